@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import appName from './appName.json';
+
+// Settings are read from the environment at build time; src/config.ts reads the same names in the app.
+const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.marevia.surf';
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appName.displayName,
+  slug: 'marevia',
+  scheme: 'marevia',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/media/icon.png',
+  android: {
+    package: androidPackage,
+    adaptiveIcon: { foregroundImage: './src/media/icon.png', backgroundColor: '#175996' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './src/media/icon.png' },
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ['expo-location', { locationWhenInUsePermission: 'Marevia uses your position to show what is near you.' }],
+    ['expo-image-picker', { microphonePermission: false }],
+    ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
+    '@react-native-google-signin/google-signin',
+    ...(facebookAppId
+      ? [
+          [
+            'react-native-fbsdk-next',
+            {
+              appID: facebookAppId,
+              clientToken: process.env.FACEBOOK_CLIENT_TOKEN ?? '',
+              displayName: appName.displayName,
+              scheme: `fb${facebookAppId}`,
+            },
+          ] as [string, Record<string, string>],
+        ]
+      : []),
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+  ],
+});
