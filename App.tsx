@@ -1,9 +1,33 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Root } from './src/app/Root';
+import { deviceServices } from './src/app/services';
+import { settingsProblem } from './src/config';
 
 export default function App() {
+  if (settingsProblem) {
+    // A build with an unusable setting must not start talking to an unknown server.
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemTitle}>Marevia cannot start</Text>
+        <Text style={styles.problemText}>{settingsProblem}</Text>
+      </View>
+    );
+  }
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Surf</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Root services={deviceServices} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
+  problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#b00020', marginBottom: 12 },
+  problemText: { fontSize: 15, color: '#222222', textAlign: 'center' },
+});

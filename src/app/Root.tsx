@@ -1,0 +1,150 @@
+// The application root: runs the start-up once, owns the session and decides what the window shows.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { Modal, StatusBar } from 'react-native';
+
+import { actualLocale, chooseLanguage } from '../i18n';
+import { ApiClientContext } from '../net/ApiClientContext';
+import { createApiClient } from '../net/client';
+import { AppDrawer } from '../navigation/AppDrawer';
+import { linking } from '../navigation/linking';
+import type { RootStackParamList } from '../navigation/types';
+import { DialogHost, showAlert } from '../platform/dialog';
+import { initializeFacebook } from '../platform/facebook';
+import { subscribeLocaleChange } from '../platform/locale';
+import { logInfo } from '../platform/log';
+import { lockPortrait } from '../platform/orientation';
+import { rateInStore } from '../platform/storeRating';
+import { showMessageToast, ToastHost } from '../widgets/Toast';
+import { createAuthOperations } from './auth';
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import { startRatingPrompt } from './ratingPrompt';
+import { initialSession, sessionReducer } from './session';
+import { createSessionSecrets } from './sessionSecrets';
+import type { AppServices } from './services';
+import { Splash } from './Splash';
+import { runStartup } from './startup';
+import { Tutorial } from './Tutorial';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function Root({ services }: { services: AppServices }) {
+  const [session, dispatch] = useReducer(sessionReducer, initialSession);
+  const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
+  const [tutorialVisible, setTutorialVisible] = useState(true);
+  // Bumped when the device's language changes, so that every text is looked up again.
+  const [languageEpoch, bumpLanguageEpoch] = useReducer((epoch: number) => epoch + 1, 0);
+
+  const secrets = useMemo(() => createSessionSecrets(services.secureStore), [services]);
+  const client = useMemo(
+    () =>
+      createApiClient({
+        transport: services.transport,
+        baseUrl: services.settings.apiUrl,
+        readToken: () => secrets.read('userToken'),
+        keyValueStore: services.keyValueStore,
+      }),
+    [services, secrets],
+  );
+  const operations = useMemo(
+    () =>
+      createAuthOperations({
+        client,
+        secrets,
+        keyValueStore: services.keyValueStore,
+        push: services.push,
+        dispatch,
+        showToast: showMessageToast,
+        showAlert: (title) => showAlert(title),
+        languageCode: actualLocale,
+      }),
+    [client, secrets, services],
+  );
+
+  useEffect(
+    () =>
+      runStartup(
+        {
+          lockPortrait,
+          chooseLanguage,
+          subscribeLocaleChange,
+          push: services.push,
+          pushAppId: services.settings.oneSignalAppId,
+          secrets,
+          keyValueStore: services.keyValueStore,
+          initializeFacebook: () => initializeFacebook(services.settings.facebookAppId),
+          client,
+          log: logInfo,
+          setTimer: services.setTimer,
+        },
+        {
+          onLanguageChange: bumpLanguageEpoch,
+          onSponsorLogo: setSponsorLogo,
+          onRatingAllowed: () =>
+            startRatingPrompt({
+              keyValueStore: services.keyValueStore,
+              setTimer: services.setTimer,
+              rate: () => rateInStore(services.settings),
+            }),
+          onRestored: (stored) =>
+            dispatch({
+              type: 'RESTORE_TOKEN',
+              token: stored.token,
+              tokenRefresh: stored.tokenRefresh,
+              name: stored.name,
+              tutorialDone: stored.tutorialDone,
+              isLoading: false,
+            }),
+        },
+      ),
+    // The sequence runs once, for the services the root was first shown with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const auth: AuthContextValue = useMemo(
+    () => ({
+      ...operations,
+      getUser: session.userName,
+      getUserToken: session.userToken,
+      getTokenRefresh: session.userTokenRefresh,
+    }),
+    [operations, session.userName, session.userToken, session.userTokenRefresh],
+  );
+
+  const hideTutorial = (visible: boolean) => {
+    setTutorialVisible(visible);
+    if (!visible) dispatch({ type: 'RESTORE_TOKEN', tutorialDone: true });
+  };
+
+  let content;
+  if (session.isLoading) {
+    content = <Splash key={languageEpoch} sponsorLogo={sponsorLogo} />;
+  } else if (!session.tutorialDone) {
+    content = (
+      <Modal visible={tutorialVisible} animationType="fade" onRequestClose={() => {}}>
+        <Tutorial key={languageEpoch} setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
+      </Modal>
+    );
+  } else {
+    content = (
+      <NavigationContainer linking={linking} key={languageEpoch}>
+        <AuthContext.Provider value={auth}>
+          <StatusBar backgroundColor="#000000" barStyle="light-content" />
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="App" component={AppDrawer} />
+          </Stack.Navigator>
+        </AuthContext.Provider>
+      </NavigationContainer>
+    );
+  }
+
+  return (
+    <ApiClientContext.Provider value={client}>
+      {content}
+      <ToastHost />
+      <DialogHost />
+    </ApiClientContext.Provider>
+  );
+}

@@ -1,0 +1,33 @@
+// The two session tokens. They live in the secure store; an in-memory copy, set before each write is
+// started, makes every request prepared after a new token was taken carry it, however slow the store.
+import type { KeyValueStore } from '../platform/storage';
+
+export type SecretKey = 'userToken' | 'userTokenRefresh';
+
+export type SessionSecrets = {
+  read(key: SecretKey): Promise<string | null>;
+  write(key: SecretKey, value: string): void;
+  remove(key: SecretKey): void;
+};
+
+export function createSessionSecrets(store: KeyValueStore): SessionSecrets {
+  const known = new Map<SecretKey, string | null>();
+  return {
+    async read(key) {
+      if (known.has(key)) return known.get(key) ?? null;
+      const stored = await store.getItem(key);
+      // A write may have happened while the store was reading.
+      if (known.has(key)) return known.get(key) ?? null;
+      known.set(key, stored);
+      return stored;
+    },
+    write(key, value) {
+      known.set(key, value);
+      store.setItem(key, value).catch(() => {});
+    },
+    remove(key) {
+      known.set(key, null);
+      store.removeItem(key).catch(() => {});
+    },
+  };
+}

@@ -1,0 +1,131 @@
+// The start-up sequence of the root, as one function over its services so that its order can be tested.
+import type { ApiClient } from '../net/client';
+import type { KeyValueStore } from '../platform/storage';
+import type { PushService } from '../platform/pushTypes';
+import type { SessionSecrets } from './sessionSecrets';
+
+export const SPLASH_MS = 3000;
+
+export type StoredSession = {
+  token: string | null;
+  tokenRefresh: string | null;
+  name: string | null;
+  tutorialDone: boolean;
+  ratingDone: boolean;
+};
+
+export type StartupDeps = {
+  lockPortrait(): void;
+  chooseLanguage(): void;
+  subscribeLocaleChange(listener: () => void): () => void;
+  push: PushService;
+  pushAppId: string;
+  secrets: SessionSecrets;
+  keyValueStore: KeyValueStore;
+  initializeFacebook(): void;
+  client: ApiClient;
+  log(label: string, value?: unknown): void;
+  setTimer(run: () => void, ms: number): () => void;
+};
+
+export type StartupEvents = {
+  /** The device's language changed and the language was chosen again: redraw everything. */
+  onLanguageChange(): void;
+  onSponsorLogo(url: string): void;
+  /** The server allows the rating prompt and it has not been done on this device. */
+  onRatingAllowed(): void;
+  onRestored(session: StoredSession): void;
+};
+
+/** A value the server means as "on": anything but absent, false, 0, null or the empty text. */
+export function isOn(value: unknown): boolean {
+  return value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
+}
+
+async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
+  const session: StoredSession = { token: null, tokenRefresh: null, name: null, tutorialDone: false, ratingDone: false };
+  // One read after the other; the first failure leaves the rest absent.
+  try {
+    session.token = await deps.secrets.read('userToken');
+    session.tokenRefresh = await deps.secrets.read('userTokenRefresh');
+    session.name = await deps.keyValueStore.getItem('userName');
+    session.tutorialDone = (await deps.keyValueStore.getItem('tutorialDone')) === 'true';
+    session.ratingDone = (await deps.keyValueStore.getItem('RatingDone')) === 'true';
+  } catch {
+    // Start-up goes on with what was read.
+  }
+  return session;
+}
+
+function dataField(data: unknown, field: string): unknown {
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[field] : undefined;
+}
+
+/** Runs the sequence once; the returned function undoes the subscriptions and the timer. */
+export function runStartup(deps: StartupDeps, events: StartupEvents): () => void {
+  let stopped = false;
+  let cancelTimer = () => {};
+
+  deps.lockPortrait();
+  deps.chooseLanguage();
+  const unsubscribeLocale = deps.subscribeLocaleChange(() => {
+    deps.chooseLanguage();
+    events.onLanguageChange();
+  });
+
+  deps.push.initialize(deps.pushAppId);
+  const unsubscribePush = deps.push.subscribe({
+    onReceived: (notice) => deps.log('Notification received: ', notice),
+    onOpened: ({ body, data, isActive, openResult }) => {
+      deps.log('Message: ', body);
+      deps.log('Data: ', data);
+      deps.log('isActive: ', isActive);
+      deps.log('openResult: ', openResult);
+    },
+    onIds: (ids) => {
+      deps.log('Device info: ', ids);
+      deps.keyValueStore.setItem('device_id', ids.userId).catch(() => {});
+    },
+  });
+
+  const reads = readStoredSession(deps);
+  deps.initializeFacebook();
+
+  reads.then((session) => {
+    if (stopped) return;
+    let restored = false;
+    deps.client.serverGet(
+      'api/patrocinador/getLogo',
+      [],
+      ({ status, data }) => {
+        const image = dataField(data, 'image');
+        // A logo that comes after the splash is gone is never shown.
+        if (!restored && !stopped && status === 200 && typeof image === 'string' && image.length > 0) {
+          events.onSponsorLogo(image);
+        }
+      },
+      () => {},
+    );
+    deps.client.serverGet(
+      'api/config/getAll',
+      [],
+      ({ status, data }) => {
+        if (!stopped && status === 200 && !session.ratingDone && isOn(dataField(data, 'rating_enabled'))) {
+          events.onRatingAllowed();
+        }
+      },
+      () => {},
+    );
+    cancelTimer = deps.setTimer(() => {
+      restored = true;
+      events.onRestored(session);
+    }, SPLASH_MS);
+  });
+
+  return () => {
+    stopped = true;
+    cancelTimer();
+    unsubscribeLocale();
+    unsubscribePush();
+  };
+}

@@ -1,0 +1,60 @@
+// Every setting of the app, read once at build time from EXPO_PUBLIC_* (Expo inlines only literal
+// `process.env.EXPO_PUBLIC_…` reads, so each one is spelled out).
+
+export type Settings = {
+  apiUrl: string;
+  oneSignalAppId: string;
+  facebookAppId: string;
+  googleWebClientId: string;
+  androidPackage: string;
+  appStoreId: string;
+  chatBaseUrl: string;
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+
+/** Checks the API base URL; returns the problem as a sentence naming the setting, or null. */
+export function apiUrlProblem(value: string): string | null {
+  const name = 'EXPO_PUBLIC_API_URL';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return `${name} must be an absolute URL, got "${value}".`;
+  }
+  if (!value.endsWith('/')) return `${name} must end with "/", got "${value}".`;
+  if (url.search || url.hash) return `${name} must not carry a query or fragment, got "${value}".`;
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.'))) {
+    return null;
+  }
+  return `${name} must use https (plain http only for localhost, 127.x.x.x, [::1] and 10.0.2.2), got "${value}".`;
+}
+
+export function readSettings(env: Partial<Record<string, string>>): { settings: Settings; problem: string | null } {
+  const settings: Settings = {
+    apiUrl: env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/',
+    oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
+    facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID || '',
+    googleWebClientId: env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || 'marevia-demo.apps.googleusercontent.com',
+    androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.marevia.surf',
+    appStoreId: env.EXPO_PUBLIC_APP_STORE_ID || '',
+    chatBaseUrl: env.EXPO_PUBLIC_CHAT_BASE_URL || 'https://wa.me/',
+  };
+  return { settings, problem: apiUrlProblem(settings.apiUrl) };
+}
+
+const read = readSettings({
+  EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL,
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
+  EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+  EXPO_PUBLIC_CHAT_BASE_URL: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
+});
+
+export const settings: Settings = read.settings;
+/** Set when a setting is unusable; the root then shows this message instead of starting. */
+export const settingsProblem: string | null = read.problem;
+export const urlGlobal: string = settings.apiUrl;

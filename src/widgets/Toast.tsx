@@ -1,0 +1,42 @@
+// The app's one toast: the server's message with a single "Ok" button that closes it.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+const OK_TOAST = 'okToast';
+
+/** Shows the server's message; a missing or non-text message shows a neutral line rather than nothing. */
+export function showMessageToast(message: unknown): void {
+  const text = typeof message === 'string' && message.length > 0 ? message : 'Error';
+  Toast.show({ type: OK_TOAST, text1: text, autoHide: false, position: 'bottom' });
+}
+
+const toastConfig: ToastConfig = {
+  [OK_TOAST]: ({ text1 }) => (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.text}>{text1}</Text>
+      <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+        <Text style={styles.buttonText}>Ok</Text>
+      </Pressable>
+    </View>
+  ),
+};
+
+/** Mounted once at the root, above everything else. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#222222',
+    borderRadius: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1, color: '#ffffff', fontSize: 15 },
+  button: { marginLeft: 12, paddingHorizontal: 10, paddingVertical: 6 },
+  buttonText: { color: '#5fb3ff', fontSize: 15, fontWeight: 'bold' },
+});
