@@ -1,0 +1,138 @@
+import { createApiClient } from '../net/client';
+import type { PushService } from '../platform/pushTypes';
+import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
+import { createAuthOperations } from './auth';
+import type { SessionAction } from './session';
+import { createSessionSecrets } from './sessionSecrets';
+
+const BASE = 'https://api.test/';
+
+function setup(answers = {}, stored: Record<string, string> = {}) {
+  const scripted = scriptedTransport(BASE, answers);
+  const secureStore = memoryStore();
+  const keyValueStore = memoryStore(stored);
+  const secrets = createSessionSecrets(secureStore);
+  const client = createApiClient({
+    transport: scripted.transport,
+    baseUrl: BASE,
+    readToken: () => secrets.read('userToken'),
+    keyValueStore,
+  });
+  const actions: SessionAction[] = [];
+  const push: PushService & { externalId: string | null } = {
+    externalId: null,
+    initialize: jest.fn(),
+    subscribe: () => () => {},
+    setExternalUserId(id) {
+      this.externalId = id;
+    },
+    removeExternalUserId() {
+      this.externalId = null;
+    },
+  };
+  const showToast = jest.fn();
+  const showAlert = jest.fn();
+  const ops = createAuthOperations({
+    client,
+    secrets,
+    keyValueStore,
+    push,
+    dispatch: (action) => actions.push(action),
+    showToast,
+    showAlert,
+    languageCode: () => 'fr',
+  });
+  return { ops, actions, push, showToast, showAlert, secureStore, keyValueStore, requests: scripted.requests, client };
+}
+
+const loginOk = json(200, { token: 'jwt-1', user: { id: 12, name: 'Ana' } });
+
+describe('sign-in', () => {
+  test('200 stores the session, ties push to the customer and signs in', async () => {
+    const s = setup({ 'POST api/customer/loginApp': loginOk });
+    const onFailure = jest.fn();
+    s.ops.signIn({ email: 'ana@x.es', password: 'pw' }, onFailure);
+    await flush(10);
+    expect(s.requests[0].body).toBe('{"email":"ana@x.es","password":"pw"}');
+    expect(s.actions).toEqual([{ type: 'SIGN_IN', token: 'jwt-1', tokenRefresh: 'jwt-1', name: 'Ana' }]);
+    expect(Object.fromEntries(s.secureStore.data)).toEqual({ userToken: 'jwt-1', userTokenRefresh: 'jwt-1' });
+    expect(Object.fromEntries(s.keyValueStore.data)).toEqual({ userName: 'Ana', userId: '12' });
+    expect(s.push.externalId).toBe('customer-12');
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test('the next request after sign-in carries the new token', async () => {
+    const s = setup({ 'POST api/customer/loginApp': loginOk, 'GET api/x': json(200, {}) });
+    s.ops.signIn({ email: 'a', password: 'b' });
+    await flush(10);
+    s.client.serverGet('api/x', [], () => {}, () => {});
+    await flush(10);
+    expect(s.requests[1].headers.Authorization).toBe('Bearer jwt-1');
+  });
+
+  test.each([
+    ['a refusal', json(401, { message: 'Wrong e-mail or password' }), 'Wrong e-mail or password'],
+    ['a 200 without a token', json(200, { user: { id: 1 } }), undefined],
+  ])('%s shows the server message, stays signed out and calls the failure callback', async (_c, reply, message) => {
+    const s = setup({ 'POST api/customer/loginApp': reply });
+    const onFailure = jest.fn();
+    s.ops.signIn({ email: 'a', password: 'b' }, onFailure);
+    await flush(10);
+    expect(s.showToast).toHaveBeenCalledWith(message);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(s.actions).toEqual([]);
+    expect(s.secureStore.data.size).toBe(0);
+  });
+
+  test('a transport failure shows the plain alert with its text, then the failure callback', async () => {
+    const s = setup({ 'POST api/customer/authGoogle': new Error('Network request failed') });
+    const onFailure = jest.fn();
+    s.ops.authGoogle({ name: 'A', email: 'a@x', id_token: 'g' }, onFailure);
+    await flush(10);
+    expect(s.showAlert).toHaveBeenCalledWith('Network request failed');
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(s.showToast).not.toHaveBeenCalled();
+  });
+
+  test('Facebook sign-in posts to the path of the current language', async () => {
+    const s = setup({ 'POST api/fr/auth/facebook': loginOk });
+    s.ops.authFacebook({ name: 'A' });
+    await flush(10);
+    expect(s.requests[0].url).toBe('https://api.test/api/fr/auth/facebook');
+    expect(s.actions[0].type).toBe('SIGN_IN');
+  });
+});
+
+test('sign-out removes the session keys only and unties push', async () => {
+  const s = setup(
+    { 'POST api/customer/loginApp': loginOk },
+    { tutorialDone: 'true', RatingDone: 'true', device_id: 'push-1', webcam_pais_id: '3' },
+  );
+  s.ops.signIn({ email: 'a', password: 'b' });
+  await flush(10);
+  s.ops.signOut();
+  await flush(10);
+  expect(s.actions.at(-1)).toEqual({ type: 'SIGN_OUT' });
+  expect(s.secureStore.data.size).toBe(0);
+  expect(Object.fromEntries(s.keyValueStore.data)).toEqual({
+    tutorialDone: 'true',
+    RatingDone: 'true',
+    device_id: 'push-1',
+    webcam_pais_id: '3',
+  });
+  expect(s.push.externalId).toBeNull();
+  expect(s.requests).toHaveLength(1);
+});
+
+test('refreshToken stores the renewed token under both keys and restores it into the session', async () => {
+  const s = setup();
+  s.ops.refreshToken({ token: 'jwt-2', name: 'Ana' });
+  s.ops.refreshToken({ token: 'jwt-3' });
+  await flush(10);
+  expect(s.actions).toEqual([
+    { type: 'RESTORE_TOKEN', token: 'jwt-2', tokenRefresh: 'jwt-2', name: 'Ana' },
+    { type: 'RESTORE_TOKEN', token: 'jwt-3', tokenRefresh: 'jwt-3' },
+  ]);
+  expect(Object.fromEntries(s.secureStore.data)).toEqual({ userToken: 'jwt-3', userTokenRefresh: 'jwt-3' });
+  expect(s.keyValueStore.data.get('userName')).toBe('Ana');
+});

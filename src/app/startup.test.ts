@@ -1,0 +1,189 @@
+import { createApiClient } from '../net/client';
+import type { PushHandlers } from '../platform/pushTypes';
+import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
+import { createSessionSecrets } from './sessionSecrets';
+import { isOn, runStartup, SPLASH_MS, type StartupEvents } from './startup';
+
+const BASE = 'https://api.test/';
+
+function setup({ secure = {}, plain = {}, answers = {} }: { secure?: Record<string, string>; plain?: Record<string, string>; answers?: Record<string, unknown> } = {}) {
+  const order: string[] = [];
+  const timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
+  const secureStore = memoryStore(secure);
+  const keyValueStore = memoryStore(plain);
+  const scripted = scriptedTransport(BASE, {
+    'GET api/patrocinador/getLogo': json(200, { image: 'https://cdn.test/sponsor.png' }),
+    'GET api/config/getAll': json(200, { rating_enabled: true }),
+    ...(answers as object),
+  });
+  const transport: typeof scripted.transport = (request) => {
+    order.push(`${request.method} ${request.url.slice(BASE.length)}`);
+    return scripted.transport(request);
+  };
+  const secrets = createSessionSecrets(secureStore);
+  const readSecret = secrets.read;
+  secrets.read = (key) => {
+    order.push(`read ${key}`);
+    return readSecret(key);
+  };
+  const readPlain = keyValueStore.getItem;
+  keyValueStore.getItem = (key) => {
+    order.push(`read ${key}`);
+    return readPlain(key);
+  };
+  let pushHandlers: PushHandlers | null = null;
+  const unsubscribed: string[] = [];
+  const logs: [string, unknown][] = [];
+  const events: StartupEvents = {
+    onLanguageChange: jest.fn(() => order.push('redraw')),
+    onSponsorLogo: jest.fn(),
+    onRatingAllowed: jest.fn(),
+    onRestored: jest.fn(),
+  };
+  let localeListener = () => {};
+  const stop = runStartup(
+    {
+      lockPortrait: () => order.push('lock portrait'),
+      chooseLanguage: () => order.push('choose language'),
+      subscribeLocaleChange: (listener) => {
+        order.push('subscribe locale');
+        localeListener = listener;
+        return () => unsubscribed.push('locale');
+      },
+      push: {
+        initialize: (appId) => order.push(`push init ${appId}`),
+        subscribe: (handlers) => {
+          order.push('push subscribe');
+          pushHandlers = handlers;
+          return () => unsubscribed.push('push');
+        },
+        setExternalUserId: () => {},
+        removeExternalUserId: () => {},
+      },
+      pushAppId: 'app-uuid',
+      secrets,
+      keyValueStore,
+      initializeFacebook: () => order.push('facebook init'),
+      client: createApiClient({ transport, baseUrl: BASE, readToken: async () => null, keyValueStore }),
+      log: (label, value) => logs.push([label, value]),
+      setTimer: (run, ms) => {
+        order.push(`timer ${ms}`);
+        const timer = { run, ms, cancelled: false };
+        timers.push(timer);
+        return () => (timer.cancelled = true);
+      },
+    },
+    events,
+  );
+  return { order, timers, events, stop, unsubscribed, logs, keyValueStore, push: () => pushHandlers!, locale: () => localeListener() };
+}
+
+test('runs its steps in order and restores the session when the 3 s timer fires', async () => {
+  const s = setup({ secure: { userToken: 'tok', userTokenRefresh: 'tok' }, plain: { userName: 'Ana', tutorialDone: 'true' } });
+  await flush(20);
+  expect(s.order).toEqual([
+    'lock portrait',
+    'choose language',
+    'subscribe locale',
+    'push init app-uuid',
+    'push subscribe',
+    'read userToken',
+    'facebook init',
+    'read userTokenRefresh',
+    'read userName',
+    'read tutorialDone',
+    'read RatingDone',
+    // The two requests leave once the client has read the token; the timer starts alongside them.
+    `timer ${SPLASH_MS}`,
+    'GET api/patrocinador/getLogo',
+    'GET api/config/getAll',
+  ]);
+  expect(s.events.onSponsorLogo).toHaveBeenCalledWith('https://cdn.test/sponsor.png');
+  expect(s.events.onRatingAllowed).toHaveBeenCalledTimes(1);
+  expect(s.events.onRestored).not.toHaveBeenCalled();
+  s.timers[0].run();
+  expect(s.events.onRestored).toHaveBeenCalledWith({
+    token: 'tok',
+    tokenRefresh: 'tok',
+    name: 'Ana',
+    tutorialDone: true,
+    ratingDone: false,
+  });
+});
+
+test('a failed read leaves that value and the later ones absent and start-up goes on', async () => {
+  const g = setup({ secure: { userToken: 'tok' }, plain: { userName: 'Ana', tutorialDone: 'true', RatingDone: 'true' } });
+  g.keyValueStore.failReadsOf.add('userName');
+  await flush(20);
+  expect(g.order).not.toContain('read tutorialDone');
+  g.timers[0].run();
+  expect(g.events.onRestored).toHaveBeenCalledWith({ token: 'tok', tokenRefresh: null, name: null, tutorialDone: false, ratingDone: false });
+  // Rating not done counts as absent too, so an enabled server asks for the prompt.
+  expect(g.events.onRatingAllowed).toHaveBeenCalled();
+});
+
+test.each([
+  ['"true"', 'true', true],
+  ['"TRUE"', 'TRUE', false],
+  ['"1"', '1', false],
+  ['nothing', undefined, false],
+])('tutorialDone stored as %s counts as %p', async (_case, value, done) => {
+  const s = setup({ plain: value === undefined ? {} : { tutorialDone: value, RatingDone: value } });
+  await flush(20);
+  s.timers[0].run();
+  expect(s.events.onRestored).toHaveBeenCalledWith(expect.objectContaining({ tutorialDone: done, ratingDone: done }));
+  expect(s.events.onRatingAllowed).toHaveBeenCalledTimes(done ? 0 : 1);
+});
+
+test.each([
+  ['a non-200 logo and config', { 'GET api/patrocinador/getLogo': json(500, { message: 'x' }), 'GET api/config/getAll': json(404, { message: 'x' }) }],
+  ['transport failures', { 'GET api/patrocinador/getLogo': new Error('down'), 'GET api/config/getAll': new Error('down') }],
+  ['an empty image and rating off', { 'GET api/patrocinador/getLogo': json(200, { image: '' }), 'GET api/config/getAll': json(200, { rating_enabled: 0 }) }],
+  ['replies of the wrong shape', { 'GET api/patrocinador/getLogo': json(200, ['x']), 'GET api/config/getAll': json(200, null) }],
+])('%s: no sponsor, no rating prompt, the timer still restores', async (_case, answers) => {
+  const s = setup({ answers });
+  await flush(20);
+  s.timers[0].run();
+  expect(s.events.onSponsorLogo).not.toHaveBeenCalled();
+  expect(s.events.onRatingAllowed).not.toHaveBeenCalled();
+  expect(s.events.onRestored).toHaveBeenCalledTimes(1);
+});
+
+test('a sponsor logo that arrives after the timer fired is ignored', async () => {
+  let answerLogo: (reply: { status: number; bodyText: string }) => void = () => {};
+  const s = setup({
+    answers: { 'GET api/patrocinador/getLogo': () => new Promise((resolve) => (answerLogo = resolve)) },
+  });
+  await flush(20);
+  s.timers[0].run();
+  answerLogo(json(200, { image: 'https://cdn.test/late.png' }));
+  await flush(20);
+  expect(s.events.onSponsorLogo).not.toHaveBeenCalled();
+});
+
+test('push events are logged under their labels and the ids event stores device_id', async () => {
+  const s = setup();
+  s.push().onReceived({ title: 'Swell' });
+  s.push().onOpened({ body: 'Big waves', data: { a: 1 }, isActive: true, openResult: { r: 1 } });
+  s.push().onIds({ userId: 'onesignal-user' });
+  await flush();
+  expect(s.logs.map(([label]) => label)).toEqual(['Notification received: ', 'Message: ', 'Data: ', 'isActive: ', 'openResult: ', 'Device info: ']);
+  expect(s.keyValueStore.data.get('device_id')).toBe('onesignal-user');
+});
+
+test('a change of language chooses again and redraws; stopping unsubscribes and cancels the timer', async () => {
+  const s = setup();
+  await flush(20);
+  s.locale();
+  expect(s.order.slice(-2)).toEqual(['choose language', 'redraw']);
+  s.stop();
+  expect(s.unsubscribed.sort()).toEqual(['locale', 'push']);
+  expect(s.timers[0].cancelled).toBe(true);
+});
+
+test.each([
+  [true, true], ['1', true], [1, true], ['yes', true],
+  [false, false], [0, false], [null, false], ['', false], [undefined, false],
+])('isOn(%p) is %p', (value, on) => {
+  expect(isOn(value)).toBe(on);
+});
