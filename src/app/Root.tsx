@@ -22,7 +22,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import { startRatingPrompt } from './ratingPrompt';
 import { initialSession, sessionReducer } from './session';
 import { createSessionSecrets } from './sessionSecrets';
-import type { AppServices } from './services';
+import { ServicesContext, type AppServices } from './services';
 import { Splash } from './Splash';
 import { runStartup } from './startup';
 import { Tutorial } from './Tutorial';
@@ -141,10 +141,12 @@ export function Root({ services }: { services: AppServices }) {
   }
 
   return (
-    <ApiClientContext.Provider value={client}>
-      {content}
-      <ToastHost />
-      <DialogHost />
-    </ApiClientContext.Provider>
+    <ServicesContext.Provider value={services}>
+      <ApiClientContext.Provider value={client}>
+        {content}
+        <ToastHost />
+        <DialogHost />
+      </ApiClientContext.Provider>
+    </ServicesContext.Provider>
   );
 }

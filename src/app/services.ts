@@ -1,5 +1,8 @@
 // The device services the root is built on. The app uses the real ones; tests hand in their own.
+import { createContext, useContext } from 'react';
+
 import { settings as appSettings, type Settings } from '../config';
+import { getDeviceId } from '../platform/deviceId';
 import { push as devicePush } from '../platform/push';
 import type { PushService } from '../platform/pushTypes';
 import { secureStore as deviceSecureStore } from '../platform/secureStore';
@@ -12,6 +15,7 @@ export type AppServices = {
   keyValueStore: KeyValueStore;
   secureStore: KeyValueStore;
   push: PushService;
+  getDeviceId(): Promise<string>;
   setTimer(run: () => void, ms: number): () => void;
 };
 
@@ -26,5 +30,14 @@ export const deviceServices: AppServices = {
   keyValueStore: deviceKeyValueStore,
   secureStore: deviceSecureStore,
   push: devicePush,
+  getDeviceId,
   setTimer,
 };
+
+export const ServicesContext = createContext<AppServices | null>(null);
+
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('useServices must be used inside the root');
+  return services;
+}

@@ -1,0 +1,145 @@
+import { createSessionSecrets } from '../app/sessionSecrets';
+import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
+import { createAuthenticatedRequests } from './authenticatedRequests';
+import { createApiClient } from './client';
+
+const BASE = 'https://api.test/';
+
+/** A server whose protected paths accept only the token "fresh"; the renewal answers as told. */
+function setup(renewal: 'ok' | 'expired' | 'down' | 'busy' | 'no-token', start: string | null = 'stale') {
+  const secrets = createSessionSecrets(memoryStore(start ? { userToken: start, userTokenRefresh: start } : {}));
+  let session = { token: start, name: 'Ana' as string | null };
+  const guarded = (request: { headers: Record<string, string> }) =>
+    request.headers.Authorization === 'Bearer fresh' ? json(200, { ok: true }) : json(401, { message: 'Expired' });
+  const renewals = {
+    ok: json(200, { token: 'fresh', name: 'Ana' }),
+    expired: json(401, { message: 'No session' }),
+    down: new Error('Network request failed'),
+    busy: json(503, { message: 'Try later' }),
+    'no-token': json(200, { name: 'Ana' }),
+  };
+  const scripted = scriptedTransport(BASE, {
+    'GET api/item': guarded,
+    'PUT api/item': guarded,
+    'DELETE api/item': guarded,
+    'POST api/item': guarded,
+    'GET api/always401': json(401, { message: 'Nope' }),
+    'POST api/token/refresh': renewals[renewal],
+  });
+  const client = createApiClient({
+    transport: scripted.transport,
+    baseUrl: BASE,
+    readToken: () => secrets.read('userToken'),
+    keyValueStore: memoryStore(),
+  });
+  const signOut = jest.fn(() => {
+    session = { token: null, name: null };
+    secrets.remove('userToken');
+  });
+  const showSessionExpired = jest.fn();
+  const requests = createAuthenticatedRequests({
+    client,
+    tokenRefresh: () => session.token,
+    refreshToken: ({ token, name }) => {
+      secrets.write('userToken', token);
+      session = { token, name: name ?? session.name };
+    },
+    signOut,
+    showSessionExpired,
+  });
+  return { requests, sent: scripted.requests, signOut, showSessionExpired };
+}
+
+function callbacks() {
+  return { ok: jest.fn(), fail: jest.fn() };
+}
+
+test('a 200 never renews', async () => {
+  const s = setup('ok', 'fresh');
+  const c = callbacks();
+  s.requests.serverGet('api/item', [], c.ok, c.fail);
+  await flush(20);
+  expect(c.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+  expect(s.sent.map((r) => r.url)).toEqual([`${BASE}api/item`]);
+});
+
+test.each(['serverGet', 'serverPut', 'serverDelete', 'serverPost'] as const)(
+  '%s answered 401 renews and is sent again with its own method, body and the new token',
+  async (fn) => {
+    const s = setup('ok');
+    const c = callbacks();
+    s.requests[fn]('api/item', { a: 1 }, c.ok, c.fail);
+    await flush(30);
+    const [first, renewal, again] = s.sent;
+    expect(renewal).toMatchObject({ method: 'POST', url: `${BASE}api/token/refresh`, body: '{"refresh_token":"stale"}' });
+    expect(renewal.headers.Authorization).toBe('Bearer stale');
+    expect(again).toEqual({ ...first, headers: { ...first.headers, Authorization: 'Bearer fresh' } });
+    expect(c.ok).toHaveBeenCalledTimes(1);
+    expect(c.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+    expect(c.fail).not.toHaveBeenCalled();
+  },
+);
+
+test('a second 401 after a renewal reaches the caller and renews no more', async () => {
+  const s = setup('ok');
+  const c = callbacks();
+  s.requests.serverGet('api/always401', [], c.ok, c.fail);
+  await flush(30);
+  expect(c.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Nope' } });
+  expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(1);
+});
+
+test('an expired session shows the alert once, signs out, and the callers hear nothing', async () => {
+  const s = setup('expired');
+  const calls = [callbacks(), callbacks(), callbacks()];
+  s.requests.serverGet('api/item', [], calls[0].ok, calls[0].fail);
+  s.requests.serverPut('api/item', {}, calls[1].ok, calls[1].fail);
+  s.requests.serverDelete('api/item', [], calls[2].ok, calls[2].fail);
+  await flush(30);
+  expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(1);
+  expect(s.showSessionExpired).toHaveBeenCalledTimes(1);
+  expect(s.signOut).toHaveBeenCalledTimes(1);
+  for (const c of calls) {
+    expect(c.ok).not.toHaveBeenCalled();
+    expect(c.fail).not.toHaveBeenCalled();
+  }
+});
+
+test('concurrent 401s share one renewal and are each repeated once with the new token', async () => {
+  const s = setup('ok');
+  const calls = [callbacks(), callbacks()];
+  s.requests.serverGet('api/item', [], calls[0].ok, calls[0].fail);
+  s.requests.serverPost('api/item', { b: 2 }, calls[1].ok, calls[1].fail);
+  await flush(30);
+  expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(1);
+  expect(s.sent.filter((r) => r.headers.Authorization === 'Bearer fresh')).toHaveLength(2);
+  for (const c of calls) expect(c.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+});
+
+test('signed out, a 401 sends a renewal with a null refresh token and ends in the expiry alert', async () => {
+  const s = setup('expired', null);
+  const c = callbacks();
+  s.requests.serverGet('api/item', [], c.ok, c.fail);
+  await flush(30);
+  expect(s.sent[1].body).toBe('{"refresh_token":null}');
+  expect(s.sent[1].headers.Authorization).toBeUndefined();
+  expect(s.showSessionExpired).toHaveBeenCalledTimes(1);
+  expect(s.signOut).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a transport failure of the renewal goes to the failure callback', 'down', 'fail', 'Network request failed'],
+  ['a renewal answered 503 hands that reply to the success callback', 'busy', 'ok', { status: 503, data: { message: 'Try later' } }],
+  ['a renewal 200 without a token is a failure, not a success', 'no-token', 'fail', 'The server renewed the session without a token'],
+] as const)('%s', async (_case, renewal, which, expected) => {
+  const s = setup(renewal);
+  const c = callbacks();
+  s.requests.serverGet('api/item', [], c.ok, c.fail);
+  await flush(30);
+  const other = which === 'ok' ? c.fail : c.ok;
+  expect(other).not.toHaveBeenCalled();
+  if (which === 'ok') expect(c.ok).toHaveBeenCalledWith(expected);
+  else expect(c.fail.mock.calls[0][0].message).toBe(expected);
+  expect(s.signOut).not.toHaveBeenCalled();
+  expect(s.sent).toHaveLength(2);
+});

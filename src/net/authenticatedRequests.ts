@@ -1,0 +1,105 @@
+// The API client plus token renewal: a request answered 401 renews the session once and is sent again.
+// Requests that meet a 401 while a renewal is under way wait for that same renewal, so a burst of
+// expired requests sends one renewal and, if the session is gone, shows one expiry alert.
+import type { ApiClient, Envelope, OnFailure, OnSuccess, RequestFunction } from './client';
+
+export type AuthenticatedRequests = Pick<ApiClient, 'serverPost' | 'serverGet' | 'serverPut' | 'serverDelete'>;
+
+export type RenewalDeps = {
+  client: ApiClient;
+  /** The session's refresh token now. */
+  tokenRefresh(): string | null;
+  refreshToken(data: { token: string; name?: string | null }): void;
+  signOut(): void;
+  showSessionExpired(): void;
+};
+
+type Renewal =
+  | { kind: 'renewed' }
+  | { kind: 'expired' }
+  | { kind: 'refused'; response: Envelope }
+  | { kind: 'failed'; error: Error };
+
+function renewedToken(data: unknown): { token: string; name?: string | null } | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { token, name } = data as { token?: unknown; name?: unknown };
+  if (typeof token !== 'string' || token.length === 0) return null;
+  return { token, name: typeof name === 'string' ? name : undefined };
+}
+
+export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedRequests {
+  const { client } = deps;
+  let renewal: Promise<Renewal> | null = null;
+
+  function renew(refreshTokenAtStart: string | null): Promise<Renewal> {
+    if (renewal) return renewal;
+    renewal = new Promise<Renewal>((resolve) => {
+      client.serverPost(
+        'api/token/refresh',
+        { refresh_token: refreshTokenAtStart },
+        (response) => {
+          if (response.status === 200) {
+            const renewed = renewedToken(response.data);
+            if (renewed) {
+              deps.refreshToken(renewed);
+              resolve({ kind: 'renewed' });
+            } else {
+              resolve({ kind: 'failed', error: new Error('The server renewed the session without a token') });
+            }
+          } else if (response.status === 401) {
+            deps.showSessionExpired();
+            deps.signOut();
+            resolve({ kind: 'expired' });
+          } else {
+            resolve({ kind: 'refused', response });
+          }
+        },
+        (error) => resolve({ kind: 'failed', error }),
+      );
+    }).finally(() => {
+      renewal = null;
+    });
+    return renewal;
+  }
+
+  function authenticated(send: RequestFunction): RequestFunction {
+    return (path, body, onSuccess: OnSuccess, onFailure: OnFailure, raw) => {
+      const refreshTokenAtStart = deps.tokenRefresh();
+      send(
+        path,
+        body,
+        (response) => {
+          if (response.status !== 401) {
+            onSuccess(response);
+            return;
+          }
+          renew(refreshTokenAtStart).then((outcome) => {
+            switch (outcome.kind) {
+              case 'renewed':
+                // Once, with the new token; whatever comes back goes to the caller, a second 401 included.
+                send(path, body, onSuccess, onFailure, raw);
+                break;
+              case 'expired':
+                break;
+              case 'refused':
+                onSuccess(outcome.response);
+                break;
+              case 'failed':
+                onFailure(outcome.error);
+                break;
+            }
+          });
+        },
+        onFailure,
+        raw,
+      );
+    };
+  }
+
+  return {
+    serverPost: authenticated(client.serverPost),
+    serverGet: authenticated(client.serverGet),
+    serverPut: authenticated(client.serverPut),
+    serverDelete: authenticated(client.serverDelete),
+  };
+}

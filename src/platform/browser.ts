@@ -1,0 +1,30 @@
+// Opening web pages: the in-app browser (Custom Tabs on Android) when the device has one, else the
+// system's opener. Only http and https addresses are ever handed on.
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
+
+import { checkWebAddress } from './browserAddress';
+
+export { checkWebAddress, RefusedLinkError } from './browserAddress';
+
+async function inAppBrowserAvailable(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const { browserPackages } = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+  return browserPackages.length > 0;
+}
+
+export async function openWebPage(url: string): Promise<void> {
+  const address = checkWebAddress(url);
+  if (await inAppBrowserAvailable()) {
+    await WebBrowser.openBrowserAsync(address, {
+      showTitle: true,
+      toolbarColor: '#ffffff',
+      secondaryToolbarColor: '#ffffff',
+      enableBarCollapsing: true,
+      enableDefaultShareMenuItem: true,
+      showInRecents: false,
+    });
+    return;
+  }
+  await Linking.openURL(address);
+}

@@ -1,0 +1,30 @@
+// The single connection-failure dialog over the whole window; only its "Ok" responds.
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { media } from '../media';
+
+export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; onOk(): void }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="alertdialog" aria-label={translate('util.fallo_conexion')}>
+          <Image source={media.conexionRota} style={styles.picture} resizeMode="contain" />
+          <Text style={styles.text}>{translate('util.fallo_conexion')}</Text>
+          <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
+            <Text style={styles.buttonText}>Ok</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: '80%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignItems: 'center' },
+  picture: { width: '100%', height: 100 },
+  text: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: '#222222', marginTop: 14 },
+  button: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 14, paddingVertical: 8 },
+  buttonText: { color: '#175996', fontSize: 16, fontWeight: 'bold' },
+});
