@@ -1,0 +1,104 @@
+// Schema history. Each entry moves the database one version up; PRAGMA user_version records where it stands.
+// Never edit a released entry: add a new one.
+export const MIGRATIONS: readonly string[] = [
+  // 1: places, accounts, catalogues, favourites, banners, sponsor, configuration, page views
+  `
+  CREATE TABLE paises (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE TABLE ciudades (
+    id INTEGER PRIMARY KEY,
+    pais_id INTEGER NOT NULL REFERENCES paises(id),
+    name TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX ciudades_pais ON ciudades(pais_id, sort);
+
+  CREATE TABLE customers (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    name TEXT NOT NULL,
+    password_hash TEXT,
+    google_sub TEXT,
+    image TEXT NOT NULL DEFAULT '',
+    profile TEXT NOT NULL DEFAULT '',
+    pais_id INTEGER REFERENCES paises(id),
+    ciudad_id INTEGER REFERENCES ciudades(id),
+    send_push INTEGER NOT NULL DEFAULT 0,
+    device_id TEXT,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE webcams (
+    id INTEGER PRIMARY KEY,
+    ciudad_id INTEGER NOT NULL REFERENCES ciudades(id),
+    name TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX webcams_ciudad ON webcams(ciudad_id, sort);
+  CREATE TABLE boyas (
+    id INTEGER PRIMARY KEY,
+    ciudad_id INTEGER NOT NULL REFERENCES ciudades(id),
+    name TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX boyas_ciudad ON boyas(ciudad_id, sort);
+  CREATE TABLE previs_categories (
+    id INTEGER PRIMARY KEY,
+    ciudad_id INTEGER NOT NULL REFERENCES ciudades(id),
+    name TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX previs_categories_ciudad ON previs_categories(ciudad_id, sort);
+  CREATE TABLE previs (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES previs_categories(id),
+    name TEXT NOT NULL,
+    image TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX previs_category ON previs(category_id, sort);
+
+  -- Favourites belong to a device, not to an account. obj is the entity tag the app sends.
+  CREATE TABLE favorites (
+    id INTEGER PRIMARY KEY,
+    device TEXT NOT NULL,
+    obj TEXT NOT NULL,
+    item INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (device, obj, item)
+  );
+
+  CREATE TABLE banners (
+    page TEXT PRIMARY KEY,
+    active INTEGER NOT NULL DEFAULT 0,
+    image TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL DEFAULT ''
+  );
+  CREATE TABLE sponsors (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    image TEXT NOT NULL,
+    active INTEGER NOT NULL DEFAULT 1
+  );
+  -- Values are JSON texts so that booleans and numbers keep their type in the reply.
+  CREATE TABLE config (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  CREATE TABLE page_views (
+    id INTEGER PRIMARY KEY,
+    page TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    received_at TEXT NOT NULL
+  );
+  `,
+];

@@ -1,0 +1,61 @@
+// Fills an empty database with the demo content. A database that already holds data is left alone.
+import * as demo from '../../seed/demoData';
+import { hashPassword } from '../auth/passwords';
+import type { Db } from './database';
+
+export async function seedDemoData(db: Db, now: () => number): Promise<boolean> {
+  const filled = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM paises').get()!.n > 0;
+  if (filled) return false;
+  const passwordHash = await hashPassword(demo.DEMO_CUSTOMER.password);
+
+  const rows = (sql: string, items: readonly object[]) => {
+    const statement = db.prepare(sql);
+    items.forEach((item, sort) => statement.run({ sort, ...booleansAsIntegers(item) }));
+  };
+
+  db.transaction(() => {
+    rows('INSERT INTO paises (id, name, sort) VALUES (@id, @name, @sort)', demo.PAISES);
+    rows('INSERT INTO ciudades (id, pais_id, name, sort) VALUES (@id, @pais_id, @name, @sort)', demo.CIUDADES);
+    rows(
+      'INSERT INTO webcams (id, ciudad_id, name, image, url, sort) VALUES (@id, @ciudad_id, @name, @image, @url, @sort)',
+      demo.WEBCAMS,
+    );
+    rows(
+      'INSERT INTO boyas (id, ciudad_id, name, image, url, sort) VALUES (@id, @ciudad_id, @name, @image, @url, @sort)',
+      demo.BOYAS,
+    );
+    rows(
+      'INSERT INTO previs_categories (id, ciudad_id, name, image, sort) VALUES (@id, @ciudad_id, @name, @image, @sort)',
+      demo.PREVIS_CATEGORIES,
+    );
+    rows(
+      'INSERT INTO previs (id, category_id, name, image, url, sort) VALUES (@id, @category_id, @name, @image, @url, @sort)',
+      demo.PREVIS,
+    );
+    rows('INSERT INTO banners (page, active, image, url) VALUES (@page, @active, @image, @url)', demo.BANNERS);
+    rows('INSERT INTO sponsors (id, name, image, active) VALUES (@id, @name, @image, @active)', demo.SPONSORS);
+    rows(
+      'INSERT INTO config (key, value) VALUES (@key, @value)',
+      Object.entries(demo.CONFIG).map(([key, value]) => ({ key, value: JSON.stringify(value) })),
+    );
+    const customer = demo.DEMO_CUSTOMER;
+    db.prepare(
+      `INSERT INTO customers (email, name, password_hash, profile, pais_id, ciudad_id, send_push, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      customer.email,
+      customer.name,
+      passwordHash,
+      customer.profile,
+      customer.paisId,
+      customer.ciudadId,
+      customer.sendPush ? 1 : 0,
+      new Date(now()).toISOString(),
+    );
+  })();
+  return true;
+}
+
+function booleansAsIntegers(item: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(item).map(([key, value]) => [key, typeof value === 'boolean' ? Number(value) : value]));
+}

@@ -1,0 +1,79 @@
+// Connectivity probe, sponsor logo, configuration, banners and the page-view counter.
+import type { FastifyInstance } from 'fastify';
+import { badRequest, notFound } from '../http/errors';
+import { objectBody } from '../http/schemas';
+import { absoluteUrl } from '../http/urls';
+import type { Services } from '../services';
+
+/** Pages that count their views. */
+export const COUNTED_PAGES = [
+  'Inicio',
+  'Favoritos',
+  'SurfAlarm',
+  'Escuelas',
+  'Tiendas',
+  'SurfHouses',
+  'Shapers',
+  'Coach',
+  'Federaciones',
+] as const;
+
+// Local date and time with seconds and a UTC offset, e.g. 2026-03-01T17:05:09+01:00.
+const LOCAL_DATE_TIME =
+  '^([0-9]{4})-(0[1-9]|1[0-2])-(0[1-9]|[12][0-9]|3[01])T([01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9](Z|[+-](0[0-9]|1[0-4]):[0-5][0-9])$';
+
+function isRealDay(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+export function registerContentRoutes(app: FastifyInstance, services: Services): void {
+  const { content } = services;
+
+  // The app's probe asks for "<base>/api/index.php", hence the duplicate slash that the router folds.
+  app.get('/api/index.php', async () => ({ status: 'ok' }));
+
+  app.get('/api/patrocinador/getLogo', async (request) => ({ image: absoluteUrl(request, content.sponsorImage()) }));
+
+  app.get('/api/config/getAll', async () => content.config());
+
+  app.get<{ Params: { page: string } }>(
+    '/api/banner/getByPage/:page',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { page: { type: 'string', pattern: '^[A-Za-z_]{1,40}$', description: 'must be a page name' } },
+        },
+      },
+    },
+    async (request) => {
+      const banner = content.bannerOf(request.params.page);
+      if (!banner) throw notFound(`No banner place is known for the page "${request.params.page}"`);
+      return { active: banner.active === 1, image: absoluteUrl(request, banner.image), url: banner.url };
+    },
+  );
+
+  app.post<{ Body: { created_at: string; page: string } }>(
+    '/api/contador/create',
+    {
+      schema: {
+        body: objectBody(
+          {
+            created_at: {
+              type: 'string',
+              pattern: LOCAL_DATE_TIME,
+              description: 'must be a local date and time such as 2026-03-01T17:05:09+01:00',
+            },
+            page: { type: 'string', enum: COUNTED_PAGES, description: `must be one of ${COUNTED_PAGES.join(', ')}` },
+          },
+          ['created_at', 'page'],
+        ),
+      },
+    },
+    async (request) => {
+      if (!isRealDay(request.body.created_at)) throw badRequest('body.created_at names a day that does not exist');
+      return { id: content.countPageView(request.body.page, request.body.created_at) };
+    },
+  );
+}

@@ -1,0 +1,20 @@
+import type { GoogleVerifier } from './auth/googleVerifier';
+import type { SessionTokens } from './auth/sessionTokens';
+import type { CatalogueStore } from './store/catalogue';
+import type { ContentStore } from './store/content';
+import type { CustomerStore } from './store/customers';
+import type { FavoriteStore } from './store/favorites';
+import type { PlaceStore } from './store/places';
+
+/** What the route modules share: the clock, the token service, the Google check and the stores. */
+export interface Services {
+  now: () => number;
+  tokens: SessionTokens;
+  /** Absent when Google sign-in is not configured. */
+  google: GoogleVerifier | undefined;
+  customers: CustomerStore;
+  places: PlaceStore;
+  catalogue: CatalogueStore;
+  favorites: FavoriteStore;
+  content: ContentStore;
+}

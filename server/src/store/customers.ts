@@ -1,0 +1,65 @@
+import type { Db } from '../db/database';
+
+export interface CustomerRow {
+  id: number;
+  email: string;
+  name: string;
+  password_hash: string | null;
+  google_sub: string | null;
+  image: string;
+  profile: string;
+  pais_id: number | null;
+  ciudad_id: number | null;
+  send_push: number;
+}
+
+export interface NewCustomer {
+  email: string;
+  name: string;
+  passwordHash: string | null;
+  googleSub?: string | null;
+  image?: string;
+  profile?: string;
+  paisId?: number | null;
+  ciudadId?: number | null;
+  sendPush?: boolean;
+}
+
+const COLUMNS = 'id, email, name, password_hash, google_sub, image, profile, pais_id, ciudad_id, send_push';
+
+export function createCustomerStore(db: Db, now: () => number) {
+  const byEmail = db.prepare<[string], CustomerRow>(`SELECT ${COLUMNS} FROM customers WHERE email = ?`);
+  const byId = db.prepare<[number], CustomerRow>(`SELECT ${COLUMNS} FROM customers WHERE id = ?`);
+  const insert = db.prepare(
+    `INSERT INTO customers (email, name, password_hash, google_sub, image, profile, pais_id, ciudad_id, send_push, created_at)
+     VALUES (@email, @name, @passwordHash, @googleSub, @image, @profile, @paisId, @ciudadId, @sendPush, @createdAt)`,
+  );
+  const setGoogleSub = db.prepare<[string, number]>('UPDATE customers SET google_sub = ? WHERE id = ?');
+
+  return {
+    findByEmail: (email: string) => byEmail.get(normaliseEmail(email)),
+    findById: (id: number) => byId.get(id),
+    create(customer: NewCustomer): CustomerRow {
+      const { lastInsertRowid } = insert.run({
+        email: normaliseEmail(customer.email),
+        name: customer.name,
+        passwordHash: customer.passwordHash,
+        googleSub: customer.googleSub ?? null,
+        image: customer.image ?? '',
+        profile: customer.profile ?? '',
+        paisId: customer.paisId ?? null,
+        ciudadId: customer.ciudadId ?? null,
+        sendPush: customer.sendPush ? 1 : 0,
+        createdAt: new Date(now()).toISOString(),
+      });
+      return byId.get(Number(lastInsertRowid))!;
+    },
+    linkGoogle: (id: number, sub: string) => setGoogleSub.run(sub, id),
+  };
+}
+
+export type CustomerStore = ReturnType<typeof createCustomerStore>;
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}

@@ -1,0 +1,64 @@
+// A device's favourite entries: toggled one by one, listed with what the favourites screen shows.
+import type { Db } from '../db/database';
+import { ENTITY_TAGS, type EntityTag } from './entityTags';
+
+export interface FavoriteEntryRow {
+  favId: number;
+  obj: EntityTag;
+  id: number;
+  name: string;
+  subname: string;
+  image: string;
+  url: string;
+  category_id: number | null;
+  category_name: string | null;
+}
+
+export function createFavoriteStore(db: Db, now: () => number) {
+  const find = db.prepare<[string, string, number], { id: number }>(
+    'SELECT id FROM favorites WHERE device = ? AND obj = ? AND item = ?',
+  );
+  const insert = db.prepare<[string, string, number, string]>(
+    'INSERT INTO favorites (device, obj, item, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const removeById = db.prepare<[number]>('DELETE FROM favorites WHERE id = ?');
+
+  // One query per kind, joined to the item so that entries of deleted items drop out.
+  const entries = db.prepare<{ device: string } & Record<string, string>, FavoriteEntryRow>(
+    `SELECT f.id AS favId, f.obj, w.id, w.name, c.name AS subname, w.image, w.url,
+            NULL AS category_id, NULL AS category_name, f.created_at, f.id AS seq
+       FROM favorites f JOIN webcams w ON w.id = f.item JOIN ciudades c ON c.id = w.ciudad_id
+      WHERE f.device = @device AND f.obj = @webcam
+     UNION ALL
+     SELECT f.id, f.obj, b.id, b.name, c.name, b.image, b.url, NULL, NULL, f.created_at, f.id
+       FROM favorites f JOIN boyas b ON b.id = f.item JOIN ciudades c ON c.id = b.ciudad_id
+      WHERE f.device = @device AND f.obj = @boya
+     UNION ALL
+     SELECT f.id, f.obj, pc.id, pc.name, c.name, pc.image, '', pc.id, pc.name, f.created_at, f.id
+       FROM favorites f JOIN previs_categories pc ON pc.id = f.item JOIN ciudades c ON c.id = pc.ciudad_id
+      WHERE f.device = @device AND f.obj = @previsCategory
+     UNION ALL
+     SELECT f.id, f.obj, p.id, p.name, pc.name, p.image, p.url, pc.id, pc.name, f.created_at, f.id
+       FROM favorites f JOIN previs p ON p.id = f.item JOIN previs_categories pc ON pc.id = p.category_id
+      WHERE f.device = @device AND f.obj = @previs
+     ORDER BY seq`,
+  );
+
+  const toggle = db.transaction((device: string, obj: EntityTag, item: number) => {
+    const existing = find.get(device, obj, item);
+    if (existing) {
+      removeById.run(existing.id);
+      return { favorite: false as const };
+    }
+    const { lastInsertRowid } = insert.run(device, obj, item, new Date(now()).toISOString());
+    return { favorite: true as const, favId: Number(lastInsertRowid) };
+  });
+
+  return {
+    toggle,
+    entriesOf: (device: string) => entries.all({ device, ...ENTITY_TAGS }),
+    remove: (favId: number) => removeById.run(favId).changes > 0,
+  };
+}
+
+export type FavoriteStore = ReturnType<typeof createFavoriteStore>;
