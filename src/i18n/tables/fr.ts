@@ -1,0 +1,115 @@
+// French table. Rows left in Spanish are kept as the Spanish table has them.
+// \u00a0 is the no-break space that French puts before "!" and "?".
+import type { Translations } from './en';
+
+export const fr: Translations = {
+  login: {
+    login_button: 'ENTRAR',
+    signup_button: 'Créer un compte',
+    email: 'E-mail',
+    password: 'Mot de passe',
+    forget_password: "J'ai oublié mon mot de passe",
+    texto: 'Inscris-toi pour être prévenu quand les vagues arrivent',
+    terminos: " En t'inscrivant, tu acceptes les conditions générales d'utilisation",
+    google_login: 'Entra con Google',
+  },
+  register: {
+    nombre: 'Nombre',
+    perfil: 'Profil',
+    otros: 'Otros',
+    confirmar: 'Confirmar Contraseña',
+    subir_foto: 'Subir una Foto',
+    datos_requeridos: 'Champ(s) obligatoire(s)',
+  },
+  profile: {
+    saludo: 'Salut\u00a0!',
+    notificaciones_push: 'notifications push',
+    editar_perfil: 'Modifier mon profil',
+    cerrar_sesion: 'Se déconnecter',
+  },
+  forget_password: {
+    password_recovery: 'Recuperación de contraseña',
+    email: 'Tu email',
+  },
+  util: {
+    save: 'Guardar',
+    send: 'Enviar',
+    notifications: 'NOTIFICATIONS',
+    colaboracion: 'Avec la collaboration de',
+    geo_text: 'Espera mientras se geolocaliza',
+    de_ti: 'de Ti',
+    como_llegar: 'Cómo llegar',
+    website: 'Site web',
+    codigo_desc: 'Código descuento',
+    reservar: 'Reservar',
+    fallo_conexion: 'Fallo de Conexion!',
+    a: 'à',
+    sin_favoritos: "Crée tes favoris, c'est simple et plus rapide\u00a0!",
+  },
+  portada: {
+    webcam_index: 'Webcams à la une',
+    cerca_de_ti: 'Près de toi',
+    escuelas: 'Écoles',
+    tiendas: 'Boutiques',
+    surf_houses: 'Surf Houses',
+    shapers: 'Shapers',
+    coach: 'Coach',
+    noticias_recursos: 'Actualités et ressources',
+    buscador: 'Cherche ton spot et ajoute-le à tes favoris',
+    se_encontraron: 'Se encontraron',
+    resultados_de: 'resultados de busqueda',
+    para_palabra: 'para la palabra',
+  },
+  menu: {
+    menu_options: 'Menú de opciones',
+    home: 'Accueil',
+    surfAlarm: 'Surf Alarm',
+    federacion: 'Fédérations',
+    surfSchool: 'Écoles',
+    favorite: 'Favoris',
+    settings: 'Profil',
+    feedback: 'Parle-nous',
+    webcams: 'Webcams',
+    previsiones: 'Prévisions',
+    boyas: 'Bouées',
+    login: 'Connexion',
+    editar_perfil: 'Modifier le profil',
+  },
+  feedback: {
+    titulo1: 'Il manque...\u00a0?',
+    subtitulo1: 'Webcams, spots ou bouées',
+    titulo2: 'Tu as...\u00a0?',
+    subtitulo2: 'École, boutique ou surf house',
+    titulo3: 'Tu es...\u00a0?',
+    subtitulo3: 'Shaper ou coach',
+    texto: 'Escríbenos y lo incorporamos en la app',
+  },
+  reserva: {
+    titulo: 'Merci beaucoup\u00a0!',
+    texto:
+      "Si tu réserves depuis ce lien, tu nous aides énormément à faire vivre l'app. Merci beaucoup\u00a0!",
+    salir: 'Salir',
+  },
+  tutorial: {
+    titulo1: 'Salut\u00a0!',
+    texto1:
+      "Bienvenue sur Marevia, l'app collaborative qui rassemble toutes les infos sur la mer dont tu as besoin.",
+    titulo2: 'Consulte et compare',
+    texto2: 'Dans “Favoris”, retrouve toutes tes prévisions, webcams et bouées préférées en un seul geste.',
+    titulo3: 'Collabore',
+    texto3:
+      "Écris-nous depuis “Parle-nous” pour demander ce dont tu as besoin, et nous l'ajouterons rapidement.",
+    titulo4: 'Trouve',
+    texto4:
+      "Dans la rubrique “Près de toi” de l'“Accueil”, trouve les écoles, shapers, surf houses, boutiques et coachs les plus proches.",
+    titulo5: 'Surf alarm',
+    texto5:
+      'Active la “Surf Alarm” dans ton “Profil” et reçois chaque semaine un bulletin des prochaines prévisions marines.',
+  },
+  puntuar: {
+    titulo: 'Tu aimes Marevia\u00a0?',
+    texto: "Noter l'app nous aide beaucoup, merci\u00a0!",
+    aceptar: 'Puntuar',
+    cancelar: 'Más Tarde',
+  },
+};
