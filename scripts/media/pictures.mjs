@@ -1,0 +1,79 @@
+// Every picture of the app: file name in src/media/, pixel size, and its drawing.
+// Sizes are about three times the size the screens show, so they stay sharp on dense phone screens.
+import { buoysBackdrop, forecastBackdrop, indexBackdrop, loginHeader, webcamBackdrop } from './backdrops.mjs';
+import {
+  adaptiveIconForeground,
+  appIcon,
+  brokenConnection,
+  clock,
+  googleIcon,
+  instagramIcon,
+  loadImage,
+  whatsappIcon,
+} from './badges.mjs';
+import { glyphSvg, looks } from './glyphs.mjs';
+import { logoHorizontal, logoStacked } from './logo.mjs';
+import { OLA, olaFrames } from './ola.mjs';
+import { svgDoc } from './svg.mjs';
+
+const icon = (file, glyph, look, size) => ({ file, width: size, height: size, svg: () => glyphSvg(glyph, look, size) });
+
+// Bottom tabs: outline when unselected, filled when selected (shown at most 30.5x34).
+const TAB = 96;
+const tabIcons = [
+  ['home', 'icon-home.png', 'icon-home-sel.png'],
+  ['webcam', 'icon-webcam.png', 'icon-webcam-sel.png'],
+  ['star', 'icon-favorites.png', 'icon-star-blue.png'],
+  ['previs', 'icon-previs.png', 'icon-previs-sel.png'],
+  ['boyas', 'icon-boyas.png', 'icon-boyas-sel.png'],
+].flatMap(([glyph, off, on]) => [icon(off, glyph, looks.tab, TAB), icon(on, glyph, looks.tabSelected, TAB)]);
+
+// Dark icons: drawer entries (shown at most 30x30) and list placeholders (shown up to 60x60).
+const PLACEHOLDER = 180;
+const DRAWER = 96;
+const darkIcons = [
+  icon('icon-home-black.png', 'home', looks.black, DRAWER),
+  icon('icon-tiendas-black.png', 'tiendas', looks.black, DRAWER),
+  icon('icon-webcam-black.png', 'webcam', looks.black, PLACEHOLDER),
+  icon('icon-previs-black.png', 'previs', looks.black, PLACEHOLDER),
+  icon('icon-boyas-black.png', 'boyas', looks.black, PLACEHOLDER),
+  icon('menu-icon-profile.png', 'profile', looks.black, DRAWER),
+  icon('menu-icon-alert.png', 'alert', looks.black, DRAWER),
+  icon('menu-icon-federacion.png', 'federacion', looks.black, DRAWER),
+  icon('menu-icon-escuela.png', 'escuela', looks.black, DRAWER),
+  icon('menu-icon-surf-houses.png', 'surfHouses', looks.black, DRAWER),
+  icon('menu-icon-shapers.png', 'shapers', looks.black, DRAWER),
+  icon('menu-icon-coach.png', 'coach', looks.black, DRAWER),
+  icon('menu-icon-opciones.png', 'options', looks.black, 75),
+];
+
+// Icons inside form fields (shown 25x25 and 30x30) and on the forecast button.
+const fieldIcons = [
+  icon('search-icon.png', 'search', looks.accent, 75),
+  icon('user-icon.png', 'profile', looks.accent, 90),
+  icon('pass-icon.png', 'pass', looks.accent, 90),
+  icon('megaphone.png', 'megaphone', looks.onSea, 128),
+];
+
+export const pictures = [
+  { file: 'logo-big.png', width: 600, height: 180, svg: () => svgDoc(600, 180, logoHorizontal(600, 180)) },
+  { file: 'splash-logo.png', width: 900, height: 600, svg: () => svgDoc(900, 600, logoStacked(900, 600)) },
+  { file: 'logo-menu.png', width: 510, height: 340, svg: () => svgDoc(510, 340, logoStacked(510, 340)) },
+  { file: 'icon.png', width: 1024, height: 1024, svg: appIcon },
+  { file: 'adaptive-icon.png', width: 1024, height: 1024, svg: adaptiveIconForeground },
+  { file: 'google-icon.png', width: 90, height: 90, svg: googleIcon },
+  { file: 'instagram.png', width: 240, height: 240, svg: instagramIcon },
+  { file: 'whatsapp.png', width: 240, height: 240, svg: whatsappIcon },
+  { file: 'load-image.png', width: 210, height: 210, svg: loadImage },
+  { file: 'conexion-rota.png', width: 360, height: 300, svg: brokenConnection },
+  { file: 'ola.gif', width: OLA.width, height: OLA.height, frames: olaFrames, delay: OLA.delay, colors: 16 },
+  { file: 'clock.jpg', width: 600, height: 600, svg: clock, quality: 85 },
+  ...tabIcons,
+  ...darkIcons,
+  ...fieldIcons,
+  { file: 'index-fondo.png', width: 1080, height: 600, svg: indexBackdrop },
+  { file: 'webcam-fondo.jpg', width: 1080, height: 600, svg: webcamBackdrop },
+  { file: 'boyas-fondo.jpg', width: 1080, height: 600, svg: buoysBackdrop },
+  { file: 'previs-fondo.jpg', width: 1080, height: 600, svg: forecastBackdrop },
+  { file: 'header-login.jpg', width: 1080, height: 435, svg: loginHeader },
+];
