@@ -1,0 +1,11 @@
+// Where the browser tests run: a web build of their own, made for a fixed port of their own.
+import path from 'node:path';
+
+import { repoRoot } from './paths.mjs';
+import { serverUrl } from './webBuild.mjs';
+
+export const e2ePort = Number(process.env.MAREVIA_E2E_PORT || 8787);
+export const e2eUrl = serverUrl(e2ePort);
+export const e2eWebDir = path.join(repoRoot, 'dist-e2e');
+/** Set by `npm test` once it has built dist-e2e, so the test server does not build it again. */
+export const E2E_BUILT_FLAG = 'MAREVIA_E2E_BUILT';

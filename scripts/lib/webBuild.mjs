@@ -1,0 +1,30 @@
+// The web build is made for one server address: Expo inlines EXPO_PUBLIC_API_URL when it bundles.
+import path from 'node:path';
+
+import { bin, repoRoot } from './paths.mjs';
+import { runOrFail } from './run.mjs';
+
+export function serverUrl(port) {
+  return `http://localhost:${port}/`;
+}
+
+/** Exports the app for one platform into outDir (emptied first by Expo). */
+export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRoot }) {
+  const env = apiUrl ? { EXPO_PUBLIC_API_URL: apiUrl } : {};
+  console.log(
+    `Building the ${platform} app into ${path.relative(process.cwd(), outDir) || outDir}${apiUrl ? ` for ${apiUrl}` : ''}`,
+  );
+  await runOrFail(
+    `expo export --platform ${platform}`,
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', outDir],
+    {
+      cwd: projectRoot,
+      env,
+    },
+  );
+}
+
+export function buildWeb(outDir, apiUrl) {
+  return exportApp({ platform: 'web', outDir, apiUrl });
+}
