@@ -1,7 +1,6 @@
 // `npm start`: install what is missing, build the web app for this machine's server, then run the
 // reference server with the demo data and serve the build from it. Ctrl-C stops everything.
 // Only Node's own modules are imported here: node_modules may not exist yet.
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureInstalled } from './lib/install.mjs';
@@ -17,7 +16,6 @@ async function main() {
   await ensureInstalled();
   const url = serverUrl(port);
   await buildWeb(webDir, url);
-  if (demoDb !== ':memory:') mkdirSync(path.dirname(demoDb), { recursive: true });
 
   const { child } = await startServer({
     env: {
