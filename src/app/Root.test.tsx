@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '../config';
+import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
+import { Root } from './Root';
+import { setTimer, type AppServices } from './services';
+
+const BASE = 'https://api.test/';
+
+function services(plain: Record<string, string> = {}, secure: Record<string, string> = {}, answers = {}) {
+  const scripted = scriptedTransport(BASE, {
+    'GET api/patrocinador/getLogo': json(200, { image: 'https://cdn.test/sponsor.png' }),
+    'GET api/config/getAll': json(200, { rating_enabled: false }),
+    ...answers,
+  });
+  const value: AppServices = {
+    settings: { ...settings, apiUrl: BASE },
+    transport: scripted.transport,
+    keyValueStore: memoryStore(plain),
+    secureStore: memoryStore(secure),
+    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
+    getDeviceId: async () => 'device-1',
+    setTimer,
+  };
+  return { value, requests: scripted.requests, keyValueStore: value.keyValueStore as ReturnType<typeof memoryStore> };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await flush(20);
+    jest.advanceTimersByTime(ms);
+    await flush(20);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setDeviceLanguages('es-ES');
+});
+afterEach(() => jest.useRealTimers());
+
+test('a first run shows the splash with the sponsor for 3 s, then the tutorial, then the app', async () => {
+  const s = services();
+  render(<Root services={s.value} />);
+  await advance(0);
+  expect(screen.getByLabelText('Marevia')).toBeTruthy();
+  expect(screen.getByText('Con la colaboración de:')).toBeTruthy();
+  await advance(2999);
+  expect(screen.getByLabelText('Marevia')).toBeTruthy();
+  await advance(1);
+  expect(screen.queryByLabelText('Marevia')).toBeNull();
+  fireEvent.press(screen.getAllByText('Cerrar')[0]);
+  await advance(0);
+  expect(s.keyValueStore.data.get('tutorialDone')).toBe('true');
+  expect(screen.queryByText('Cerrar')).toBeNull();
+});
+
+test('a later start goes from the splash straight to the app, signed in with the stored session', async () => {
+  const s = services({ tutorialDone: 'true', userName: 'Ana', userId: '7' }, { userToken: 'tok', userTokenRefresh: 'tok' }, {
+    'GET api/customer/GetById/7': json(200, { user: { id: 7, name: 'Ana' } }),
+  });
+  render(<Root services={s.value} />);
+  await advance(3000);
+  expect(screen.queryByText('Cerrar')).toBeNull();
+  expect(screen.queryByLabelText('Marevia')).toBeNull();
+  // The app's requests carry the restored token.
+  await advance(0);
+  const authorised = s.requests.filter((r) => r.headers.Authorization === 'Bearer tok');
+  expect(authorised.length).toBeGreaterThan(0);
+});
+
+test('without a sponsor the splash shows the logo alone', async () => {
+  const s = services({}, {}, { 'GET api/patrocinador/getLogo': json(404, { message: 'none' }) });
+  render(<Root services={s.value} />);
+  await advance(100);
+  expect(screen.getByLabelText('Marevia')).toBeTruthy();
+  expect(screen.queryByText('Con la colaboración de:')).toBeNull();
+});
