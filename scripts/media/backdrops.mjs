@@ -60,7 +60,16 @@ export function buoysBackdrop() {
     cloud(480, 110, 110, p.mist) +
     buoy(300, 408, 1.25, -6) +
     waterBand({ x1: W, y: 420, bottom: H, length: 420, amplitude: 30, phase: 200, fill: p.sea }) +
-    crestLine({ x1: W, y: 420, length: 420, amplitude: 30, phase: 200, stroke: p.aqua, width: 5, opacity: 0.8 }) +
+    crestLine({
+      x1: W,
+      y: 420,
+      length: 420,
+      amplitude: 30,
+      phase: 200,
+      stroke: p.aqua,
+      width: 5,
+      opacity: 0.8,
+    }) +
     buoy(760, 505, 1.6, 5) +
     waterBand({ x1: W, y: 520, bottom: H, length: 320, amplitude: 20, phase: 100, fill: p.seaMid }) +
     foam(-60, W + 60, 518, 320, 20, 6, 0.8) +

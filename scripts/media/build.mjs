@@ -6,7 +6,7 @@
 //   apt-get update && apt-get install -y librsvg2-bin imagemagick pngquant gifsicle
 //
 // Usage: node scripts/media/build.mjs [name ...]   (names such as logo-big.png; none = all)
-//        add --svg to also keep the drawn SVGs in scripts/media/.out/ for inspection.
+//        add --svg to also keep the drawn SVGs (in a temporary folder it prints) for inspection.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +17,6 @@ import { pictures } from './pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, '../../src/media');
-const svgDir = join(here, '.out');
 
 // Some machines put a stand-in `convert` first on the PATH; prefer ImageMagick's own.
 const convert = ['/usr/bin/convert', '/usr/bin/magick'].find((p) => existsSync(p)) ?? 'convert';
@@ -44,13 +43,18 @@ function buildPicture(pic, work, keepSvg) {
     const rawGif = join(work, `${pic.file}.raw.gif`);
     // One shared palette for all frames keeps colours steady between frames.
     run(convert, [
-      '-delay', String(pic.delay),
-      '-loop', '0',
+      '-delay',
+      String(pic.delay),
+      '-loop',
+      '0',
       ...framePaths,
-      '-background', pic.background ?? 'white',
-      '-alpha', 'remove',
+      '-background',
+      pic.background ?? 'white',
+      '-alpha',
+      'remove',
       '+dither',
-      '-colors', String(pic.colors ?? 32),
+      '-colors',
+      String(pic.colors ?? 32),
       '+remap',
       rawGif,
     ]);
@@ -62,13 +66,33 @@ function buildPicture(pic, work, keepSvg) {
   const png = join(work, `${pic.file}.png`);
   renderSvg(svg, pic.width, pic.height, png);
   if (pic.file.endsWith('.jpg')) {
-    run(convert, [png, '-background', 'white', '-alpha', 'remove', '-strip', '-sampling-factor', '4:2:0',
-      '-quality', String(pic.quality ?? 80), target]);
+    run(convert, [
+      png,
+      '-background',
+      'white',
+      '-alpha',
+      'remove',
+      '-strip',
+      '-sampling-factor',
+      '4:2:0',
+      '-quality',
+      String(pic.quality ?? 80),
+      target,
+    ]);
   } else {
     // Flat drawings lose nothing visible with a 256-colour palette and shrink several times over;
     // pngquant exits 98/99 when that would be larger or too lossy, and the full-colour file is kept.
     try {
-      run('pngquant', ['--force', '--skip-if-larger', '--strip', '--quality', '70-95', '--output', target, png]);
+      run('pngquant', [
+        '--force',
+        '--skip-if-larger',
+        '--strip',
+        '--quality',
+        '70-95',
+        '--output',
+        target,
+        png,
+      ]);
     } catch (err) {
       if (err.status !== 98 && err.status !== 99) throw err;
       run(convert, [png, '-strip', target]);
@@ -87,17 +111,20 @@ if (unknown.length) {
 const chosen = names.length ? pictures.filter((p) => names.includes(p.file)) : pictures;
 
 mkdirSync(outDir, { recursive: true });
-if (keepSvg) mkdirSync(svgDir, { recursive: true });
 const work = mkdtempSync(join(tmpdir(), 'marevia-media-'));
+const svgDir = keepSvg ? mkdtempSync(join(tmpdir(), 'marevia-media-svg-')) : '';
 try {
   let total = 0;
   for (const pic of chosen) {
     buildPicture(pic, work, keepSvg);
     const size = statSync(join(outDir, pic.file)).size;
     total += size;
-    console.log(`${pic.file.padEnd(28)} ${`${pic.width}x${pic.height}`.padEnd(10)} ${(size / 1024).toFixed(1)} KB`);
+    console.log(
+      `${pic.file.padEnd(28)} ${`${pic.width}x${pic.height}`.padEnd(10)} ${(size / 1024).toFixed(1)} KB`,
+    );
   }
   console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(1)} KB`);
+  if (keepSvg) console.log(`SVGs kept in ${svgDir}`);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

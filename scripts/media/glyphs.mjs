@@ -21,7 +21,8 @@ export const looks = {
 
 const body = (d, look) => `<path d="${d}" fill="${look.fill}" stroke="${look.line}"/>`;
 const line = (d, look) => `<path d="${d}" fill="none" stroke="${look.line}"/>`;
-const detail = (d, look) => `<path d="${d}" fill="none" stroke="${look.fill === 'none' ? look.line : look.detail}"/>`;
+const detail = (d, look) =>
+  `<path d="${d}" fill="none" stroke="${look.fill === 'none' ? look.line : look.detail}"/>`;
 const dot = (cx, cy, r, look) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${look.line}"/>`;
 
 function star(cx, cy, outer, inner) {
@@ -36,7 +37,9 @@ function star(cx, cy, outer, inner) {
 
 export const glyphs = {
   home: (l) =>
-    body('M10 22 L24 10 L38 22 V40 H10 Z', l) + line('M5 25 L24 8.5 L43 25', l) + detail('M20 40 V30 H28 V40', l),
+    body('M10 22 L24 10 L38 22 V40 H10 Z', l) +
+    line('M5 25 L24 8.5 L43 25', l) +
+    detail('M20 40 V30 H28 V40', l),
   webcam: (l) =>
     body('M24 6.5 A13 13 0 1 1 23.99 6.5 Z', l) +
     detail('M24 14 A5.5 5.5 0 1 1 23.99 14 Z', l) +
@@ -52,8 +55,7 @@ export const glyphs = {
     line('M24 17 V12', l) +
     dot(24, 9, 3, l) +
     line('M4 39 q5 -4 10 0 t10 0 t10 0 t10 0', l),
-  tiendas: (l) =>
-    body('M10.5 17 H37.5 L35.5 42 H12.5 Z', l) + line('M18 22 V14 A6 6 0 0 1 30 14 V22', l),
+  tiendas: (l) => body('M10.5 17 H37.5 L35.5 42 H12.5 Z', l) + line('M18 22 V14 A6 6 0 0 1 30 14 V22', l),
   profile: (l) => body('M24 9 A7.5 7.5 0 1 1 23.99 9 Z', l) + body('M9 42 A15 13 0 0 1 39 42 Z', l),
   alert: (l) =>
     body('M14 33 V22 A10 10 0 0 1 34 22 V33 L37.5 37 H10.5 Z', l) +
@@ -97,5 +99,13 @@ export function glyphSvg(name, look, size) {
     size,
     `<g stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round">${art}</g>`,
     { viewBox: '0 0 48 48' },
+  );
+}
+
+// A glyph placed inside a larger drawing: `size` pixels square with its top-left at (x, y).
+export function glyphAt(name, look, x, y, size) {
+  return (
+    `<g transform="translate(${x} ${y}) scale(${size / 48})" stroke-width="${STROKE}" stroke-linecap="round" stroke-linejoin="round">` +
+    `${glyphs[name](look)}</g>`
   );
 }

@@ -7,7 +7,8 @@ import { palette as p } from './palette.mjs';
 export const CURL =
   'M0 80 C18 78 32 64 39 48 C46 31 59 21 73 24 C85 27 90 40 84 49 C79 56 69 55 67 47 ' +
   'C66 41 70 37 76 38 C68 31 57 36 55 50 C53 64 64 76 100 80 L100 112 L0 112 Z';
-export const CURL_INNER = 'M76 38 C68 31 57 36 55 50 C54 58 57 64 63 68 C60 60 60 50 66 44 C69 41 72 39 76 38 Z';
+export const CURL_INNER =
+  'M76 38 C68 31 57 36 55 50 C54 58 57 64 63 68 C60 60 60 50 66 44 C69 41 72 39 76 38 Z';
 
 // The water line at y=88: one 100-wide hump pattern repeated from x0 to x1, filled well past the bottom.
 function waterPath(x0, x1) {
@@ -18,9 +19,16 @@ function waterPath(x0, x1) {
 
 // The wave and sun without a ground, on the 100x100 box. `span` stretches the wave's base and the
 // water sideways (in box units) for pictures wider than the mark.
-export function markArt({ wave = p.white, inner = p.aqua, sun = p.sand, water = p.aqua, span = [0, 100] } = {}) {
+export function markArt({
+  wave = p.white,
+  inner = p.aqua,
+  sun = p.sand,
+  water = p.aqua,
+  span = [0, 100],
+} = {}) {
   const [x0, x1] = span;
-  const base = x0 < 0 || x1 > 100 ? `<rect x="${x0}" y="80" width="${x1 - x0}" height="120" fill="${wave}"/>` : '';
+  const base =
+    x0 < 0 || x1 > 100 ? `<rect x="${x0}" y="80" width="${x1 - x0}" height="120" fill="${wave}"/>` : '';
   return (
     `<circle cx="31" cy="33" r="11" fill="${sun}"/>` +
     base +

@@ -23,10 +23,34 @@ function frame(t) {
     .join('');
   const body =
     `<circle cx="320" cy="70" r="30" fill="${p.sand}"/>` +
-    waterBand({ x1: W, y: 170, bottom: H, length: 160, amplitude: 14, phase: 160 - swell, fill: p.aquaPale }) +
+    waterBand({
+      x1: W,
+      y: 170,
+      bottom: H,
+      length: 160,
+      amplitude: 14,
+      phase: 160 - swell,
+      fill: p.aquaPale,
+    }) +
     curls +
-    waterBand({ x1: W, y: top + 176, bottom: H, length: 100, amplitude: 8, phase: -shift / 2, fill: p.aqua }) +
-    crestLine({ x1: W, y: top + 176, length: 100, amplitude: 8, phase: -shift / 2, stroke: p.white, width: 4 });
+    waterBand({
+      x1: W,
+      y: top + 176,
+      bottom: H,
+      length: 100,
+      amplitude: 8,
+      phase: -shift / 2,
+      fill: p.aqua,
+    }) +
+    crestLine({
+      x1: W,
+      y: top + 176,
+      length: 100,
+      amplitude: 8,
+      phase: -shift / 2,
+      stroke: p.white,
+      width: 4,
+    });
   return svgDoc(W, H, body, { background: p.white });
 }
 

@@ -15,8 +15,14 @@ import { glyphSvg, looks } from './glyphs.mjs';
 import { logoHorizontal, logoStacked } from './logo.mjs';
 import { OLA, olaFrames } from './ola.mjs';
 import { svgDoc } from './svg.mjs';
+import { TUTORIAL, tutorialPictures } from './tutorial.mjs';
 
-const icon = (file, glyph, look, size) => ({ file, width: size, height: size, svg: () => glyphSvg(glyph, look, size) });
+const icon = (file, glyph, look, size) => ({
+  file,
+  width: size,
+  height: size,
+  svg: () => glyphSvg(glyph, look, size),
+});
 
 // Bottom tabs: outline when unselected, filled when selected (shown at most 30.5x34).
 const TAB = 96;
@@ -71,6 +77,8 @@ export const pictures = [
   ...tabIcons,
   ...darkIcons,
   ...fieldIcons,
+  // tutorial pages show them at 350x500 or 250x400
+  ...tutorialPictures.map((svg, i) => ({ file: `tutorial-${i + 1}.png`, ...TUTORIAL, svg })),
   { file: 'index-fondo.png', width: 1080, height: 600, svg: indexBackdrop },
   { file: 'webcam-fondo.jpg', width: 1080, height: 600, svg: webcamBackdrop },
   { file: 'boyas-fondo.jpg', width: 1080, height: 600, svg: buoysBackdrop },

@@ -38,7 +38,16 @@ export function seascape({ id, width, horizon, bottom, sky = [p.aquaPale, p.whit
     `<rect y="${horizon}" width="${width}" height="${depth}" fill="${p.seaDeep}"/>` +
     band(horizon + depth * 0.18, 150, 6, 40, p.sea) +
     band(horizon + depth * 0.42, 220, 10, 120, p.seaMid) +
-    crestLine({ x1: width, y: horizon + depth * 0.42, length: 220, amplitude: 10, phase: 120, stroke: p.aqua, width: 4, opacity: 0.7 })
+    crestLine({
+      x1: width,
+      y: horizon + depth * 0.42,
+      length: 220,
+      amplitude: 10,
+      phase: 120,
+      stroke: p.aqua,
+      width: 4,
+      opacity: 0.7,
+    })
   );
 }
 
