@@ -1,0 +1,25 @@
+// A centred wait: the animated wave (or a spinner when the text is empty) over a line of text.
+// expo-image, since it plays GIFs on Android and on the web alike.
+import { Image } from 'expo-image';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { media } from '../media';
+
+export function LoadingIndicator({ texto }: { texto?: string }) {
+  return (
+    <View style={styles.column}>
+      {texto === '' ? (
+        <ActivityIndicator size="large" color="#00A2D2" />
+      ) : (
+        <Image source={media.ola} style={styles.wave} contentFit="fill" />
+      )}
+      {texto !== undefined ? <Text style={styles.text}>{texto}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  wave: { width: 200, height: 150 },
+  text: { marginTop: 10, fontSize: 18, color: '#333333', textAlign: 'center' },
+});
