@@ -18,7 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './src/media/icon.png',
   android: {
     package: androidPackage,
-    adaptiveIcon: { foregroundImage: './src/media/icon.png', backgroundColor: '#175996' },
+    adaptiveIcon: { foregroundImage: './src/media/adaptive-icon.png', backgroundColor: '#175996' },
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/media/icon.png' },
