@@ -72,8 +72,15 @@ export const test = base.extend<Options & Fixtures>({
   tutorialDone: [false, { option: true }],
   signedInAs: [null, { option: true }],
 
-  session: async ({ signedInAs, request }, provide) => {
-    await provide(signedInAs ? await loginThroughApi(request, signedInAs) : null);
+  // A request context of its own: the built-in `request` fixture depends on the storage state made below.
+  session: async ({ signedInAs, playwright, baseURL }, provide) => {
+    if (!signedInAs) return provide(null);
+    const api = await playwright.request.newContext({ baseURL });
+    try {
+      await provide(await loginThroughApi(api, signedInAs));
+    } finally {
+      await api.dispose();
+    }
   },
 
   // Laid into the browser context once, before the first load; reloads see only what the app kept.
