@@ -48,7 +48,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
     return new Promise<Reply>((resolve, reject) => {
-      const outgoing = httpRequest({ host: '127.0.0.1', port, method, path, headers }, (incoming) => {
+      // A fresh connection per request: a kept-alive one can hold up app.close() until the client lets go.
+      const outgoing = httpRequest({ host: '127.0.0.1', port, method, path, headers, agent: false }, (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {

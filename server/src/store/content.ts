@@ -16,7 +16,6 @@ export function createContentStore(db: Db, now: () => number) {
   const pageView = db.prepare<[string, string, string]>(
     'INSERT INTO page_views (page, created_at, received_at) VALUES (?, ?, ?)',
   );
-  const pageViewCount = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM page_views WHERE page = ?');
 
   return {
     bannerOf: (page: string) => banner.get(page),
@@ -27,7 +26,6 @@ export function createContentStore(db: Db, now: () => number) {
     countPageView(page: string, createdAt: string): number {
       return Number(pageView.run(page, createdAt, new Date(now()).toISOString()).lastInsertRowid);
     },
-    pageViewsOf: (page: string) => pageViewCount.get(page)!.n,
   };
 }
 
