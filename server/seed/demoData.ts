@@ -38,23 +38,59 @@ export const CIUDADES = [
 const page = (kind: string, slug: string) => `https://example.com/marevia/${kind}/${slug}`;
 
 export const WEBCAMS = [
-  { id: 1, ciudad_id: 1, name: 'La Zurriola', image: '/media/webcam-zurriola.png', url: page('webcams', 'zurriola') },
+  {
+    id: 1,
+    ciudad_id: 1,
+    name: 'La Zurriola',
+    image: '/media/webcam-zurriola.png',
+    url: page('webcams', 'zurriola'),
+  },
   { id: 2, ciudad_id: 1, name: 'La Concha', image: '', url: page('webcams', 'la-concha') },
-  { id: 3, ciudad_id: 2, name: 'Zarautz Centro', image: '/media/webcam-zarautz.png', url: page('webcams', 'zarautz') },
+  {
+    id: 3,
+    ciudad_id: 2,
+    name: 'Zarautz Centro',
+    image: '/media/webcam-zarautz.png',
+    url: page('webcams', 'zarautz'),
+  },
   { id: 4, ciudad_id: 2, name: 'Zarautz Malecón', image: '', url: page('webcams', 'zarautz-malecon') },
-  { id: 5, ciudad_id: 3, name: 'Mundaka Ría', image: '/media/webcam-mundaka.png', url: page('webcams', 'mundaka') },
+  {
+    id: 5,
+    ciudad_id: 3,
+    name: 'Mundaka Ría',
+    image: '/media/webcam-mundaka.png',
+    url: page('webcams', 'mundaka'),
+  },
   { id: 6, ciudad_id: 4, name: 'Somo Playa', image: '/media/webcam-somo.png', url: page('webcams', 'somo') },
   { id: 7, ciudad_id: 5, name: 'Tarifa Los Lances', image: '', url: page('webcams', 'los-lances') },
-  { id: 8, ciudad_id: 7, name: 'Supertubos', image: '/media/webcam-peniche.png', url: page('webcams', 'supertubos') },
+  {
+    id: 8,
+    ciudad_id: 7,
+    name: 'Supertubos',
+    image: '/media/webcam-peniche.png',
+    url: page('webcams', 'supertubos'),
+  },
   { id: 9, ciudad_id: 8, name: 'Ribeira d’Ilhas', image: '', url: page('webcams', 'ribeira-dilhas') },
-  { id: 10, ciudad_id: 11, name: 'La Gravière', image: '/media/webcam-hossegor.png', url: page('webcams', 'graviere') },
+  {
+    id: 10,
+    ciudad_id: 11,
+    name: 'La Gravière',
+    image: '/media/webcam-hossegor.png',
+    url: page('webcams', 'graviere'),
+  },
 ];
 
 export const BOYAS = [
   { id: 1, ciudad_id: 1, name: 'Boya de Donostia', image: '/media/boya.png', url: page('boyas', 'donostia') },
   { id: 2, ciudad_id: 2, name: 'Boya de Zarautz', image: '', url: page('boyas', 'zarautz') },
   { id: 3, ciudad_id: 2, name: 'Boya de Getaria', image: '/media/boya.png', url: page('boyas', 'getaria') },
-  { id: 4, ciudad_id: 4, name: 'Boya de Santander', image: '/media/boya.png', url: page('boyas', 'santander') },
+  {
+    id: 4,
+    ciudad_id: 4,
+    name: 'Boya de Santander',
+    image: '/media/boya.png',
+    url: page('boyas', 'santander'),
+  },
   { id: 5, ciudad_id: 7, name: 'Boia de Peniche', image: '', url: page('boyas', 'peniche') },
 ];
 
@@ -69,12 +105,42 @@ export const PREVIS_CATEGORIES = [
 // Forecast ids start at 101 so that they never equal a category id: the favourites screen shows both
 // kinds in one list, told apart by `id`.
 export const PREVIS = [
-  { id: 101, category_id: 1, name: 'Oleaje Donostia 7 días', image: '/media/previs-oleaje.png', url: page('previs', 'oleaje-donostia') },
-  { id: 102, category_id: 1, name: 'Periodo y dirección', image: '', url: page('previs', 'periodo-donostia') },
-  { id: 103, category_id: 2, name: 'Viento Donostia', image: '/media/previs-viento.png', url: page('previs', 'viento-donostia') },
-  { id: 104, category_id: 3, name: 'Oleaje Zarautz', image: '/media/previs-oleaje.png', url: page('previs', 'oleaje-zarautz') },
+  {
+    id: 101,
+    category_id: 1,
+    name: 'Oleaje Donostia 7 días',
+    image: '/media/previs-oleaje.png',
+    url: page('previs', 'oleaje-donostia'),
+  },
+  {
+    id: 102,
+    category_id: 1,
+    name: 'Periodo y dirección',
+    image: '',
+    url: page('previs', 'periodo-donostia'),
+  },
+  {
+    id: 103,
+    category_id: 2,
+    name: 'Viento Donostia',
+    image: '/media/previs-viento.png',
+    url: page('previs', 'viento-donostia'),
+  },
+  {
+    id: 104,
+    category_id: 3,
+    name: 'Oleaje Zarautz',
+    image: '/media/previs-oleaje.png',
+    url: page('previs', 'oleaje-zarautz'),
+  },
   { id: 105, category_id: 3, name: 'Mar de fondo Zarautz', image: '', url: page('previs', 'fondo-zarautz') },
-  { id: 106, category_id: 4, name: 'Tabla de mareas Zarautz', image: '/media/previs-mareas.png', url: page('previs', 'mareas-zarautz') },
+  {
+    id: 106,
+    category_id: 4,
+    name: 'Tabla de mareas Zarautz',
+    image: '/media/previs-mareas.png',
+    url: page('previs', 'mareas-zarautz'),
+  },
   { id: 107, category_id: 5, name: 'Ondulação Peniche', image: '', url: page('previs', 'ondulacao-peniche') },
 ];
 
@@ -82,7 +148,12 @@ export const PREVIS = [
 export const BANNERS = [
   { page: 'Inicio', active: true, image: '/media/banner-surf.png', url: page('sponsor', 'inicio') },
   { page: 'Webcams', active: true, image: '/media/banner-surf.png', url: page('sponsor', 'webcams') },
-  { page: 'Previsiones', active: true, image: '/media/banner-tienda.png', url: page('sponsor', 'previsiones') },
+  {
+    page: 'Previsiones',
+    active: true,
+    image: '/media/banner-tienda.png',
+    url: page('sponsor', 'previsiones'),
+  },
   { page: 'Boyas', active: false, image: '', url: '' },
   { page: 'Favoritos', active: true, image: '/media/banner-tienda.png', url: page('sponsor', 'favoritos') },
   { page: 'Escuelas', active: false, image: '', url: '' },

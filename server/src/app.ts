@@ -74,7 +74,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     trustProxy: options.trustProxy ?? false,
     routerOptions: { ignoreDuplicateSlashes: true },
     // No type coercion: "1" where a number is due (or the reverse) is an error, not a guess.
-    ajv: { customOptions: { allowUnionTypes: true, coerceTypes: false, removeAdditional: false, allErrors: false, verbose: true } },
+    ajv: {
+      customOptions: {
+        allowUnionTypes: true,
+        coerceTypes: false,
+        removeAdditional: false,
+        allErrors: false,
+        verbose: true,
+      },
+    },
     schemaErrorFormatter: formatSchemaError,
   });
   app.addHook('onClose', async () => db.close());
@@ -114,7 +122,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerCatalogueRoutes(app, services);
   registerFavoriteRoutes(app, services);
   if (options.mountLocalGoogleIssuer && options.google) {
-    registerLocalGoogleIssuer(app, { issuer: options.google.issuers[0], audience: options.google.clientId, now });
+    registerLocalGoogleIssuer(app, {
+      issuer: options.google.issuers[0],
+      audience: options.google.clientId,
+      now,
+    });
   }
   registerWebRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 

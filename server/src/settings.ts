@@ -77,7 +77,10 @@ function readDemoConfig(path: string): DemoConfig {
   try {
     config = JSON.parse(readFileSync(path, 'utf8')) as Partial<DemoConfig>;
   } catch (error) {
-    throw new SettingError('MAREVIA_DEMO', `needs the demo configuration ${path}: ${(error as Error).message}`);
+    throw new SettingError(
+      'MAREVIA_DEMO',
+      `needs the demo configuration ${path}: ${(error as Error).message}`,
+    );
   }
   for (const key of ['jwtSecret', 'googleClientId', 'googleIssuer'] as const) {
     if (typeof config[key] !== 'string' || config[key] === '') {
@@ -101,15 +104,18 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
   const demoConfig = demo ? readDemoConfig(demoConfigPath) : undefined;
 
   const jwtSecret = env.MAREVIA_JWT_SECRET || demoConfig?.jwtSecret;
-  if (!jwtSecret) throw new SettingError('MAREVIA_JWT_SECRET', 'is required (or set MAREVIA_DEMO=1 for the demo)');
-  if (jwtSecret.length < 32) throw new SettingError('MAREVIA_JWT_SECRET', 'must be at least 32 characters long');
+  if (!jwtSecret)
+    throw new SettingError('MAREVIA_JWT_SECRET', 'is required (or set MAREVIA_DEMO=1 for the demo)');
+  if (jwtSecret.length < 32)
+    throw new SettingError('MAREVIA_JWT_SECRET', 'must be at least 32 characters long');
 
   const dbSetting = env.MAREVIA_DB;
   const databasePath = dbSetting ? (dbSetting === ':memory:' ? dbSetting : resolve(dbSetting)) : DEFAULT_DB;
 
   const webSetting = env.MAREVIA_WEB_DIR;
   const webDir = webSetting ? resolve(webSetting) : DEFAULT_WEB_DIR;
-  if (webSetting && !existsSync(webDir)) throw new SettingError('MAREVIA_WEB_DIR', `names a folder that does not exist: ${webDir}`);
+  if (webSetting && !existsSync(webDir))
+    throw new SettingError('MAREVIA_WEB_DIR', `names a folder that does not exist: ${webDir}`);
 
   const clientId = env.MAREVIA_GOOGLE_CLIENT_ID || demoConfig?.googleClientId;
   const localIssuer = demoConfig?.mountLocalGoogleIssuer === true;
@@ -119,13 +125,22 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
     ? {
         clientId,
         jwksUrl: httpUrl(env, 'MAREVIA_GOOGLE_JWKS_URL', localIssuer ? ownJwks : GOOGLE_DEFAULTS.jwksUrl),
-        issuers: issuerSetting ? issuerSetting.split(',').map((issuer) => issuer.trim()).filter(Boolean) : GOOGLE_DEFAULTS.issuers,
+        issuers: issuerSetting
+          ? issuerSetting
+              .split(',')
+              .map((issuer) => issuer.trim())
+              .filter(Boolean)
+          : GOOGLE_DEFAULTS.issuers,
       }
     : undefined;
   if (!google && (env.MAREVIA_GOOGLE_JWKS_URL || env.MAREVIA_GOOGLE_ISSUER)) {
-    throw new SettingError('MAREVIA_GOOGLE_CLIENT_ID', 'is required when the other Google settings are given');
+    throw new SettingError(
+      'MAREVIA_GOOGLE_CLIENT_ID',
+      'is required when the other Google settings are given',
+    );
   }
-  if (localIssuer && port === 0) throw new SettingError('PORT', 'must be fixed (not 0) in demo mode, for the local Google key set');
+  if (localIssuer && port === 0)
+    throw new SettingError('PORT', 'must be fixed (not 0) in demo mode, for the local Google key set');
 
   return {
     port,

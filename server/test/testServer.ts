@@ -12,7 +12,8 @@ export const START = Date.UTC(2026, 2, 1, 12, 0, 0);
 
 export interface Reply {
   status: number;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- parsed JSON of any shape, read by the assertions
+  // any: parsed JSON of whatever shape the route answers, read field by field by the assertions
+  body: any;
   headers: Record<string, unknown>;
 }
 
@@ -24,7 +25,11 @@ export interface TestServer {
   advance(seconds: number): void;
   now(): number;
   /** Sends a request the way the app does: JSON headers always, bearer token when given. */
-  call(method: string, url: string, options?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> }): Promise<Reply>;
+  call(
+    method: string,
+    url: string,
+    options?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
   signIn(email?: string, password?: string): Promise<{ token: string; user: { id: number; name: string } }>;
 }
 
@@ -43,26 +48,33 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
   const { port } = app.server.address() as AddressInfo;
 
   const call: TestServer['call'] = (method, path, options = {}) => {
-    const headers: Record<string, string> = { accept: 'application/json', 'content-type': 'application/json', ...options.headers };
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'content-type': 'application/json',
+      ...options.headers,
+    };
     if (options.token) headers.authorization = `Bearer ${options.token}`;
     const payload = options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
     if (payload !== undefined) headers['content-length'] = String(Buffer.byteLength(payload));
     return new Promise<Reply>((resolve, reject) => {
       // A fresh connection per request: a kept-alive one can hold up app.close() until the client lets go.
-      const outgoing = httpRequest({ host: '127.0.0.1', port, method, path, headers, agent: false }, (incoming) => {
-        const chunks: Buffer[] = [];
-        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let body: unknown = text;
-          try {
-            body = JSON.parse(text);
-          } catch {
-            // not JSON: kept as text for the assertion to show
-          }
-          resolve({ status: incoming.statusCode ?? 0, body, headers: incoming.headers });
-        });
-      });
+      const outgoing = httpRequest(
+        { host: '127.0.0.1', port, method, path, headers, agent: false },
+        (incoming) => {
+          const chunks: Buffer[] = [];
+          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+          incoming.on('end', () => {
+            const text = Buffer.concat(chunks).toString('utf8');
+            let body: unknown = text;
+            try {
+              body = JSON.parse(text);
+            } catch {
+              // not JSON: kept as text for the assertion to show
+            }
+            resolve({ status: incoming.statusCode ?? 0, body, headers: incoming.headers });
+          });
+        },
+      );
       outgoing.on('error', reject);
       outgoing.end(payload);
     });

@@ -14,7 +14,9 @@ function rsaKeys() {
 
 /** Google's key-set endpoint, played by a plain HTTP server in the test. */
 async function startKeySet(publicKey: KeyObject): Promise<{ url: string; close(): Promise<void> }> {
-  const body = JSON.stringify({ keys: [{ ...publicKey.export({ format: 'jwk' }), kid: KID, alg: 'RS256', use: 'sig' }] });
+  const body = JSON.stringify({
+    keys: [{ ...publicKey.export({ format: 'jwk' }), kid: KID, alg: 'RS256', use: 'sig' }],
+  });
   const server: Server = createServer((_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json' }).end(body);
   });
@@ -50,7 +52,9 @@ describe('Google sign-in', () => {
   });
   afterAll(() => keySet.close());
   beforeEach(async () => {
-    server = await startTestServer({ google: { clientId: CLIENT_ID, jwksUrl: keySet.url, issuers: [ISSUER] } });
+    server = await startTestServer({
+      google: { clientId: CLIENT_ID, jwksUrl: keySet.url, issuers: [ISSUER] },
+    });
   });
   afterEach(() => server.app.close());
 
@@ -66,11 +70,15 @@ describe('Google sign-in', () => {
     expect(again.status).toBe(200);
     expect(again.body.user.id).toBe(first.body.user.id);
 
-    const otherAccount = await authGoogle(signRs256(claimsFor('ana@example.com', { sub: 'sub-2' }), google.privateKey, KID));
+    const otherAccount = await authGoogle(
+      signRs256(claimsFor('ana@example.com', { sub: 'sub-2' }), google.privateKey, KID),
+    );
     expect(otherAccount.status).toBe(401);
     expect(otherAccount.body.message).toMatch(/another Google account/);
 
-    const record = await server.call('GET', `/api/customer/GetById/${first.body.user.id}`, { token: again.body.token });
+    const record = await server.call('GET', `/api/customer/GetById/${first.body.user.id}`, {
+      token: again.body.token,
+    });
     expect(record.status).toBe(200);
     // The demo customer's record stays closed to Ana.
     const foreign = await server.call('GET', '/api/customer/GetById/1', { token: again.body.token });
@@ -79,24 +87,58 @@ describe('Google sign-in', () => {
   });
 
   it('signs an existing e-mail account in as that account, trusting the token and not the body', async () => {
-    const reply = await authGoogle(signRs256(claimsFor('demo@marevia.app'), google.privateKey, KID), 'someone@else.com');
+    const reply = await authGoogle(
+      signRs256(claimsFor('demo@marevia.app'), google.privateKey, KID),
+      'someone@else.com',
+    );
     expect(reply.status).toBe(200);
     expect(reply.body.user).toMatchObject({ id: 1, email: 'demo@marevia.app' });
   });
 
   it.each([
-    ['a token for another app', () => signRs256(claimsFor('ana@example.com', { aud: 'other.apps.googleusercontent.com' }), google.privateKey, KID), /another app/],
-    ['a token signed with another key', () => signRs256(claimsFor('ana@example.com'), stranger.privateKey, KID), /signature/],
-    ['an expired token', () => signRs256(claimsFor('ana@example.com', { exp: iat - 120 }), google.privateKey, KID), /expired/],
-    ['a token from another issuer', () => signRs256(claimsFor('ana@example.com', { iss: 'https://evil.example' }), google.privateKey, KID), /issuer/],
-    ['a token with an unverified e-mail', () => signRs256(claimsFor('ana@example.com', { email_verified: false }), google.privateKey, KID), /verified e-mail/],
-    ['a token with an unknown key id', () => signRs256(claimsFor('ana@example.com'), google.privateKey, 'key-9'), /signature/],
+    [
+      'a token for another app',
+      () =>
+        signRs256(
+          claimsFor('ana@example.com', { aud: 'other.apps.googleusercontent.com' }),
+          google.privateKey,
+          KID,
+        ),
+      /another app/,
+    ],
+    [
+      'a token signed with another key',
+      () => signRs256(claimsFor('ana@example.com'), stranger.privateKey, KID),
+      /signature/,
+    ],
+    [
+      'an expired token',
+      () => signRs256(claimsFor('ana@example.com', { exp: iat - 120 }), google.privateKey, KID),
+      /expired/,
+    ],
+    [
+      'a token from another issuer',
+      () => signRs256(claimsFor('ana@example.com', { iss: 'https://evil.example' }), google.privateKey, KID),
+      /issuer/,
+    ],
+    [
+      'a token with an unverified e-mail',
+      () => signRs256(claimsFor('ana@example.com', { email_verified: false }), google.privateKey, KID),
+      /verified e-mail/,
+    ],
+    [
+      'a token with an unknown key id',
+      () => signRs256(claimsFor('ana@example.com'), google.privateKey, 'key-9'),
+      /signature/,
+    ],
     ['something that is not a JWT', () => 'not.a.jwt', /not a JWT/],
   ])('refuses %s with 401 and creates nobody', async (_case, makeToken, message) => {
     const reply = await authGoogle(makeToken());
     expect(reply.status).toBe(401);
     expect(reply.body.message).toMatch(message);
-    const login = await server.call('POST', '/api/customer/loginApp', { body: { email: 'ana@example.com', password: 'x' } });
+    const login = await server.call('POST', '/api/customer/loginApp', {
+      body: { email: 'ana@example.com', password: 'x' },
+    });
     expect(login.status).toBe(401);
   });
 
@@ -133,14 +175,21 @@ describe('Google sign-in without a usable key set or configuration', () => {
 
 describe('the local Google issuer', () => {
   it('issues ID tokens that a server pointed at its key set accepts', async () => {
-    const settings = { clientId: 'marevia-demo.apps.googleusercontent.com', issuers: ['marevia-local-google'] };
+    const settings = {
+      clientId: 'marevia-demo.apps.googleusercontent.com',
+      issuers: ['marevia-local-google'],
+    };
     const issuer = await startTestServer({
       google: { ...settings, jwksUrl: 'http://127.0.0.1:9/not-used' },
       mountLocalGoogleIssuer: true,
     });
-    const verifier = await startTestServer({ google: { ...settings, jwksUrl: `${issuer.origin}/dev/google/jwks.json` } });
+    const verifier = await startTestServer({
+      google: { ...settings, jwksUrl: `${issuer.origin}/dev/google/jwks.json` },
+    });
     try {
-      const minted = await issuer.call('POST', '/dev/google/token', { body: { name: 'Iker', email: 'iker@example.com' } });
+      const minted = await issuer.call('POST', '/dev/google/token', {
+        body: { name: 'Iker', email: 'iker@example.com' },
+      });
       expect(minted.status).toBe(200);
       const reply = await verifier.call('POST', '/api/customer/authGoogle', {
         body: { name: 'Iker', email: 'iker@example.com', id_token: minted.body.id_token },
@@ -148,7 +197,9 @@ describe('the local Google issuer', () => {
       expect(reply.status).toBe(200);
       expect(reply.body.user).toMatchObject({ name: 'Iker', email: 'iker@example.com' });
 
-      const badInput = await issuer.call('POST', '/dev/google/token', { body: { name: 'Iker', email: 'no-at-sign' } });
+      const badInput = await issuer.call('POST', '/dev/google/token', {
+        body: { name: 'Iker', email: 'no-at-sign' },
+      });
       expect(badInput.status).toBe(400);
     } finally {
       await Promise.all([issuer.app.close(), verifier.app.close()]);

@@ -36,7 +36,8 @@ function importKeySet(body: unknown): Map<string, KeyObject> {
   if (!Array.isArray(list)) throw new GoogleKeysUnavailableError('key set has no "keys" list');
   for (const jwk of list as (JsonWebKey & { kid?: unknown; use?: unknown })[]) {
     if (jwk?.kty !== 'RSA' || typeof jwk.kid !== 'string') continue;
-    if ((jwk.use !== undefined && jwk.use !== 'sig') || (jwk.alg !== undefined && jwk.alg !== 'RS256')) continue;
+    if ((jwk.use !== undefined && jwk.use !== 'sig') || (jwk.alg !== undefined && jwk.alg !== 'RS256'))
+      continue;
     try {
       keys.set(jwk.kid, createPublicKey({ key: jwk, format: 'jwk' }));
     } catch {
@@ -115,7 +116,12 @@ export function createGoogleVerifier(settings: GoogleSettings, now: () => number
       if (iat !== undefined && iat > nowSeconds + CLOCK_SKEW_SECONDS) {
         throw new GoogleTokenError('the ID token is issued in the future');
       }
-      if (typeof claims.email !== 'string' || claims.email === '' || claims.email_verified === false || claims.email_verified === 'false') {
+      if (
+        typeof claims.email !== 'string' ||
+        claims.email === '' ||
+        claims.email_verified === false ||
+        claims.email_verified === 'false'
+      ) {
         throw new GoogleTokenError('the ID token carries no verified e-mail address');
       }
       if (typeof claims.sub !== 'string' || claims.sub === '') {

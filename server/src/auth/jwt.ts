@@ -1,7 +1,13 @@
 // Compact JWS (JWT) signing and checking on node:crypto.
 // jose would do this too, but it ships as ES modules only and the server's Jest project does not
 // transform node_modules; this module is the one place to swap if that changes.
-import { createHmac, sign as rsaSign, verify as rsaVerify, timingSafeEqual, type KeyObject } from 'node:crypto';
+import {
+  createHmac,
+  sign as rsaSign,
+  verify as rsaVerify,
+  timingSafeEqual,
+  type KeyObject,
+} from 'node:crypto';
 
 export type JwtAlgorithm = 'HS256' | 'RS256';
 
@@ -73,7 +79,11 @@ export function signRs256(claims: Record<string, unknown>, privateKey: KeyObject
 // The algorithm is fixed by the caller, never taken from the token, so "none" or an HS/RS swap is refused.
 export function verifySignature(decoded: DecodedJwt, algorithm: 'HS256', key: Uint8Array): boolean;
 export function verifySignature(decoded: DecodedJwt, algorithm: 'RS256', key: KeyObject): boolean;
-export function verifySignature(decoded: DecodedJwt, algorithm: JwtAlgorithm, key: Uint8Array | KeyObject): boolean {
+export function verifySignature(
+  decoded: DecodedJwt,
+  algorithm: JwtAlgorithm,
+  key: Uint8Array | KeyObject,
+): boolean {
   if (decoded.header.alg !== algorithm) return false;
   if (algorithm === 'HS256') {
     const expected = hmac(decoded.signingInput, key as Uint8Array);

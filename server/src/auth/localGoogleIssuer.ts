@@ -31,7 +31,12 @@ export function registerLocalGoogleIssuer(app: FastifyInstance, settings: LocalG
         body: objectBody(
           {
             name: nonEmptyText(200, 'must be the account name'),
-            email: { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+$', description: 'must be an e-mail address' },
+            email: {
+              type: 'string',
+              maxLength: 254,
+              pattern: '^[^\\s@]+@[^\\s@]+$',
+              description: 'must be an e-mail address',
+            },
           },
           ['name', 'email'],
         ),
@@ -44,7 +49,16 @@ export function registerLocalGoogleIssuer(app: FastifyInstance, settings: LocalG
       // Google's `sub` is a stable numeric id per account; derive one from the e-mail.
       const sub = BigInt(`0x${createHash('sha256').update(email).digest('hex').slice(0, 15)}`).toString();
       const idToken = signRs256(
-        { iss: settings.issuer, aud: settings.audience, sub, email, email_verified: true, name, iat, exp: iat + TOKEN_LIFETIME_SECONDS },
+        {
+          iss: settings.issuer,
+          aud: settings.audience,
+          sub,
+          email,
+          email_verified: true,
+          name,
+          iat,
+          exp: iat + TOKEN_LIFETIME_SECONDS,
+        },
         privateKey,
         kid,
       );

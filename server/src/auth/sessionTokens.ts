@@ -49,8 +49,14 @@ export function createSessionTokens(settings: SessionTokenSettings): SessionToke
     const { claims } = decoded;
     const iat = numericClaim(claims, 'iat');
     const exp = numericClaim(claims, 'exp');
-    const customerId = typeof claims.sub === 'string' && /^[1-9][0-9]{0,14}$/.test(claims.sub) ? Number(claims.sub) : NaN;
-    if (claims.iss !== ISSUER || iat === undefined || exp === undefined || !Number.isSafeInteger(customerId)) {
+    const customerId =
+      typeof claims.sub === 'string' && /^[1-9][0-9]{0,14}$/.test(claims.sub) ? Number(claims.sub) : NaN;
+    if (
+      claims.iss !== ISSUER ||
+      iat === undefined ||
+      exp === undefined ||
+      !Number.isSafeInteger(customerId)
+    ) {
       throw new TokenError('invalid');
     }
     return { claims: { customerId, name: typeof claims.name === 'string' ? claims.name : '' }, iat, exp };

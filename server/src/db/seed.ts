@@ -15,7 +15,10 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
 
   db.transaction(() => {
     rows('INSERT INTO paises (id, name, sort) VALUES (@id, @name, @sort)', demo.PAISES);
-    rows('INSERT INTO ciudades (id, pais_id, name, sort) VALUES (@id, @pais_id, @name, @sort)', demo.CIUDADES);
+    rows(
+      'INSERT INTO ciudades (id, pais_id, name, sort) VALUES (@id, @pais_id, @name, @sort)',
+      demo.CIUDADES,
+    );
     rows(
       'INSERT INTO webcams (id, ciudad_id, name, image, url, sort) VALUES (@id, @ciudad_id, @name, @image, @url, @sort)',
       demo.WEBCAMS,
@@ -32,8 +35,14 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       'INSERT INTO previs (id, category_id, name, image, url, sort) VALUES (@id, @category_id, @name, @image, @url, @sort)',
       demo.PREVIS,
     );
-    rows('INSERT INTO banners (page, active, image, url) VALUES (@page, @active, @image, @url)', demo.BANNERS);
-    rows('INSERT INTO sponsors (id, name, image, active) VALUES (@id, @name, @image, @active)', demo.SPONSORS);
+    rows(
+      'INSERT INTO banners (page, active, image, url) VALUES (@page, @active, @image, @url)',
+      demo.BANNERS,
+    );
+    rows(
+      'INSERT INTO sponsors (id, name, image, active) VALUES (@id, @name, @image, @active)',
+      demo.SPONSORS,
+    );
     rows(
       'INSERT INTO config (key, value) VALUES (@key, @value)',
       Object.entries(demo.CONFIG).map(([key, value]) => ({ key, value: JSON.stringify(value) })),
@@ -57,5 +66,7 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
 }
 
 function booleansAsIntegers(item: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(item).map(([key, value]) => [key, typeof value === 'boolean' ? Number(value) : value]));
+  return Object.fromEntries(
+    Object.entries(item).map(([key, value]) => [key, typeof value === 'boolean' ? Number(value) : value]),
+  );
 }

@@ -13,7 +13,11 @@ const REFUSALS: Record<string, string> = {
   'too-old': 'The session token is not valid',
 };
 
-export function requireCustomer(request: FastifyRequest, tokens: SessionTokens, customers: CustomerStore): CustomerRow {
+export function requireCustomer(
+  request: FastifyRequest,
+  tokens: SessionTokens,
+  customers: CustomerStore,
+): CustomerRow {
   const header = request.headers.authorization;
   if (!header) throw unauthorized(REFUSALS.missing);
   const token = BEARER.exec(header)?.[1];

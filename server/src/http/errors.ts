@@ -47,7 +47,9 @@ export function installErrorHandler(app: FastifyInstance): void {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const code = 'code' in error ? error.code : undefined;
-      const text = (code && CLIENT_ERROR_TEXTS[code]) ?? (error instanceof SyntaxError ? CLIENT_ERROR_TEXTS.FST_ERR_CTP_INVALID_JSON_BODY : error.message);
+      const text =
+        (code && CLIENT_ERROR_TEXTS[code]) ??
+        (error instanceof SyntaxError ? CLIENT_ERROR_TEXTS.FST_ERR_CTP_INVALID_JSON_BODY : error.message);
       return reply.status(status).send({ message: text });
     }
     if (error instanceof HttpError) return reply.status(status).send({ message: error.message });

@@ -41,7 +41,8 @@ export function resolveInside(root: string, urlPath: string): string {
   }
   if (decoded.includes('\0') || decoded.includes('\\')) throw new UnsafePathError('bad character');
   const segments = decoded.split('/').filter((segment) => segment !== '');
-  if (segments.some((segment) => segment === '.' || segment === '..')) throw new UnsafePathError('dot segment');
+  if (segments.some((segment) => segment === '.' || segment === '..'))
+    throw new UnsafePathError('dot segment');
   const base = resolve(root);
   const target = resolve(base, ...segments);
   if (target !== base && !target.startsWith(base + sep)) throw new UnsafePathError('outside the folder');
@@ -49,7 +50,11 @@ export function resolveInside(root: string, urlPath: string): string {
 }
 
 /** Sends the file when it is a regular file whose real location (symlinks followed) is inside `root`. */
-export async function sendFileIfPresent(reply: FastifyReply, root: string, filePath: string): Promise<boolean> {
+export async function sendFileIfPresent(
+  reply: FastifyReply,
+  root: string,
+  filePath: string,
+): Promise<boolean> {
   let real: string;
   let realRoot: string;
   try {

@@ -28,10 +28,19 @@ describe('the web build', () => {
 
   it('serves files with their type, and index.html for the root and unknown app paths', async () => {
     const script = await server.call('GET', '/_expo/static/app.js');
-    expect([script.status, script.headers['content-type'], script.body]).toEqual([200, 'text/javascript; charset=utf-8', 'console.log("app")']);
+    expect([script.status, script.headers['content-type'], script.body]).toEqual([
+      200,
+      'text/javascript; charset=utf-8',
+      'console.log("app")',
+    ]);
     for (const path of ['/', '/index.html', '/app/home', '/Webcams/WebcamList?x=1']) {
       const page = await server.call('GET', path);
-      expect([path, page.status, page.headers['content-type'], page.body]).toEqual([path, 200, 'text/html; charset=utf-8', INDEX]);
+      expect([path, page.status, page.headers['content-type'], page.body]).toEqual([
+        path,
+        200,
+        'text/html; charset=utf-8',
+        INDEX,
+      ]);
     }
   });
 

@@ -16,15 +16,25 @@ function notFoundReply(request: FastifyRequest, reply: FastifyReply) {
   return reply.status(404).send({ message: `Nothing is served at ${request.method} ${pathOf(request)}` });
 }
 
-export function registerWebRoutes(app: FastifyInstance, folders: { mediaDir: string; webDir: string | undefined }): void {
+export function registerWebRoutes(
+  app: FastifyInstance,
+  folders: { mediaDir: string; webDir: string | undefined },
+): void {
   const { mediaDir, webDir } = folders;
 
-  async function serve(request: FastifyRequest, reply: FastifyReply, root: string, relative: string, fallback?: string) {
+  async function serve(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    root: string,
+    relative: string,
+    fallback?: string,
+  ) {
     let filePath: string;
     try {
       filePath = resolveInside(root, relative);
     } catch (error) {
-      if (error instanceof UnsafePathError) return reply.status(400).send({ message: 'The path is not allowed' });
+      if (error instanceof UnsafePathError)
+        return reply.status(400).send({ message: 'The path is not allowed' });
       throw error;
     }
     if (await sendFileIfPresent(reply, root, filePath)) return reply;
@@ -39,7 +49,11 @@ export function registerWebRoutes(app: FastifyInstance, folders: { mediaDir: str
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (!webDir || !isRead || SERVER_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix)) {
+    if (
+      !webDir ||
+      !isRead ||
+      SERVER_PREFIXES.some((prefix) => path.startsWith(prefix) || `${path}/` === prefix)
+    ) {
       return notFoundReply(request, reply);
     }
     return serve(request, reply, webDir, path, 'index.html');

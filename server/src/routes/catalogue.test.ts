@@ -14,7 +14,12 @@ afterAll(() => server.app.close());
 describe('places', () => {
   it('lists countries and their cities in order, a country without cities as an empty list', async () => {
     const countries = await server.call('GET', '/api/paises/getAll');
-    expect(countries.body.map((pais: { name: string }) => pais.name)).toEqual(['España', 'Portugal', 'Francia', 'Marruecos']);
+    expect(countries.body.map((pais: { name: string }) => pais.name)).toEqual([
+      'España',
+      'Portugal',
+      'Francia',
+      'Marruecos',
+    ]);
     const spain = await server.call('GET', '/api/ciudades/getByPais/1');
     expect(spain.body[0]).toEqual({ id: 1, name: 'San Sebastián', pais_id: 1 });
     expect(spain.body).toHaveLength(6);
@@ -31,13 +36,21 @@ describe('region lists', () => {
     });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual([
-      { id: 3, name: 'Zarautz Centro', image: 'http://marevia.test:8080/media/webcam-zarautz.png', url: expect.stringMatching(/^https:/), favorite: false },
+      {
+        id: 3,
+        name: 'Zarautz Centro',
+        image: 'http://marevia.test:8080/media/webcam-zarautz.png',
+        url: expect.stringMatching(/^https:/),
+        favorite: false,
+      },
       { id: 4, name: 'Zarautz Malecón', image: '', url: expect.stringMatching(/^https:/), favorite: false },
     ]);
   });
 
   it('serves the pictures it names', async () => {
-    const [webcam] = (await server.call('POST', '/api/webcam/getByRegion', { body: { disp: 'd', ciudad_id: 2 } })).body;
+    const [webcam] = (
+      await server.call('POST', '/api/webcam/getByRegion', { body: { disp: 'd', ciudad_id: 2 } })
+    ).body;
     const picture = await server.call('GET', new URL(webcam.image).pathname);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
@@ -51,19 +64,31 @@ describe('region lists', () => {
       [PREVIS, 104],
     ];
     for (const [obj, item] of toggles) {
-      const reply = await server.call('POST', '/api/favorites/create', { body: { obj, item: String(item), disp: 'marks-a' } });
+      const reply = await server.call('POST', '/api/favorites/create', {
+        body: { obj, item: String(item), disp: 'marks-a' },
+      });
       expect(reply.status).toBe(200);
     }
     const lists = async (disp: string) => ({
-      webcams: (await server.call('POST', '/api/webcam/getByRegion', { body: { disp, ciudad_id: '2' } })).body,
+      webcams: (await server.call('POST', '/api/webcam/getByRegion', { body: { disp, ciudad_id: '2' } }))
+        .body,
       boyas: (await server.call('POST', '/api/boyas/getByRegion', { body: { disp, ciudad_id: '2' } })).body,
-      categories: (await server.call('POST', '/api/categorias/getByRegion', { body: { disp, ciudad_id: '2' } })).body,
-      previs: (await server.call('POST', '/api/previs/getByCategory', { body: { disp, category_id: '3' } })).body,
+      categories: (
+        await server.call('POST', '/api/categorias/getByRegion', { body: { disp, ciudad_id: '2' } })
+      ).body,
+      previs: (await server.call('POST', '/api/previs/getByCategory', { body: { disp, category_id: '3' } }))
+        .body,
     });
-    const marked = (list: { id: number; favorite: boolean }[]) => list.filter((item) => item.favorite).map((item) => item.id);
+    const marked = (list: { id: number; favorite: boolean }[]) =>
+      list.filter((item) => item.favorite).map((item) => item.id);
 
     const own = await lists('marks-a');
-    expect([marked(own.webcams), marked(own.boyas), marked(own.categories), marked(own.previs)]).toEqual([[3], [2], [3], [104]]);
+    expect([marked(own.webcams), marked(own.boyas), marked(own.categories), marked(own.previs)]).toEqual([
+      [3],
+      [2],
+      [3],
+      [104],
+    ]);
     expect(own.categories[0]).not.toHaveProperty('url');
 
     const other = await lists('marks-b');
@@ -74,7 +99,8 @@ describe('region lists', () => {
 describe('favourites of a device', () => {
   const toggle = (obj: string, item: string | number, disp: string) =>
     server.call('POST', '/api/favorites/create', { body: { obj, item, disp } });
-  const getAll = async (disp: string) => (await server.call('GET', `/api/favorites/getAll/${encodeURIComponent(disp)}`)).body;
+  const getAll = async (disp: string) =>
+    (await server.call('GET', `/api/favorites/getAll/${encodeURIComponent(disp)}`)).body;
 
   it('toggles an entry on and off with the same request', async () => {
     expect((await toggle(WEBCAM, '3', 'toggle-dev')).body).toMatchObject({ favorite: true });
@@ -113,9 +139,17 @@ describe('favourites of a device', () => {
         url: 'navigate://Previsiones/PrevisList',
         params: { category: 1, categoryName: 'Oleaje' },
       }),
-      expect.objectContaining({ id: 103, name: 'Viento Donostia', subname: 'Viento', url: expect.stringMatching(/^https:/), params: {} }),
+      expect.objectContaining({
+        id: 103,
+        name: 'Viento Donostia',
+        subname: 'Viento',
+        url: expect.stringMatching(/^https:/),
+        params: {},
+      }),
     ]);
-    expect(lists.boyas).toEqual([expect.objectContaining({ id: 4, name: 'Boya de Santander', subname: 'Somo' })]);
+    expect(lists.boyas).toEqual([
+      expect.objectContaining({ id: 4, name: 'Boya de Santander', subname: 'Somo' }),
+    ]);
   });
 
   it('removes an entry by its favId, once', async () => {
@@ -140,7 +174,9 @@ describe('start-up and page content', () => {
   });
 
   it('gives the sponsor logo and the configuration', async () => {
-    expect((await server.call('GET', '/api/patrocinador/getLogo')).body).toEqual({ image: `${server.origin}/media/sponsor.png` });
+    expect((await server.call('GET', '/api/patrocinador/getLogo')).body).toEqual({
+      image: `${server.origin}/media/sponsor.png`,
+    });
     expect((await server.call('GET', '/api/config/getAll')).body).toEqual({
       rating_enabled: true,
       instagram_text: expect.stringMatching(/^https:/),
@@ -150,9 +186,15 @@ describe('start-up and page content', () => {
 
   it('gives each page its banner, active or not, and refuses pages it does not know', async () => {
     const webcams = await server.call('GET', '/api/banner/getByPage/Webcams');
-    expect(webcams.body).toEqual({ active: true, image: `${server.origin}/media/banner-surf.png`, url: expect.stringMatching(/^https:/) });
+    expect(webcams.body).toEqual({
+      active: true,
+      image: `${server.origin}/media/banner-surf.png`,
+      url: expect.stringMatching(/^https:/),
+    });
     expect((await server.call('GET', '/api/banner/getByPage/Boyas')).body).toMatchObject({ active: false });
-    expect((await server.call('GET', '/api/banner/getByPage/Surf_Houses')).body).toMatchObject({ active: false });
+    expect((await server.call('GET', '/api/banner/getByPage/Surf_Houses')).body).toMatchObject({
+      active: false,
+    });
     expect((await server.call('GET', '/api/banner/getByPage/Nowhere')).status).toBe(404);
   });
 

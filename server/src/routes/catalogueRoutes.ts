@@ -15,7 +15,13 @@ const regionBody = objectBody({ disp: deviceValue, ciudad_id: idValue }, ['disp'
 const categoryBody = objectBody({ disp: deviceValue, category_id: idValue }, ['disp', 'category_id']);
 
 function withUrl(request: FastifyRequest, row: CatalogueRow) {
-  return { id: row.id, name: row.name, image: absoluteUrl(request, row.image), url: row.url ?? '', favorite: row.favorite };
+  return {
+    id: row.id,
+    name: row.name,
+    image: absoluteUrl(request, row.image),
+    url: row.url ?? '',
+    favorite: row.favorite,
+  };
 }
 
 function withoutUrl(request: FastifyRequest, row: CatalogueRow) {
@@ -31,21 +37,35 @@ export function registerCatalogueRoutes(app: FastifyInstance, services: Services
     return ciudadId;
   }
 
-  app.post<{ Body: RegionBody }>('/api/webcam/getByRegion', { schema: { body: regionBody } }, async (request) =>
-    catalogue.webcamsOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
+  app.post<{ Body: RegionBody }>(
+    '/api/webcam/getByRegion',
+    { schema: { body: regionBody } },
+    async (request) =>
+      catalogue.webcamsOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
   );
 
-  app.post<{ Body: RegionBody }>('/api/boyas/getByRegion', { schema: { body: regionBody } }, async (request) =>
-    catalogue.boyasOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
+  app.post<{ Body: RegionBody }>(
+    '/api/boyas/getByRegion',
+    { schema: { body: regionBody } },
+    async (request) =>
+      catalogue.boyasOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
   );
 
-  app.post<{ Body: RegionBody }>('/api/categorias/getByRegion', { schema: { body: regionBody } }, async (request) =>
-    catalogue.categoriesOf(cityOf(request.body), request.body.disp).map((row) => withoutUrl(request, row)),
+  app.post<{ Body: RegionBody }>(
+    '/api/categorias/getByRegion',
+    { schema: { body: regionBody } },
+    async (request) =>
+      catalogue.categoriesOf(cityOf(request.body), request.body.disp).map((row) => withoutUrl(request, row)),
   );
 
-  app.post<{ Body: CategoryBody }>('/api/previs/getByCategory', { schema: { body: categoryBody } }, async (request) => {
-    const categoryId = toId(request.body.category_id);
-    if (!catalogue.itemExists(ENTITY_TAGS.previsCategory, categoryId)) throw notFound('No forecast category has this id');
-    return catalogue.previsOf(categoryId, request.body.disp).map((row) => withUrl(request, row));
-  });
+  app.post<{ Body: CategoryBody }>(
+    '/api/previs/getByCategory',
+    { schema: { body: categoryBody } },
+    async (request) => {
+      const categoryId = toId(request.body.category_id);
+      if (!catalogue.itemExists(ENTITY_TAGS.previsCategory, categoryId))
+        throw notFound('No forecast category has this id');
+      return catalogue.previsOf(categoryId, request.body.disp).map((row) => withUrl(request, row));
+    },
+  );
 }

@@ -33,7 +33,9 @@ export function registerContentRoutes(app: FastifyInstance, services: Services):
   // The app's probe asks for "<base>/api/index.php", hence the duplicate slash that the router folds.
   app.get('/api/index.php', async () => ({ status: 'ok' }));
 
-  app.get('/api/patrocinador/getLogo', async (request) => ({ image: absoluteUrl(request, content.sponsorImage()) }));
+  app.get('/api/patrocinador/getLogo', async (request) => ({
+    image: absoluteUrl(request, content.sponsorImage()),
+  }));
 
   app.get('/api/config/getAll', async () => content.config());
 
@@ -43,7 +45,9 @@ export function registerContentRoutes(app: FastifyInstance, services: Services):
       schema: {
         params: {
           type: 'object',
-          properties: { page: { type: 'string', pattern: '^[A-Za-z_]{1,40}$', description: 'must be a page name' } },
+          properties: {
+            page: { type: 'string', pattern: '^[A-Za-z_]{1,40}$', description: 'must be a page name' },
+          },
         },
       },
     },
@@ -65,14 +69,19 @@ export function registerContentRoutes(app: FastifyInstance, services: Services):
               pattern: LOCAL_DATE_TIME,
               description: 'must be a local date and time such as 2026-03-01T17:05:09+01:00',
             },
-            page: { type: 'string', enum: COUNTED_PAGES, description: `must be one of ${COUNTED_PAGES.join(', ')}` },
+            page: {
+              type: 'string',
+              enum: COUNTED_PAGES,
+              description: `must be one of ${COUNTED_PAGES.join(', ')}`,
+            },
           },
           ['created_at', 'page'],
         ),
       },
     },
     async (request) => {
-      if (!isRealDay(request.body.created_at)) throw badRequest('body.created_at names a day that does not exist');
+      if (!isRealDay(request.body.created_at))
+        throw badRequest('body.created_at names a day that does not exist');
       return { id: content.countPageView(request.body.page, request.body.created_at) };
     },
   );

@@ -36,7 +36,10 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
     {
       schema: {
         body: objectBody(
-          { email: nonEmptyText(254, 'must be the e-mail address'), password: nonEmptyText(200, 'must be the password') },
+          {
+            email: nonEmptyText(254, 'must be the e-mail address'),
+            password: nonEmptyText(200, 'must be the password'),
+          },
           ['email', 'password'],
         ),
       },
@@ -98,7 +101,20 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
 
   app.post<{ Params: { lang: string } }>(
     '/api/:lang/auth/facebook',
-    { schema: { params: { type: 'object', properties: { lang: { type: 'string', pattern: '^[a-z]{2}$', description: 'must be a two-letter language code' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: {
+            lang: {
+              type: 'string',
+              pattern: '^[a-z]{2}$',
+              description: 'must be a two-letter language code',
+            },
+          },
+        },
+      },
+    },
     async () => {
       // No Facebook token check exists on this server, so nobody is signed in this way.
       throw badRequest('Facebook sign-in is not configured');

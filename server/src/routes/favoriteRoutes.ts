@@ -56,9 +56,18 @@ export function registerFavoriteRoutes(app: FastifyInstance, services: Services)
     '/api/favorites/getAll/:device',
     { schema: { params: { type: 'object', properties: { device: deviceValue } } } },
     async (request) => {
-      const lists = { webcam: [] as ReturnType<typeof entry>[], previs: [] as ReturnType<typeof entry>[], boyas: [] as ReturnType<typeof entry>[] };
+      const lists = {
+        webcam: [] as ReturnType<typeof entry>[],
+        previs: [] as ReturnType<typeof entry>[],
+        boyas: [] as ReturnType<typeof entry>[],
+      };
       for (const row of favorites.entriesOf(request.params.device)) {
-        const list = row.obj === ENTITY_TAGS.webcam ? lists.webcam : row.obj === ENTITY_TAGS.boya ? lists.boyas : lists.previs;
+        const list =
+          row.obj === ENTITY_TAGS.webcam
+            ? lists.webcam
+            : row.obj === ENTITY_TAGS.boya
+              ? lists.boyas
+              : lists.previs;
         list.push(entry(request, row));
       }
       return lists;

@@ -68,8 +68,22 @@ describe("the customer's record", () => {
   it.each([
     ['no token', undefined, /Sign in/],
     ['a malformed header', 'not-a-jwt', /not valid/],
-    ['a token signed with another secret', forgeToken({ iss: 'marevia', sub: '1', iat: seconds(START), exp: seconds(START) + 900 }, { secret: 'another-secret-another-secret-xx' }), /not valid/],
-    ['an unsigned token', forgeToken({ iss: 'marevia', sub: '1', iat: seconds(START), exp: seconds(START) + 900 }, { alg: 'none' }), /not valid/],
+    [
+      'a token signed with another secret',
+      forgeToken(
+        { iss: 'marevia', sub: '1', iat: seconds(START), exp: seconds(START) + 900 },
+        { secret: 'another-secret-another-secret-xx' },
+      ),
+      /not valid/,
+    ],
+    [
+      'an unsigned token',
+      forgeToken(
+        { iss: 'marevia', sub: '1', iat: seconds(START), exp: seconds(START) + 900 },
+        { alg: 'none' },
+      ),
+      /not valid/,
+    ],
   ])('answers 401 JSON for %s', async (_case, token, message) => {
     const reply = await server.call('GET', '/api/customer/GetById/1', { token });
     expect(reply.status).toBe(401);
@@ -90,7 +104,9 @@ describe("the customer's record", () => {
     const { token } = await server.signIn();
     const [header, claims, signature] = token.split('.');
     const changed = b64({ ...JSON.parse(Buffer.from(claims, 'base64url').toString()), sub: '2' });
-    const reply = await server.call('GET', '/api/customer/GetById/2', { token: `${header}.${changed}.${signature}` });
+    const reply = await server.call('GET', '/api/customer/GetById/2', {
+      token: `${header}.${changed}.${signature}`,
+    });
     expect(reply.status).toBe(401);
   });
 });
@@ -106,7 +122,9 @@ describe('token renewal', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ token: expect.any(String), name: 'Demo Surfer' });
     expect(reply.body.token).not.toBe(token);
-    expect((await server.call('GET', '/api/customer/GetById/1', { token: reply.body.token })).status).toBe(200);
+    expect((await server.call('GET', '/api/customer/GetById/1', { token: reply.body.token })).status).toBe(
+      200,
+    );
   });
 
   it('renews an expired token within the refresh window, and not after it', async () => {
@@ -115,7 +133,9 @@ describe('token renewal', () => {
     expect((await server.call('GET', '/api/customer/GetById/1', { token })).status).toBe(401);
     const renewed = await refresh(token, token);
     expect(renewed.status).toBe(200);
-    expect((await server.call('GET', '/api/customer/GetById/1', { token: renewed.body.token })).status).toBe(200);
+    expect((await server.call('GET', '/api/customer/GetById/1', { token: renewed.body.token })).status).toBe(
+      200,
+    );
 
     server.advance(31 * 24 * 3600);
     const late = await refresh(token);
@@ -126,8 +146,17 @@ describe('token renewal', () => {
   it.each([
     ['null, as a signed-out app sends', null],
     ['an empty text', ''],
-    ['a token of another secret', forgeToken({ iss: 'marevia', sub: '1', iat: seconds(START), exp: seconds(START) + 900 }, { secret: 'x'.repeat(40) })],
-    ['a token for an unknown customer', forgeToken({ iss: 'marevia', sub: '99', iat: seconds(START), exp: seconds(START) + 900 })],
+    [
+      'a token of another secret',
+      forgeToken(
+        { iss: 'marevia', sub: '1', iat: seconds(START), exp: seconds(START) + 900 },
+        { secret: 'x'.repeat(40) },
+      ),
+    ],
+    [
+      'a token for an unknown customer',
+      forgeToken({ iss: 'marevia', sub: '99', iat: seconds(START), exp: seconds(START) + 900 }),
+    ],
   ])('answers 401 JSON for %s', async (_case, value) => {
     const reply = await refresh(value);
     expect(reply.status).toBe(401);

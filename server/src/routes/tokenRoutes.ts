@@ -13,7 +13,11 @@ export function registerTokenRoutes(app: FastifyInstance, services: Services): v
           type: 'object',
           properties: {
             // null is what a signed-out app sends; it is answered 401 like any token that cannot be renewed.
-            refresh_token: { type: ['string', 'null'], maxLength: 4096, description: 'must be the session token or null' },
+            refresh_token: {
+              type: ['string', 'null'],
+              maxLength: 4096,
+              description: 'must be the session token or null',
+            },
           },
           required: ['refresh_token'],
         },

@@ -16,7 +16,9 @@ export function createPlaceStore(db: Db) {
   const citiesOf = db.prepare<[number], CiudadRow>(
     'SELECT id, name, pais_id FROM ciudades WHERE pais_id = ? ORDER BY sort, id',
   );
-  const allCities = db.prepare<[], CiudadRow>('SELECT id, name, pais_id FROM ciudades ORDER BY pais_id, sort, id');
+  const allCities = db.prepare<[], CiudadRow>(
+    'SELECT id, name, pais_id FROM ciudades ORDER BY pais_id, sort, id',
+  );
   const city = db.prepare<[number], { id: number }>('SELECT id FROM ciudades WHERE id = ?');
 
   return {

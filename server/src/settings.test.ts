@@ -1,0 +1,72 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { GOOGLE_DEFAULTS, SettingError, readSettings } from './settings';
+
+const SECRET = 'a-production-secret-of-enough-length-123';
+
+function settingAtFault(env: Record<string, string>, demoConfig?: string): string {
+  try {
+    readSettings(env, demoConfig);
+  } catch (error) {
+    if (error instanceof SettingError) return error.setting;
+    throw error;
+  }
+  throw new Error('the settings were accepted');
+}
+
+describe('server settings', () => {
+  it('takes the demo values from the demo configuration file', () => {
+    const { port, host, options } = readSettings({ MAREVIA_DEMO: '1', PORT: '8099' });
+    expect([port, host]).toEqual([8099, 'localhost']);
+    expect(options).toMatchObject({
+      tokenTtlSeconds: 900,
+      mountLocalGoogleIssuer: true,
+      seedDemoData: true,
+      google: {
+        clientId: 'marevia-demo.apps.googleusercontent.com',
+        jwksUrl: 'http://127.0.0.1:8099/dev/google/jwks.json',
+        issuers: ['marevia-local-google'],
+      },
+    });
+    expect(options.jwtSecret.length).toBeGreaterThanOrEqual(32);
+  });
+
+  it('uses Google itself and nothing of the demo outside demo mode', () => {
+    const { options } = readSettings({
+      MAREVIA_JWT_SECRET: SECRET,
+      MAREVIA_GOOGLE_CLIENT_ID: 'real.apps.googleusercontent.com',
+    });
+    expect(options).toMatchObject({ jwtSecret: SECRET, mountLocalGoogleIssuer: false, seedDemoData: false });
+    expect(options.google).toEqual({ clientId: 'real.apps.googleusercontent.com', ...GOOGLE_DEFAULTS });
+    expect(readSettings({ MAREVIA_JWT_SECRET: SECRET }).options.google).toBeUndefined();
+  });
+
+  it.each([
+    [{}, 'MAREVIA_JWT_SECRET'],
+    [{ MAREVIA_JWT_SECRET: 'short' }, 'MAREVIA_JWT_SECRET'],
+    [{ MAREVIA_JWT_SECRET: SECRET, PORT: 'eighty' }, 'PORT'],
+    [{ MAREVIA_JWT_SECRET: SECRET, PORT: '70000' }, 'PORT'],
+    [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_TOKEN_TTL: '0' }, 'MAREVIA_TOKEN_TTL'],
+    [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_TOKEN_TTL: '15m' }, 'MAREVIA_TOKEN_TTL'],
+    [{ MAREVIA_DEMO: 'yes' }, 'MAREVIA_DEMO'],
+    [{ MAREVIA_DEMO: '1', MAREVIA_FRESH: 'true' }, 'MAREVIA_FRESH'],
+    [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_WEB_DIR: '/no/such/folder' }, 'MAREVIA_WEB_DIR'],
+    [
+      { MAREVIA_JWT_SECRET: SECRET, MAREVIA_GOOGLE_CLIENT_ID: 'x', MAREVIA_GOOGLE_JWKS_URL: 'ftp://keys' },
+      'MAREVIA_GOOGLE_JWKS_URL',
+    ],
+    [
+      { MAREVIA_JWT_SECRET: SECRET, MAREVIA_GOOGLE_ISSUER: 'https://accounts.google.com' },
+      'MAREVIA_GOOGLE_CLIENT_ID',
+    ],
+  ])('refuses %j, naming %s', (env, setting) => {
+    expect(settingAtFault(env)).toBe(setting);
+  });
+
+  it('refuses demo mode when the demo configuration is incomplete', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'marevia-demo-')), 'demo.config.json');
+    writeFileSync(file, JSON.stringify({ googleClientId: 'x' }));
+    expect(settingAtFault({ MAREVIA_DEMO: '1' }, file)).toBe('MAREVIA_DEMO');
+  });
+});
