@@ -1,12 +1,32 @@
-// First-run tutorial. Closing stores tutorialDone first; only a confirmed write hides the modal.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// First-run tutorial: five swiped pages. "Cerrar" on every page closes it; it stores tutorialDone first
+// and only a confirmed write hides the modal.
+import { createContext, useContext } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import Onboarding, { type PageData } from 'react-native-onboarding-swiper';
 
+import { translate, type MessageKey } from '../i18n';
+import { tutorialPictures } from '../media';
 import { keyValueStore as defaultStore, type KeyValueStore } from '../platform/storage';
 
 export type TutorialProps = {
   setVisible(visible: boolean): void;
   keyValueStore?: KeyValueStore;
 };
+
+const PAGES: readonly { title: MessageKey; text: MessageKey }[] = [
+  { title: 'tutorial.titulo1', text: 'tutorial.texto1' },
+  { title: 'tutorial.titulo2', text: 'tutorial.texto2' },
+  { title: 'tutorial.titulo3', text: 'tutorial.texto3' },
+  { title: 'tutorial.titulo4', text: 'tutorial.texto4' },
+  { title: 'tutorial.titulo5', text: 'tutorial.texto5' },
+];
+
+/** Tall windows get the big pictures; the negative margins pull the picture area up and the title to it. */
+export function tutorialLayout(windowHeight: number) {
+  return Math.round(windowHeight) > 700
+    ? { picture: { width: 350, height: 500 }, pictureArea: { marginTop: -55, marginBottom: -20 } }
+    : { picture: { width: 250, height: 400 }, pictureArea: { marginTop: -125, marginBottom: -50 } };
+}
 
 export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolean) => void): void {
   store.setItem('tutorialDone', 'true').then(
@@ -17,18 +37,51 @@ export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolea
   );
 }
 
-export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialProps) {
+// The pager hands its buttons a page-turning press; ours close the tutorial instead, on every page.
+const CloseContext = createContext<() => void>(() => {});
+
+function CloseButton() {
+  const close = useContext(CloseContext);
   return (
-    <View style={styles.page}>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => closeTutorial(keyValueStore, setVisible)}>
-        <Text style={styles.buttonText}>Cerrar</Text>
-      </Pressable>
-    </View>
+    <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
+      <Text style={styles.buttonText}>Cerrar</Text>
+    </Pressable>
+  );
+}
+
+export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialProps) {
+  const { height } = useWindowDimensions();
+  const layout = tutorialLayout(height);
+  const pages: PageData[] = PAGES.map(({ title, text }, index) => ({
+    backgroundColor: '#ffffff',
+    image: <Image source={tutorialPictures[index]} style={layout.picture} resizeMode="contain" />,
+    title: translate(title),
+    subtitle: translate(text),
+  }));
+
+  return (
+    <CloseContext.Provider value={() => closeTutorial(keyValueStore, setVisible)}>
+      <Onboarding
+        pages={pages}
+        showSkip={false}
+        NextButtonComponent={CloseButton}
+        DoneButtonComponent={CloseButton}
+        imageContainerStyles={layout.pictureArea}
+        bottomBarColor="#ffffff"
+        bottomBarHighlight={false}
+      />
+    </CloseContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 40 },
-  button: { width: 110, borderColor: '#9e9e9e', borderWidth: 2, borderRadius: 2, paddingVertical: 6 },
-  buttonText: { color: '#9e9e9e', textAlign: 'center' },
+  button: {
+    width: 110,
+    marginHorizontal: 10,
+    paddingVertical: 6,
+    borderColor: '#9e9e9e',
+    borderWidth: 2,
+    borderRadius: 2,
+  },
+  buttonText: { color: '#9e9e9e', textAlign: 'center', fontSize: 16 },
 });

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, Image } from 'react-native';
+
+import { chooseLanguage } from '../i18n';
+import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { es } from '../i18n/tables/es';
+import { tutorialPictures } from '../media';
+import { flush, memoryStore } from '../test/fakes';
+import { Tutorial, tutorialLayout } from './Tutorial';
+
+const initialWindow = Dimensions.get('window');
+
+function setWindowHeight(height: number) {
+  const window = { ...initialWindow, width: 412, height };
+  act(() => Dimensions.set({ window, screen: window }));
+}
+
+beforeAll(() => {
+  setDeviceLanguages('es-ES');
+  chooseLanguage();
+});
+afterEach(() => setWindowHeight(initialWindow.height));
+
+describe('tutorialLayout', () => {
+  it.each([
+    [700, 'small'],
+    [700.4, 'small'],
+    [700.5, 'big'],
+    [701, 'big'],
+  ])('a window %p high gets the %s pictures', (height, size) => {
+    expect(tutorialLayout(height)).toEqual(
+      size === 'big'
+        ? { picture: { width: 350, height: 500 }, pictureArea: { marginTop: -55, marginBottom: -20 } }
+        : { picture: { width: 250, height: 400 }, pictureArea: { marginTop: -125, marginBottom: -50 } },
+    );
+  });
+});
+
+describe('Tutorial', () => {
+  it.each([
+    [700, { width: 250, height: 400 }, { marginTop: -125, marginBottom: -50 }],
+    [701, { width: 350, height: 500 }, { marginTop: -55, marginBottom: -20 }],
+  ])('on a window %p high draws its pictures at %j in an area with margins %j', (height, picture, area) => {
+    setWindowHeight(height);
+    render(<Tutorial setVisible={jest.fn()} keyValueStore={memoryStore()} />);
+
+    const first = screen.UNSAFE_getAllByType(Image)[0];
+    expect(first.props).toMatchObject({ source: tutorialPictures[0], style: picture, resizeMode: 'contain' });
+    expect(first.parent?.parent?.props.style).toEqual(expect.arrayContaining([area]));
+  });
+
+  it('shows the five pages in order with "Cerrar" on each and no skip button', () => {
+    render(<Tutorial setVisible={jest.fn()} keyValueStore={memoryStore()} />);
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(
+      list.props.data.map((page: { title: string; subtitle: string }) => [page.title, page.subtitle]),
+    ).toEqual([
+      [es.tutorial.titulo1, es.tutorial.texto1],
+      [es.tutorial.titulo2, es.tutorial.texto2],
+      [es.tutorial.titulo3, es.tutorial.texto3],
+      [es.tutorial.titulo4, es.tutorial.texto4],
+      [es.tutorial.titulo5, es.tutorial.texto5],
+    ]);
+    expect(screen.getByText(es.tutorial.titulo1)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+    expect(screen.queryByText('Skip')).toBeNull();
+
+    // Swiping to the last page swaps the next button for the done button, which reads the same.
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index: 4 }] }));
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
+    expect(screen.queryByText('✓')).toBeNull();
+  });
+
+  it('"Cerrar" on the first page stores tutorialDone and then hides, without turning the page', async () => {
+    const store = memoryStore();
+    const setVisible = jest.fn();
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    render(<Tutorial setVisible={setVisible} keyValueStore={store} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+
+    expect(setVisible).not.toHaveBeenCalled();
+    await waitFor(() => expect(setVisible).toHaveBeenCalledWith(false));
+    expect(store.data.get('tutorialDone')).toBe('true');
+    expect(scrollToIndex).not.toHaveBeenCalled();
+    scrollToIndex.mockRestore();
+  });
+
+  it('stays open when the write fails, and a further press tries again', async () => {
+    const store = memoryStore();
+    const write = store.setItem;
+    store.setItem = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(write);
+    const setVisible = jest.fn();
+    render(<Tutorial setVisible={setVisible} keyValueStore={store} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await act(() => flush());
+    expect(setVisible).not.toHaveBeenCalled();
+    expect(screen.getByText(es.tutorial.titulo1)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
+    await waitFor(() => expect(setVisible).toHaveBeenCalledWith(false));
+    expect(store.setItem).toHaveBeenCalledTimes(2);
+    expect(store.data.get('tutorialDone')).toBe('true');
+  });
+});
