@@ -72,7 +72,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: { level: options.logLevel ?? 'silent' },
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     trustProxy: options.trustProxy ?? false,
-    routerOptions: { ignoreDuplicateSlashes: true },
+    // Device ids travel in paths (favourites list); allow them as long as the body fields allow.
+    routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 200 },
     // No type coercion: "1" where a number is due (or the reverse) is an error, not a guess.
     ajv: {
       customOptions: {

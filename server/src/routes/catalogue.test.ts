@@ -110,7 +110,8 @@ describe('favourites of a device', () => {
   });
 
   it('lists the three kinds with what the favourites screen shows, forecast categories as in-app links', async () => {
-    const disp = 'list-dev 42';
+    // Device ids may be long and hold characters that need escaping in the path.
+    const disp = `list-dev 42/${'x'.repeat(150)}`;
     for (const [obj, item] of [
       [WEBCAM, 1],
       [CATEGORY, 1],
