@@ -6,7 +6,7 @@ import { registerLocalGoogleIssuer } from './auth/localGoogleIssuer';
 import { createSessionTokens } from './auth/sessionTokens';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
-import { formatSchemaError, installErrorHandler } from './http/errors';
+import { formatSchemaError, frameworkErrorReply, installErrorHandler } from './http/errors';
 import { registerWebRoutes } from './http/webRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
@@ -85,6 +85,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       },
     },
     schemaErrorFormatter: formatSchemaError,
+    frameworkErrors: frameworkErrorReply,
   });
   app.addHook('onClose', async () => db.close());
   installErrorHandler(app);
