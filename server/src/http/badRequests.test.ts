@@ -155,6 +155,8 @@ const CASES: Case[] = [
     400,
     /language code/,
   ],
+  ['a broken escape in the path', 'GET', '/api/ciudades/getByPais/%zz', {}, 400, /address is not valid/],
+  ['an over-long path part', 'GET', `/api/banner/getByPage/${'a'.repeat(300)}`, {}, 414, /too long/],
   [
     'an unknown API route',
     'GET',
