@@ -1,25 +1,135 @@
-// The app shell. For now a single home view; the drawer and its sections come with the navigation.
-import { StyleSheet, Text, View } from 'react-native';
+// The app shell: publishes the app context and holds the drawer with the ten sections.
+import { Ionicons } from '@expo/vector-icons';
+import {
+  createDrawerNavigator,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../app/AuthContext';
-import { translate } from '../i18n';
+import { translate, type MessageKey } from '../i18n';
+import { media } from '../media';
+import { AppContextProvider } from '../net/AppContext';
+import { HomeTabs } from './HomeTabs';
+import {
+  CoachTabNav,
+  FederationsTabNav,
+  FeedBackTabNav,
+  ProfileTabNav,
+  SchoolTabNav,
+  ShapersTabNav,
+  StoreTabNav,
+  SurfAlarmTabNav,
+  SurfHousesTabNav,
+} from './sectionWrappers';
+import type { DrawerParamList, SectionName } from './types';
 
-export function AppDrawer() {
-  const { getUser, getUserToken } = useAuth();
+type Section = { label: MessageKey; icon: ImageSourcePropType | 'chatbubble-outline' };
+
+/** Label and icon of each drawer section; the drawer's order is that of its screens below. */
+export const SECTIONS: Record<SectionName, Section> = {
+  Home: { label: 'menu.home', icon: media.iconHomeBlack },
+  Config: { label: 'menu.settings', icon: media.menuIconProfile },
+  SurfAlarm: { label: 'menu.surfAlarm', icon: media.menuIconAlert },
+  Federaciones: { label: 'menu.federacion', icon: media.menuIconFederacion },
+  SurfSchool: { label: 'menu.surfSchool', icon: media.menuIconEscuela },
+  Tiendas: { label: 'portada.tiendas', icon: media.iconTiendasBlack },
+  SurfHouses: { label: 'portada.surf_houses', icon: media.menuIconSurfHouses },
+  Shapers: { label: 'portada.shapers', icon: media.menuIconShapers },
+  Coach: { label: 'portada.coach', icon: media.menuIconCoach },
+  // The old "ios-chatbubble-outline" glyph is "chatbubble-outline" in today's Ionicons.
+  FeedBack: { label: 'menu.feedback', icon: 'chatbubble-outline' },
+};
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function SectionIcon({ icon }: { icon: Section['icon'] }): ReactNode {
+  if (icon === 'chatbubble-outline') return <Ionicons name={icon} size={32} color="#000000" />;
+  return <Image source={icon} style={styles.icon} resizeMode="contain" />;
+}
+
+function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>{translate('menu.home')}</Text>
-      {getUserToken ? (
-        <Text style={styles.greeting}>
-          {translate('profile.saludo')} {getUser ?? ''}
-        </Text>
-      ) : null}
+    <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.headerRow}>
+        <Image source={media.menuIconOpciones} style={styles.optionsIcon} resizeMode="contain" />
+        <Text style={styles.options}>{translate('menu.menu_options')}</Text>
+      </View>
+      <ScrollView style={styles.list}>
+        {state.routes.map((route, index) => {
+          const section = SECTIONS[route.name as SectionName];
+          const focused = index === state.index;
+          return (
+            <DrawerItem
+              key={route.key}
+              label={translate(section.label)}
+              icon={() => <SectionIcon icon={section.icon} />}
+              focused={focused}
+              activeTintColor="#0066cc"
+              labelStyle={styles.label}
+              style={styles.item}
+              onPress={() =>
+                navigation.dispatch({
+                  ...(focused
+                    ? DrawerActions.closeDrawer()
+                    : CommonActions.navigate(route.name, route.params)),
+                  target: state.key,
+                })
+              }
+            />
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Image source={media.logoMenu} style={styles.logo} resizeMode="contain" />
+      </View>
     </View>
   );
 }
 
+export function AppDrawer() {
+  return (
+    <AppContextProvider>
+      <Drawer.Navigator
+        initialRouteName="Home"
+        drawerContent={(props) => <DrawerPanel {...props} />}
+        screenOptions={{ headerShown: false, drawerType: 'front', lazy: true, drawerStyle: styles.drawer }}
+      >
+        <Drawer.Screen name="Home" component={HomeTabs} />
+        <Drawer.Screen name="Config" component={ProfileTabNav} />
+        <Drawer.Screen name="SurfAlarm" component={SurfAlarmTabNav} />
+        <Drawer.Screen name="Federaciones" component={FederationsTabNav} />
+        <Drawer.Screen name="SurfSchool" component={SchoolTabNav} />
+        <Drawer.Screen name="Tiendas" component={StoreTabNav} />
+        <Drawer.Screen name="SurfHouses" component={SurfHousesTabNav} />
+        <Drawer.Screen name="Shapers" component={ShapersTabNav} />
+        <Drawer.Screen name="Coach" component={CoachTabNav} />
+        <Drawer.Screen name="FeedBack" component={FeedBackTabNav} />
+      </Drawer.Navigator>
+    </AppContextProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#175996' },
-  greeting: { fontSize: 18, marginTop: 12, color: '#222222' },
+  drawer: { backgroundColor: '#f3f3f3' },
+  panel: { flex: 1, backgroundColor: '#f3f3f3' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  optionsIcon: { width: 25, height: 25 },
+  options: { marginLeft: 10, color: '#999999', fontSize: 16 },
+  list: { flex: 1 },
+  item: {
+    marginHorizontal: 0,
+    marginVertical: 0,
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cccccc',
+  },
+  icon: { width: 30, height: 30 },
+  label: { color: '#222222', fontSize: 14 },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  logo: { width: '60%', aspectRatio: 510 / 340, height: undefined },
 });

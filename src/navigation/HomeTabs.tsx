@@ -1,0 +1,51 @@
+// The home section: five tabs on a black bar. Each tab is built the first time it is shown and kept.
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { translate } from '../i18n';
+import { Favorites } from '../screens/placeholders';
+import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabItemSpacing } from './homeTabsTable';
+import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
+import type { HomeTabsParamList, TabName } from './types';
+
+const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+function tabOptions(route: TabName): BottomTabNavigationOptions {
+  const tab = HOME_TAB_BY_ROUTE[route];
+  return {
+    title: translate(tab.label),
+    tabBarIcon: ({ focused }) => (
+      <Image source={focused ? tab.selectedIcon : tab.icon} style={TAB_ICON_SIZE} resizeMode="contain" />
+    ),
+  };
+}
+
+export function HomeTabs() {
+  const { height } = useWindowDimensions();
+  return (
+    <Tabs.Navigator
+      initialRouteName="Portada"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: tabItemSpacing(height),
+        tabBarActiveTintColor: '#175996',
+        tabBarInactiveTintColor: '#828282',
+        tabBarLabelStyle: styles.label,
+        tabBarLabelPosition: 'below-icon',
+      }}
+    >
+      <Tabs.Screen name="Portada" component={HomeStack} options={tabOptions('Portada')} />
+      <Tabs.Screen name="Webcams" component={WebcamStack} options={tabOptions('Webcams')} />
+      <Tabs.Screen name="Favoritos" component={Favorites} options={tabOptions('Favoritos')} />
+      <Tabs.Screen name="Previsiones" component={PrevisStack} options={tabOptions('Previsiones')} />
+      <Tabs.Screen name="Boyas" component={BoyaStack} options={tabOptions('Boyas')} />
+    </Tabs.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: '#000000', borderTopWidth: 0 },
+  label: { fontSize: 12 },
+});

@@ -1,0 +1,72 @@
+// The frame of every drawer section but "Home": the header worked out from the section and the screen its
+// stack shows, the section's stack, and a bar that leads back to the five home tabs.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { ScreenHeader } from '../widgets/ScreenHeader';
+import { headerStateFor, shownScreenPath } from './headerState';
+import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE } from './homeTabsTable';
+import { recordScreenView } from './screenViews';
+import type { SectionProps } from './types';
+
+export type TabsNavsProps = SectionProps & { tabContent: ReactNode };
+
+function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
+  return (
+    <View style={styles.bar}>
+      {HOME_TABS.map((tab) => {
+        const label = translate(tab.label);
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            style={styles.item}
+            onPress={() => navigation.navigate('Home', { screen: tab.route })}
+          >
+            <Image source={tab.icon} style={TAB_ICON_SIZE} resizeMode="contain" />
+            <Text style={styles.label} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
+  const header = headerStateFor(route.name, route.state);
+  const screenPath = shownScreenPath(route.state);
+
+  // One view per screen shown in the section, recorded again on every return to it. Until the stack has a
+  // state of its own, what it will show is not known yet.
+  useFocusEffect(
+    useCallback(() => {
+      if (screenPath !== null) recordScreenView(header.title);
+    }, [header.title, screenPath]),
+  );
+
+  return (
+    <View style={styles.frame}>
+      <ScreenHeader
+        navigation={navigation}
+        title={header.title}
+        btnBack={header.btnBack}
+        screenBack={header.screenBack}
+      />
+      <View style={styles.content}>{tabContent}</View>
+      <HomeTabsBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1 },
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#000000' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 11.5, color: '#828282', textTransform: 'none' },
+});

@@ -1,0 +1,39 @@
+// The five home tabs in bar order, shared by the tab bar and the section frame's look-alike bar.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { MessageKey } from '../i18n';
+import { media } from '../media';
+import type { TabName } from './types';
+
+export type HomeTab = {
+  route: TabName;
+  label: MessageKey;
+  selectedIcon: ImageSourcePropType;
+  icon: ImageSourcePropType;
+};
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { route: 'Portada', label: 'menu.home', selectedIcon: media.iconHomeSel, icon: media.iconHome },
+  { route: 'Webcams', label: 'menu.webcams', selectedIcon: media.iconWebcamSel, icon: media.iconWebcam },
+  { route: 'Favoritos', label: 'menu.favorite', selectedIcon: media.iconStarBlue, icon: media.iconFavorites },
+  {
+    route: 'Previsiones',
+    label: 'menu.previsiones',
+    selectedIcon: media.iconPrevisSel,
+    icon: media.iconPrevis,
+  },
+  { route: 'Boyas', label: 'menu.boyas', selectedIcon: media.iconBoyasSel, icon: media.iconBoyas },
+];
+
+export const HOME_TAB_BY_ROUTE = Object.fromEntries(HOME_TABS.map((tab) => [tab.route, tab])) as Record<
+  TabName,
+  HomeTab
+>;
+
+/** Room above and below each item's icon: taller windows get a little less above. */
+export function tabItemSpacing(windowHeight: number): { paddingTop: number; paddingBottom: number } {
+  return windowHeight > 700 ? { paddingTop: 10, paddingBottom: 6 } : { paddingTop: 12, paddingBottom: 5 };
+}
+
+export const TAB_BAR_HEIGHT = 65;
+export const TAB_ICON_SIZE = { width: 30.5, height: 34 } as const;

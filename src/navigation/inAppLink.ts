@@ -1,0 +1,56 @@
+// Links of search results and favourite entries: "navigate://<tab>[/<screen>]" opens a home tab (and a
+// screen of its stack); any other text is a web address.
+import { CommonActions } from '@react-navigation/native';
+
+import type { NavigationHandle } from './navigateByName';
+
+const IN_APP = 'navigate://';
+
+type LinkParams = Record<string, unknown>;
+
+export type LinkStep =
+  | { kind: 'web'; url: string }
+  | { kind: 'home'; params: { screen: string; params: unknown } }
+  | { kind: 'ignore' };
+
+function asParams(params: unknown): LinkParams {
+  return typeof params === 'object' && params !== null && !Array.isArray(params)
+    ? (params as LinkParams)
+    : {};
+}
+
+/**
+ * What following `link` does. `fromFavorites` (set by the favourites screen) makes the target's header offer
+ * both the way back and the way to the favourites tab. `params` is never changed.
+ */
+export function inAppLinkStep(link: unknown, params: unknown, fromFavorites: boolean): LinkStep {
+  if (typeof link !== 'string') return { kind: 'ignore' };
+  if (!link.includes(IN_APP)) return { kind: 'web', url: link };
+  const afterSlashes = link.slice(link.indexOf('//') + 2);
+  const end = afterSlashes.indexOf('//');
+  const parts = (end === -1 ? afterSlashes : afterSlashes.slice(0, end)).split('/');
+  if (parts.length === 1) return { kind: 'home', params: { screen: parts[0], params } };
+  if (parts.length > 2) return { kind: 'ignore' };
+  const [tab, screen] = parts;
+  const screenParams = fromFavorites
+    ? {
+        ...asParams(params),
+        backScreen: { parent: tab === 'Previsiones' ? 'PrevisCategoryList' : tab, child: 'Favoritos' },
+      }
+    : params;
+  return { kind: 'home', params: { screen: tab, params: { screen, params: screenParams } } };
+}
+
+/** Follows a record's link: web addresses through `openLink`, in-app links by asking the drawer for "Home". */
+export function followInAppLink(
+  link: unknown,
+  params: unknown,
+  fromFavorites: boolean,
+  { navigation, openLink }: { navigation: Pick<NavigationHandle, 'dispatch'>; openLink(url: string): void },
+): void {
+  const step = inAppLinkStep(link, params, fromFavorites);
+  if (step.kind === 'web') openLink(step.url);
+  // Tab and screen names come from the server: an unknown one only shows the home tabs.
+  else if (step.kind === 'home')
+    navigation.dispatch(CommonActions.navigate({ name: 'Home', params: step.params }));
+}

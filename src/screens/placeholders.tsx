@@ -1,0 +1,86 @@
+// Stand-ins for screens not built yet. Each export holds the place of the screen of the same name in its
+// stack and shows the route's name; a stack swaps one for the real screen by changing its import.
+// The home-tab ones draw their header, as the real tab screens do, so the drawer and back arrows work.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import type { BackTarget } from '../navigation/types';
+import { ScreenHeader, type HeaderNavigation } from '../widgets/ScreenHeader';
+
+type PlaceholderProps = { navigation: HeaderNavigation; route: { name: string; params?: object } };
+type HeaderOf = (params: Record<string, unknown> | undefined) => {
+  title?: string;
+  btnBack?: boolean;
+  screenBack?: BackTarget;
+};
+
+function placeholder(routeName: string, headerOf?: HeaderOf) {
+  function Placeholder({ navigation, route }: PlaceholderProps) {
+    return (
+      <View style={styles.screen}>
+        {headerOf ? (
+          <ScreenHeader
+            navigation={navigation}
+            {...headerOf(route.params as Record<string, unknown> | undefined)}
+          />
+        ) : null}
+        <View style={styles.body}>
+          <Text style={styles.name}>{routeName}</Text>
+        </View>
+      </View>
+    );
+  }
+  Placeholder.displayName = `${routeName}Placeholder`;
+  return Placeholder;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+// Home tabs: each screen shows its own header.
+export const HomeData = placeholder('HomeData', () => ({}));
+export const Search = placeholder('Search', () => ({
+  title: 'Resultado',
+  btnBack: true,
+  screenBack: 'HomeData',
+}));
+export const WebcamList = placeholder('WebcamList', () => ({ title: translate('menu.webcams') }));
+export const Favorites = placeholder('Favoritos', () => ({ title: translate('menu.favorite') }));
+export const PrevisCategoryList = placeholder('PrevisCategoryList', () => ({
+  title: translate('menu.previsiones'),
+}));
+export const PrevisList = placeholder('PrevisList', (params) => ({
+  title: text(params?.categoryName),
+  btnBack: true,
+  screenBack: (params?.backScreen as BackTarget | undefined) ?? 'PrevisCategoryList',
+}));
+export const BoyaList = placeholder('BoyaList', () => ({ title: translate('menu.boyas') }));
+
+// Framed sections: the frame draws the header.
+export const Login = placeholder('Login');
+export const RegisterData = placeholder('RegisterData');
+export const RecPass = placeholder('RecPass');
+export const ConfigData = placeholder('ConfigData');
+export const EditProfile = placeholder('EditProfile');
+export const SurfAlarmData = placeholder('SurfAlarmData');
+export const FederationList = placeholder('FederationList');
+export const SchoolList = placeholder('SchoolList');
+export const SchoolData = placeholder('SchoolData');
+export const SchoolMap = placeholder('SchoolMap');
+export const StoreList = placeholder('StoreList');
+export const StoreData = placeholder('StoreData');
+export const StoreMap = placeholder('StoreMap');
+export const SurfHousesList = placeholder('SurfHousesList');
+export const SurfHousesData = placeholder('SurfHousesData');
+export const ShapersList = placeholder('ShapersList');
+export const ShapersData = placeholder('ShapersData');
+export const CoachList = placeholder('CoachList');
+export const CoachData = placeholder('CoachData');
+export const FeedbackInfo = placeholder('FeedbackInfo');
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 18, color: '#828282' },
+});

@@ -1,0 +1,118 @@
+// The bar at the top of every screen: the logo or a back control, the title, and the menu button.
+import { AntDesign, Feather } from '@expo/vector-icons';
+import { DrawerActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { media } from '../media';
+import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
+import type { BackTarget } from '../navigation/types';
+
+export type HeaderNavigation = NavigationHandle & { goBack(): void };
+
+export type ScreenHeaderProps = {
+  navigation: HeaderNavigation;
+  title?: string | null;
+  btnBack?: boolean;
+  screenBack?: BackTarget | null;
+};
+
+const GLYPH_SIZE = 30;
+// No message key names the back control; the glyph's own name is what a screen reader announces.
+const BACK_LABEL = 'arrow-left';
+
+function goBackTo(navigation: HeaderNavigation, target: BackTarget | null | undefined) {
+  if (target == null) navigation.goBack();
+  else if (typeof target === 'object') navigateByName(navigation, target.parent);
+  else if (target === 'Favoritos') navigateByName(navigation, 'Home', { screen: 'Favoritos' });
+  else navigateByName(navigation, target);
+}
+
+function GlyphButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress(): void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.glyph}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function ScreenHeader({ navigation, title, btnBack = false, screenBack }: ScreenHeaderProps) {
+  const hasTitle = typeof title === 'string' && title.length > 0;
+  const favoritesPair = btnBack && typeof screenBack === 'object' && screenBack?.child === 'Favoritos';
+
+  let lead = null;
+  if (btnBack) {
+    lead = (
+      <>
+        <GlyphButton label={BACK_LABEL} onPress={() => goBackTo(navigation, screenBack)}>
+          <Feather name="arrow-left" size={GLYPH_SIZE} color="#000000" />
+        </GlyphButton>
+        {favoritesPair ? (
+          <GlyphButton
+            label={translate('menu.favorite')}
+            onPress={() => navigateByName(navigation, 'Home', { screen: 'Favoritos' })}
+          >
+            <AntDesign name="star" size={GLYPH_SIZE} color="#000000" />
+          </GlyphButton>
+        ) : null}
+      </>
+    );
+  } else if (!hasTitle) {
+    lead = <Image source={media.logoBig} style={styles.logo} resizeMode="contain" />;
+  }
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.left}>
+        {lead}
+        {hasTitle ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : null}
+      </View>
+      <GlyphButton
+        label={translate('menu.menu_options')}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <Feather name="menu" size={GLYPH_SIZE} color="#000000" />
+      </GlyphButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  glyph: { padding: 4 },
+  logo: { width: '90%', height: 56 },
+  title: {
+    fontFamily: 'Roboto',
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: '#000000',
+    marginLeft: 5,
+    flexShrink: 1,
+  },
+});
