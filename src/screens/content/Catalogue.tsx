@@ -1,0 +1,139 @@
+// The catalogue screen of the home tabs, configured once per kind (webcams, buoys, forecast categories):
+// header, banner, and one virtualised list whose head is the section picture and the place dropdowns.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { translate } from '../../i18n';
+import { media } from '../../media';
+import { useAppContext } from '../../net/AppContext';
+import { navigateByName } from '../../navigation/navigateByName';
+import { BannerStrip } from '../../widgets/BannerStrip';
+import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
+import { showMessageToast } from '../../widgets/Toast';
+import { loadCatalogueItems, type CatalogueItem } from './catalogueItems';
+import type { CatalogueConfig } from './catalogues';
+import { CatalogueRow } from './CatalogueRow';
+import { RegionSelector } from './RegionSelector';
+import { useFavoriteMarking } from './useFavoriteMarking';
+import { useRegionSelection } from './useRegionSelection';
+
+const BLUE = '#175996';
+
+type Props = { config: CatalogueConfig; navigation: HeaderNavigation };
+
+function FloatingButton({ config, navigation }: Props) {
+  if (config.floatingButton === null) return null;
+  const toFeedback = config.floatingButton === 'feedback';
+  return (
+    <Pressable
+      style={styles.floating}
+      accessibilityRole="button"
+      accessibilityLabel={translate(toFeedback ? 'menu.feedback' : 'menu.surfAlarm')}
+      onPress={() => navigateByName(navigation, toFeedback ? 'FeedBack' : 'SurfAlarm')}
+    >
+      {toFeedback ? (
+        <Ionicons name="chatbubble-outline" size={38} color="#ffffff" />
+      ) : (
+        <Image source={media.megaphone} style={styles.megaphone} resizeMode="contain" />
+      )}
+    </Pressable>
+  );
+}
+
+export function Catalogue({ config, navigation }: Props) {
+  const app = useAppContext();
+  const [items, setItems] = useState<CatalogueItem[]>([]);
+
+  // Replies and taps meet the context and the navigation as they are when they happen.
+  const appNow = useRef(app);
+  const navigationNow = useRef(navigation);
+  useEffect(() => {
+    appNow.current = app;
+    navigationNow.current = navigation;
+  });
+
+  const loadItems = useCallback(
+    (cityId: number) => loadCatalogueItems(appNow.current, config.items, cityId, setItems, showMessageToast),
+    [config.items],
+  );
+  const { region, countryChosen, cityChosen } = useRegionSelection({
+    keys: config.keys,
+    loadItems,
+    ready: app.deviceId !== null,
+  });
+  const onStar = useFavoriteMarking(setItems, { tag: config.tag });
+
+  const onOpen = useCallback(
+    (item: CatalogueItem) => {
+      if (config.open === 'link') {
+        appNow.current.openLink(item.url);
+      } else {
+        // No back target: the forecast list goes back to the categories (also after a favourite set one).
+        navigateByName(navigationNow.current, 'PrevisList', {
+          category: item.id,
+          categoryName: item.name,
+          backScreen: undefined,
+        });
+      }
+    },
+    [config.open],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CatalogueItem>>(
+    ({ item }) => (
+      <CatalogueRow
+        item={item}
+        look={config.look}
+        openRole={config.open === 'link' ? 'link' : 'button'}
+        onOpen={onOpen}
+        onStar={onStar}
+      />
+    ),
+    [config.look, config.open, onOpen, onStar],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} title={translate(config.titleKey)} />
+      <BannerStrip page={config.bannerPage} />
+      <FlatList
+        style={styles.body}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            <Image source={config.backdrop} style={styles.backdrop} resizeMode="cover" />
+            <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
+          </>
+        }
+        contentContainerStyle={styles.content}
+      />
+      <FloatingButton config={config} navigation={navigation} />
+    </View>
+  );
+}
+
+const keyOf = (item: CatalogueItem) => String(item.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: '#e1e1e1' },
+  // Room under the last card so the floating button never hides it.
+  content: { paddingBottom: 90 },
+  backdrop: { width: '100%', height: 200 },
+  floating: {
+    position: 'absolute',
+    left: 15,
+    bottom: 15,
+    width: 65,
+    height: 65,
+    borderRadius: 32.5,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  megaphone: { width: '65%', height: '65%' },
+});

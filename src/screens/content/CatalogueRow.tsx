@@ -1,0 +1,103 @@
+// One row of a catalogue list: picture cell, name cell (opens the item), star cell.
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Star } from '../../widgets/Star';
+import type { CatalogueItem } from './catalogueItems';
+
+export type RowLook = {
+  /** Widths of the picture, name and star cells, as proportions. */
+  cells: readonly [number, number, number];
+  /** "cover": the picture fills the cell; "thumbnail": a round 55 by 55 picture, centred. */
+  picture: 'cover' | 'thumbnail';
+  /** Shown when the item has no picture, square and scaled to fit. */
+  placeholder: ImageSourcePropType;
+  placeholderSize: number;
+  /** "card": rounded white cards with a gap; "line": square rows parted by a grey line. */
+  frame: 'card' | 'line';
+  /** Rows are at most 65 high, or exactly 65. */
+  height: 'atMost' | 'exactly';
+};
+
+type Props = {
+  item: CatalogueItem;
+  look: RowLook;
+  /** What the name cell does: "link" opens a page, "button" moves inside the app. */
+  openRole: 'link' | 'button';
+  onOpen(item: CatalogueItem): void;
+  onStar(item: CatalogueItem): void;
+};
+
+const GREY = '#e1e1e1';
+const ROW_HEIGHT = 65;
+
+function PictureCell({ item, look }: { item: CatalogueItem; look: RowLook }) {
+  if (item.image.length === 0) {
+    const size = { width: look.placeholderSize, height: look.placeholderSize };
+    return (
+      <Image source={look.placeholder} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
+    );
+  }
+  return look.picture === 'cover' ? (
+    <Image source={{ uri: item.image }} style={styles.cover} resizeMode="cover" />
+  ) : (
+    <Image source={{ uri: item.image }} style={styles.thumbnail} resizeMode="contain" />
+  );
+}
+
+function Row({ item, look, openRole, onOpen, onStar }: Props) {
+  const card = look.frame === 'card';
+  const [pictureFlex, nameFlex, starFlex] = look.cells;
+  const line = card ? null : styles.bottomLine;
+  return (
+    <View
+      style={[
+        card ? styles.card : styles.lineRow,
+        look.height === 'exactly' ? styles.exactly : styles.atMost,
+      ]}
+    >
+      <View style={[styles.pictureCell, { flex: pictureFlex }, line]}>
+        <PictureCell item={item} look={look} />
+      </View>
+      <Pressable
+        style={[styles.nameCell, { flex: nameFlex }, line]}
+        accessibilityRole={openRole}
+        accessibilityLabel={item.name}
+        onPress={() => onOpen(item)}
+      >
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <MaterialIcons name="keyboard-arrow-right" size={26} color="#333333" />
+      </Pressable>
+      <View style={[styles.starCell, { flex: starFlex }, card ? styles.starLine : null]}>
+        <Star marked={item.favorite} label={item.name} onPress={() => onStar(item)} />
+      </View>
+    </View>
+  );
+}
+
+/** Rows redraw only when their own item changes: a star tap in a long list redraws one row. */
+export const CatalogueRow = memo(Row);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginBottom: 5,
+    overflow: 'hidden',
+  },
+  lineRow: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  atMost: { maxHeight: ROW_HEIGHT, minHeight: 60 },
+  exactly: { height: ROW_HEIGHT },
+  pictureCell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cover: { width: '100%', height: ROW_HEIGHT, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
+  thumbnail: { width: 55, height: 55, borderRadius: 27.5 },
+  nameCell: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4 },
+  name: { flex: 1, color: '#333333', fontSize: 15 },
+  starCell: { alignItems: 'center', justifyContent: 'center' },
+  starLine: { borderLeftWidth: 1, borderLeftColor: GREY },
+  bottomLine: { borderBottomWidth: 2, borderBottomColor: GREY },
+});

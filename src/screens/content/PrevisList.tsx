@@ -1,0 +1,77 @@
+// "PrevisList": the forecasts of one category, on a white ground, with a back control.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useAppContext } from '../../net/AppContext';
+import type {
+  BackTarget,
+  PrevisStackParamList,
+  RouteName,
+  TabStackScreenProps,
+} from '../../navigation/types';
+import { BannerStrip } from '../../widgets/BannerStrip';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { showMessageToast } from '../../widgets/Toast';
+import { loadCatalogueItems, type CatalogueItem, type ListRequest } from './catalogueItems';
+import { PREVIS_ROW } from './catalogues';
+import { CatalogueRow } from './CatalogueRow';
+import { ENTITY_TAGS } from './favoriteMarking';
+import { useFavoriteMarking } from './useFavoriteMarking';
+
+const FORECASTS: ListRequest = { path: 'api/previs/getByCategory', field: 'category_id' };
+const KIND = { tag: ENTITY_TAGS.previs } as const;
+
+/** The back target the route names, when it names one in a shape the header knows. */
+export function backTargetOf(value: unknown): BackTarget | null {
+  if (typeof value === 'string' && value.length > 0) return value as RouteName;
+  if (typeof value !== 'object' || value === null) return null;
+  const { parent, child } = value as { parent?: unknown; child?: unknown };
+  return typeof parent === 'string' && child === 'Favoritos' ? { parent: parent as RouteName, child } : null;
+}
+
+export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStackParamList, 'PrevisList'>) {
+  const app = useAppContext();
+  const params: Partial<PrevisStackParamList['PrevisList']> = route.params ?? {};
+  const { category, categoryName } = params;
+  const [items, setItems] = useState<CatalogueItem[]>([]);
+
+  const appNow = useRef(app);
+  useEffect(() => {
+    appNow.current = app;
+  });
+
+  // Once per category: the favourites screen may hand this open screen another category.
+  const ready = app.deviceId !== null;
+  useEffect(() => {
+    if (ready) loadCatalogueItems(appNow.current, FORECASTS, category, setItems, showMessageToast);
+  }, [ready, category]);
+
+  const onStar = useFavoriteMarking(setItems, KIND);
+  const onOpen = useCallback((item: CatalogueItem) => appNow.current.openLink(item.url), []);
+  const renderItem = useCallback<ListRenderItem<CatalogueItem>>(
+    ({ item }) => (
+      <CatalogueRow item={item} look={PREVIS_ROW} openRole="link" onOpen={onOpen} onStar={onStar} />
+    ),
+    [onOpen, onStar],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        navigation={navigation}
+        title={typeof categoryName === 'string' ? categoryName : ''}
+        btnBack
+        screenBack={backTargetOf(params.backScreen) ?? 'PrevisCategoryList'}
+      />
+      <BannerStrip page="Previsiones" />
+      <FlatList style={styles.body} data={items} keyExtractor={keyOf} renderItem={renderItem} />
+    </View>
+  );
+}
+
+const keyOf = (item: CatalogueItem) => String(item.id);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: '#ffffff' },
+});

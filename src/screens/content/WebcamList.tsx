@@ -1,0 +1,8 @@
+// "WebcamList", the screen of the "Webcams" tab.
+import type { TabStackScreenProps, WebcamStackParamList } from '../../navigation/types';
+import { Catalogue } from './Catalogue';
+import { WEBCAM_CATALOGUE } from './catalogues';
+
+export function WebcamList({ navigation }: TabStackScreenProps<WebcamStackParamList, 'WebcamList'>) {
+  return <Catalogue config={WEBCAM_CATALOGUE} navigation={navigation} />;
+}

@@ -1,0 +1,82 @@
+// The three catalogues of the home tabs, as configurations of the one catalogue screen.
+import type { ImageSourcePropType } from 'react-native';
+
+import type { MessageKey } from '../../i18n';
+import { media } from '../../media';
+import type { ListRequest } from './catalogueItems';
+import type { RowLook } from './CatalogueRow';
+import { ENTITY_TAGS, type EntityTag } from './favoriteMarking';
+import type { RegionKeys } from './region';
+
+export type CatalogueConfig = {
+  titleKey: MessageKey;
+  bannerPage: string;
+  backdrop: ImageSourcePropType;
+  keys: RegionKeys;
+  items: ListRequest;
+  look: RowLook;
+  tag: EntityTag;
+  /** What a tap on a name does: open the item's page, or list the forecasts of the category. */
+  open: 'link' | 'previsList';
+  floatingButton: 'feedback' | 'surfAlarm' | null;
+};
+
+/** Forecast rows: flat, parted by a grey line, round thumbnails (also the forecast list's rows). */
+export const PREVIS_ROW: RowLook = {
+  cells: [4, 11, 2],
+  picture: 'thumbnail',
+  placeholder: media.iconPrevisBlack,
+  placeholderSize: 40,
+  frame: 'line',
+  height: 'atMost',
+};
+
+export const WEBCAM_CATALOGUE: CatalogueConfig = {
+  titleKey: 'menu.webcams',
+  bannerPage: 'Webcams',
+  backdrop: media.webcamFondo,
+  keys: { countryKey: 'webcam_pais_id', cityKey: 'webcam_ciudad_id' },
+  items: { path: 'api/webcam/getByRegion', field: 'ciudad_id' },
+  look: {
+    cells: [5, 10, 2],
+    picture: 'cover',
+    placeholder: media.iconWebcamBlack,
+    placeholderSize: 60,
+    frame: 'card',
+    height: 'atMost',
+  },
+  tag: ENTITY_TAGS.webcam,
+  open: 'link',
+  floatingButton: 'feedback',
+};
+
+export const BOYA_CATALOGUE: CatalogueConfig = {
+  titleKey: 'menu.boyas',
+  bannerPage: 'Boyas',
+  backdrop: media.boyasFondo,
+  keys: { countryKey: 'boyas_pais_id', cityKey: 'boyas_ciudad_id' },
+  items: { path: 'api/boyas/getByRegion', field: 'ciudad_id' },
+  look: {
+    cells: [4, 11, 2],
+    picture: 'thumbnail',
+    placeholder: media.iconBoyasBlack,
+    placeholderSize: 40,
+    frame: 'card',
+    height: 'atMost',
+  },
+  tag: ENTITY_TAGS.boya,
+  open: 'link',
+  floatingButton: null,
+};
+
+export const PREVIS_CATEGORY_CATALOGUE: CatalogueConfig = {
+  titleKey: 'menu.previsiones',
+  bannerPage: 'Previsiones',
+  backdrop: media.previsFondo,
+  keys: { countryKey: 'previs_pais_id', cityKey: 'previs_ciudad_id' },
+  items: { path: 'api/categorias/getByRegion', field: 'ciudad_id' },
+  look: { ...PREVIS_ROW, frame: 'card', height: 'exactly' },
+  tag: ENTITY_TAGS.previsCategory,
+  open: 'previsList',
+  floatingButton: 'surfAlarm',
+};

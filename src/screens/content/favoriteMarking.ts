@@ -1,0 +1,82 @@
+// Marking an item of a list as a favourite of the device: the star flips at once, the server is told,
+// and a refused or lost toggle flips the mark back in whatever list is on screen by then.
+import type { AppContextValue } from '../../net/AppContext';
+import { showMessageToast } from '../../widgets/Toast';
+import { messageOf } from './replies';
+
+/** The kinds of favourite item. The server expects single backslashes; JSON doubles them on the wire. */
+export const ENTITY_TAGS = {
+  webcam: 'App\\Entity\\Webcam',
+  boya: 'App\\Entity\\Boya',
+  previsCategory: 'App\\Entity\\PrevisCategory',
+  previs: 'App\\Entity\\Previs',
+} as const;
+
+export type EntityTag = (typeof ENTITY_TAGS)[keyof typeof ENTITY_TAGS];
+
+/** What the toggle sends: the kind, the item's id and the device. */
+export type FavoriteEntry = { obj: unknown; item: unknown; disp: string };
+
+export type Markable = { id: unknown; favorite?: unknown; type?: unknown };
+
+/**
+ * How a list names its items to the server: one tag for the whole list, or (search results, which mix
+ * kinds) each item's own `type`, with the id sent as the reply gave it.
+ */
+export type ListKind = { tag: EntityTag } | 'mixed';
+
+/** Ids compare by value, so 7 and "7" are the same item. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  return String(a) === String(b);
+}
+
+function matches(item: Markable, target: Markable, kind: ListKind): boolean {
+  return sameId(item.id, target.id) && (kind !== 'mixed' || item.type === target.type);
+}
+
+/**
+ * The list with the mark of every item that matches `target` inverted. Untouched items keep their
+ * identity, and a list without a match comes back as it was, so nothing redraws for nothing.
+ */
+export function flipMarks<T extends Markable>(items: readonly T[], target: Markable, kind: ListKind): T[] {
+  let changed = false;
+  const flipped = items.map((item) => {
+    if (!matches(item, target, kind)) return item;
+    changed = true;
+    return { ...item, favorite: item.favorite !== true };
+  });
+  return changed ? flipped : (items as T[]);
+}
+
+export function favoriteEntry(item: Markable, kind: ListKind, deviceId: string | null): FavoriteEntry {
+  return kind === 'mixed'
+    ? { obj: item.type, item: item.id, disp: String(deviceId) }
+    : { obj: kind.tag, item: String(item.id), disp: String(deviceId) };
+}
+
+export type MarkingDeps = Pick<AppContextValue, 'serverPost' | 'showAlertConnEject' | 'deviceId'> & {
+  /** Applies a change to the list on screen at the time it runs. */
+  updateList(change: <T extends Markable>(items: T[]) => T[]): void;
+  showMessage?(message: unknown): void;
+};
+
+/** One tap on a star. There is no guard against repeated taps: each flips and sends its own toggle. */
+export function markFavorite(deps: MarkingDeps, item: Markable, kind: ListKind): void {
+  const flip = <T extends Markable>(items: T[]) => flipMarks(items, item, kind);
+  const showMessage = deps.showMessage ?? showMessageToast;
+  deps.updateList(flip);
+  deps.serverPost(
+    'api/favorites/create',
+    favoriteEntry(item, kind, deps.deviceId),
+    ({ status, data }) => {
+      if (status === 200) return;
+      showMessage(messageOf(data));
+      deps.updateList(flip);
+    },
+    () => {
+      deps.showAlertConnEject(true);
+      deps.updateList(flip);
+    },
+  );
+}

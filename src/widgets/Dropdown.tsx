@@ -1,0 +1,65 @@
+// A single-choice list that drops down under its field (on the web a real <select>), with the
+// "keyboard-arrow-down" icon at its right edge.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type DropdownEntry<V extends string | number> = { label: string; value: V };
+
+export type DropdownLook = { background: string; text: string };
+
+type Props<V extends string | number> = {
+  entries: readonly DropdownEntry<V>[];
+  /** The chosen value; one that no entry holds shows as an empty field. */
+  selected: V | null;
+  onChange(value: V): void;
+  look: DropdownLook;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+// The picker hands back text on the web and the item's value on the phone; both are matched as text.
+const NOTHING = '';
+
+export function Dropdown<V extends string | number>({
+  entries,
+  selected,
+  onChange,
+  look,
+  accessibilityLabel,
+  style,
+}: Props<V>) {
+  const shown =
+    selected !== null && entries.some((entry) => entry.value === selected) ? String(selected) : NOTHING;
+  return (
+    <View style={[styles.field, { backgroundColor: look.background }, style]}>
+      <Picker
+        mode="dropdown"
+        selectedValue={shown}
+        onValueChange={(value) => {
+          const entry = entries.find((candidate) => String(candidate.value) === String(value));
+          if (entry) onChange(entry.value);
+        }}
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.picker, { color: look.text, backgroundColor: look.background }]}
+        dropdownIconColor={look.background}
+      >
+        {shown === NOTHING ? (
+          <Picker.Item label="" value={NOTHING} enabled={false} color={look.text} />
+        ) : null}
+        {entries.map((entry) => (
+          <Picker.Item key={String(entry.value)} label={entry.label} value={String(entry.value)} />
+        ))}
+      </Picker>
+      <View style={styles.icon} pointerEvents="none">
+        <MaterialIcons name="keyboard-arrow-down" size={26} color={look.text} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { justifyContent: 'center', borderRadius: 5, overflow: 'hidden', minHeight: 48 },
+  picker: { height: 48, borderWidth: 0, paddingLeft: 10, paddingRight: 34, fontSize: 15 },
+  icon: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
+});

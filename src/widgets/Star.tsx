@@ -1,0 +1,32 @@
+// The favourite star of every list row: blue when the item is marked, light grey when it is not.
+import { FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export const STAR_MARKED = '#175996';
+export const STAR_UNMARKED = '#e1e1e1';
+
+type Props = {
+  marked: boolean;
+  onPress(): void;
+  /** What the star marks, for screen readers (the item's name). */
+  label: string;
+};
+
+export function Star({ marked, onPress, label }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: marked }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
+      <FontAwesome name="star" size={23} color={marked ? STAR_MARKED : STAR_UNMARKED} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+});
