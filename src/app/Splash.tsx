@@ -1,5 +1,5 @@
 // Shown while the stored session is restored; credits the sponsor when the server names one.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
@@ -8,10 +8,26 @@ import { media } from '../media';
 export const CAPTION_FADE_MS = 1500;
 export const SPONSOR_FADE_MS = 2500;
 
-export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
-  const captionOpacity = useRef(new Animated.Value(0)).current;
-  const sponsorOpacity = useRef(new Animated.Value(0)).current;
+// Its own component, so that a failed load redraws only the picture and does not restart the fades.
+function SponsorPicture({ uri }: { uri: string }) {
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  if (failedUri === uri) return <View style={styles.picture} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={styles.picture}
+      resizeMode="contain"
+      accessibilityLabel="Sponsor"
+      onError={() => setFailedUri(uri)}
+    />
+  );
+}
 
+export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
+  const [captionOpacity] = useState(() => new Animated.Value(0));
+  const [sponsorOpacity] = useState(() => new Animated.Value(0));
+
+  // Every drawing with the sponsor block (the logo arriving, a change of language) fades in anew.
   useEffect(() => {
     if (!sponsorLogo) return;
     captionOpacity.setValue(0);
@@ -22,19 +38,24 @@ export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
     ]);
     fades.start();
     return () => fades.stop();
-  }, [sponsorLogo, captionOpacity, sponsorOpacity]);
+  });
 
   return (
     <View style={styles.window}>
       <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-      <Image source={media.splashLogo} style={styles.picture} resizeMode="contain" accessibilityLabel="Marevia" />
+      <Image
+        source={media.splashLogo}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityLabel="Marevia"
+      />
       {sponsorLogo ? (
         <>
           <Animated.Text style={[styles.caption, { opacity: captionOpacity }]}>
             {translate('util.colaboracion')}:
           </Animated.Text>
           <Animated.View style={[styles.sponsor, { opacity: sponsorOpacity }]}>
-            <Image source={{ uri: sponsorLogo }} style={styles.picture} resizeMode="contain" accessibilityLabel="Sponsor" />
+            <SponsorPicture uri={sponsorLogo} />
           </Animated.View>
         </>
       ) : null}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, FlatList, Image } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
 import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
@@ -46,7 +46,7 @@ describe('Tutorial', () => {
 
     const first = screen.UNSAFE_getAllByType(Image)[0];
     expect(first.props).toMatchObject({ source: tutorialPictures[0], style: picture, resizeMode: 'contain' });
-    expect(first.parent?.parent?.props.style).toEqual(expect.arrayContaining([area]));
+    expect(StyleSheet.flatten(first.parent?.parent?.props.style)).toMatchObject(area);
   });
 
   it('shows the five pages in order with "Cerrar" on each and no skip button', () => {

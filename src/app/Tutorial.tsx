@@ -28,6 +28,10 @@ export function tutorialLayout(windowHeight: number) {
     : { picture: { width: 250, height: 400 }, pictureArea: { marginTop: -125, marginBottom: -50 } };
 }
 
+// The pager gives the picture area `flex: 0`, which react-native-web turns into a zero basis that may
+// shrink, so the area would collapse to its padding there; sized by its picture it is the same everywhere.
+const pictureAreaSizing = { flexShrink: 0, flexBasis: 'auto' } as const;
+
 export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolean) => void): void {
   store.setItem('tutorialDone', 'true').then(
     () => setVisible(false),
@@ -66,15 +70,18 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
         showSkip={false}
         NextButtonComponent={CloseButton}
         DoneButtonComponent={CloseButton}
-        imageContainerStyles={layout.pictureArea}
+        imageContainerStyles={[pictureAreaSizing, layout.pictureArea]}
         bottomBarColor="#ffffff"
         bottomBarHighlight={false}
+        flatlistProps={{ style: styles.pager }}
       />
     </CloseContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
+  // The web focuses the pager when the modal opens; its focus ring would frame the page.
+  pager: { outlineWidth: 0 },
   button: {
     width: 110,
     marginHorizontal: 10,
