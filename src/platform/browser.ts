@@ -13,6 +13,8 @@ async function inAppBrowserAvailable(): Promise<boolean> {
   return browserPackages.length > 0;
 }
 
+// Custom Tabs closes with a cross and stays open through redirections by itself. expo-web-browser has no
+// option for the system navigation bar's colour or for the slide animations, so those are the browser's own.
 export async function openWebPage(url: string): Promise<void> {
   const address = checkWebAddress(url);
   if (await inAppBrowserAvailable()) {
@@ -23,6 +25,7 @@ export async function openWebPage(url: string): Promise<void> {
       enableBarCollapsing: true,
       enableDefaultShareMenuItem: true,
       showInRecents: false,
+      dismissButtonStyle: 'close',
     });
     return;
   }
