@@ -60,7 +60,7 @@ describe('favoriteEntry', () => {
 describe('markFavorite', () => {
   const BASE = 'https://api.test/';
 
-  function setup(reply: Parameters<typeof scriptedTransport>[1][string]) {
+  function setup(reply: NonNullable<Parameters<typeof scriptedTransport>[1]>[string]) {
     const scripted = scriptedTransport(BASE, { 'POST api/favorites/create': reply });
     const client = createApiClient({
       transport: scripted.transport,
