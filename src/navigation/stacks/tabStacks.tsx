@@ -1,14 +1,11 @@
 // The stacks of the home tabs. Tab screens draw their own header, so no stack draws one.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  BoyaList,
-  HomeData,
-  PrevisCategoryList,
-  PrevisList,
-  Search,
-  WebcamList,
-} from '../../screens/placeholders';
+import { BoyaList } from '../../screens/content/BoyaList';
+import { PrevisCategoryList } from '../../screens/content/PrevisCategoryList';
+import { PrevisList } from '../../screens/content/PrevisList';
+import { WebcamList } from '../../screens/content/WebcamList';
+import { HomeData, Search } from '../../screens/placeholders';
 import type {
   BoyaStackParamList,
   HomeStackParamList,
