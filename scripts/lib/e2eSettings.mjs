@@ -6,6 +6,7 @@ import { serverUrl } from './webBuild.mjs';
 
 export const e2ePort = Number(process.env.MAREVIA_E2E_PORT || 8787);
 export const e2eUrl = serverUrl(e2ePort);
-export const e2eWebDir = path.join(repoRoot, 'dist-e2e');
-/** Set by `npm test` once it has built dist-e2e, so the test server does not build it again. */
+// Under test-results/, which git, ESLint and Prettier already leave alone.
+export const e2eWebDir = path.join(repoRoot, 'test-results', 'e2e-web');
+/** Set by `npm test` once it has built the web app, so the test server does not build it again. */
 export const E2E_BUILT_FLAG = 'MAREVIA_E2E_BUILT';
