@@ -1,7 +1,7 @@
 // The application root: runs the start-up once, owns the session and decides what the window shows.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Modal, StatusBar } from 'react-native';
 
 import { actualLocale, chooseLanguage } from '../i18n';
@@ -33,8 +33,13 @@ export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
-  // Bumped when the device's language changes, so that every text is looked up again.
-  const [languageEpoch, bumpLanguageEpoch] = useReducer((epoch: number) => epoch + 1, 0);
+  // Where the user is in the app, kept so that a redraw for a new language puts them back there.
+  const navigationState = useRef<NavigationState | undefined>(undefined);
+  // A change of the device's language draws everything anew, so that every text is looked up again.
+  // The screens keep what they drew, so the navigation is built anew, starting where the user was.
+  const [languageRedraw, setLanguageRedraw] = useState<{ epoch: number; navigationState?: NavigationState }>({
+    epoch: 0,
+  });
 
   const secrets = useMemo(() => createSessionSecrets(services.secureStore), [services]);
   const client = useMemo(
@@ -79,7 +84,10 @@ export function Root({ services }: { services: AppServices }) {
           setTimer: services.setTimer,
         },
         {
-          onLanguageChange: bumpLanguageEpoch,
+          onLanguageChange: () => {
+            const where = navigationState.current;
+            setLanguageRedraw(({ epoch }) => ({ epoch: epoch + 1, navigationState: where }));
+          },
           onSponsorLogo: setSponsorLogo,
           onRatingAllowed: () =>
             startRatingPrompt({
@@ -120,16 +128,23 @@ export function Root({ services }: { services: AppServices }) {
 
   let content;
   if (session.isLoading) {
-    content = <Splash key={languageEpoch} sponsorLogo={sponsorLogo} />;
+    content = <Splash sponsorLogo={sponsorLogo} />;
   } else if (!session.tutorialDone) {
     content = (
       <Modal visible={tutorialVisible} animationType="fade" onRequestClose={() => {}}>
-        <Tutorial key={languageEpoch} setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
+        <Tutorial setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
       </Modal>
     );
   } else {
     content = (
-      <NavigationContainer linking={linking} key={languageEpoch}>
+      <NavigationContainer
+        key={languageRedraw.epoch}
+        linking={linking}
+        initialState={languageRedraw.navigationState}
+        onStateChange={(state) => {
+          navigationState.current = state;
+        }}
+      >
         <AuthContext.Provider value={auth}>
           <StatusBar backgroundColor="#000000" barStyle="light-content" />
           <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
 import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
@@ -13,7 +13,7 @@ type Drawn = { props: { style?: unknown }; parent: Drawn | null };
 /** The opacity of the nearest element, from this one up, that sets one. */
 function opacityAround(element: Drawn | null): unknown {
   for (let at = element; at; at = at.parent) {
-    const opacity = StyleSheet.flatten(at.props.style as never)?.opacity;
+    const opacity = StyleSheet.flatten(at.props.style as StyleProp<TextStyle>)?.opacity;
     if (opacity !== undefined) return opacity;
   }
   return undefined;

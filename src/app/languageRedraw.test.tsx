@@ -1,0 +1,103 @@
+// A change of the device's language while the app runs redraws every text, and the user stays where they were.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settings } from '../config';
+import { emitDeviceLanguageChange, setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { fr } from '../i18n/tables/fr';
+import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
+import { Root } from './Root';
+import { setTimer, type AppServices } from './services';
+
+// Two screens of the app's own stack are enough to tell where the user is.
+jest.mock('../navigation/AppDrawer', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the factory runs before the file's imports */
+  const { createNativeStackNavigator } = require('@react-navigation/native-stack');
+  const { Pressable, Text } = require('react-native');
+  const { translate } = require('../i18n');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const Stack = createNativeStackNavigator();
+  function First({ navigation }: { navigation: { navigate(name: string): void } }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Second')}>
+        <Text>{translate('menu.home')}</Text>
+      </Pressable>
+    );
+  }
+  function Second() {
+    return <Text>{translate('menu.favorite')}</Text>;
+  }
+  return {
+    AppDrawer: () => (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second" component={Second} />
+      </Stack.Navigator>
+    ),
+  };
+});
+
+const BASE = 'https://api.test/';
+
+function services(plain: Record<string, string>): AppServices {
+  const { transport } = scriptedTransport(BASE, {
+    'GET api/patrocinador/getLogo': json(200, { image: 'https://cdn.test/sponsor.png' }),
+    'GET api/config/getAll': json(200, { rating_enabled: false }),
+  });
+  return {
+    settings: { ...settings, apiUrl: BASE },
+    transport,
+    keyValueStore: memoryStore(plain),
+    secureStore: memoryStore(),
+    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
+    getDeviceId: async () => 'device-1',
+    setTimer,
+  };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await flush(20);
+    jest.advanceTimersByTime(ms);
+    await flush(20);
+  });
+}
+
+function changeDeviceLanguage(tag: string) {
+  setDeviceLanguages(tag);
+  act(() => emitDeviceLanguageChange());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setDeviceLanguages('es-ES');
+});
+afterEach(() => jest.useRealTimers());
+
+test('the splash and the tutorial redraw in the new language', async () => {
+  render(<Root services={services({})} />);
+  await advance(0);
+  expect(screen.getByText('Con la colaboración de:')).toBeOnTheScreen();
+  changeDeviceLanguage('en-US');
+  expect(screen.getByText('With the collaboration of:')).toBeOnTheScreen();
+
+  await advance(3000);
+  expect(screen.getByText('Hello!')).toBeOnTheScreen();
+  changeDeviceLanguage('fr-FR');
+  expect(screen.queryByText('Hello!')).toBeNull();
+  expect(screen.getByText(fr.tutorial.titulo1)).toBeOnTheScreen();
+});
+
+test('the app redraws in the new language on the screen the user was on', async () => {
+  render(<Root services={services({ tutorialDone: 'true' })} />);
+  await advance(3000);
+  fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));
+  expect(await screen.findByText('Favoritos')).toBeOnTheScreen();
+
+  changeDeviceLanguage('en-US');
+  expect(await screen.findByText('Favorites')).toBeOnTheScreen();
+  expect(screen.queryByText('Favoritos')).toBeNull();
+  expect(screen.queryByText('Home')).toBeNull();
+
+  changeDeviceLanguage('it-IT');
+  expect(await screen.findByText('Preferiti')).toBeOnTheScreen();
+});
