@@ -2,7 +2,7 @@
 // "keyboard-arrow-down" icon at its right edge.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export type DropdownEntry<V extends string | number> = { label: string; value: V };
 
@@ -20,6 +20,10 @@ type Props<V extends string | number> = {
 
 // The picker hands back text on the web and the item's value on the phone; both are matched as text.
 const NOTHING = '';
+
+// The browser draws an arrow of its own on a <select>; ours is the one shown. React Native's style
+// types do not know the CSS property, react-native-web passes it on.
+const WITHOUT_NATIVE_ARROW = Platform.OS === 'web' ? ({ appearance: 'none' } as unknown as TextStyle) : null;
 
 export function Dropdown<V extends string | number>({
   entries,
@@ -41,7 +45,7 @@ export function Dropdown<V extends string | number>({
           if (entry) onChange(entry.value);
         }}
         accessibilityLabel={accessibilityLabel}
-        style={[styles.picker, { color: look.text, backgroundColor: look.background }]}
+        style={[styles.picker, { color: look.text, backgroundColor: look.background }, WITHOUT_NATIVE_ARROW]}
         dropdownIconColor={look.background}
       >
         {shown === NOTHING ? (

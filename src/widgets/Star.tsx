@@ -15,9 +15,9 @@ type Props = {
 export function Star({ marked, onPress, label }: Props) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={marked}
+      aria-label={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.button}
