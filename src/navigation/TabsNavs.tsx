@@ -1,6 +1,6 @@
 // The frame of every drawer section but "Home": the header worked out from the section and the screen its
 // stack shows, the section's stack, and a bar that leads back to the five home tabs.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -38,14 +38,20 @@ function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
 }
 
 export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
-  const header = headerStateFor(route.name, route.state);
-  const screenPath = shownScreenPath(route.state);
+  // The drawer's state holds the state of each section's stack once that stack has one.
+  const stackState = useNavigationState(
+    (drawer) => drawer.routes.find((entry) => entry.key === route.key)?.state,
+  );
+  const header = headerStateFor(route.name, stackState);
+  const screenPath = shownScreenPath(stackState);
 
-  // One view per screen shown in the section, recorded again on every return to it. Until the stack has a
-  // state of its own, what it will show is not known yet.
+  // One view per drawing with a new screen or title, and again on every return to the section. The stack
+  // keeps its first state to itself, so the first drawing goes by the section alone.
   useFocusEffect(
     useCallback(() => {
-      if (screenPath !== null) recordScreenView(header.title);
+      recordScreenView(header.title);
+      // A new screen under the same title (a list, then its map) is a new view.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [header.title, screenPath]),
   );
 

@@ -51,6 +51,5 @@ export function followInAppLink(
   const step = inAppLinkStep(link, params, fromFavorites);
   if (step.kind === 'web') openLink(step.url);
   // Tab and screen names come from the server: an unknown one only shows the home tabs.
-  else if (step.kind === 'home')
-    navigation.dispatch(CommonActions.navigate({ name: 'Home', params: step.params }));
+  else if (step.kind === 'home') navigation.dispatch(CommonActions.navigate('Home', step.params));
 }

@@ -30,10 +30,10 @@ function focusedChild(state: AnyState): AnyState | undefined {
 }
 
 function actionFor(state: NavigationState, name: string, params: object | undefined) {
-  // Stacks go back to an open screen; drawers and tabs take the parameters as they are, so a nested
-  // `screen` from an earlier request is not merged into a later one.
-  const stackLike = state.type === 'stack';
-  return { ...CommonActions.navigate({ name, params, pop: stackLike, merge: stackLike }), target: state.key };
+  // Stacks go back to an open screen and merge; drawers and tabs take the parameters as they are, so a
+  // nested `screen` from an earlier request is not merged into a later one.
+  const options = state.type === 'stack' ? { pop: true, merge: true } : undefined;
+  return { ...CommonActions.navigate(name, params, options), target: state.key };
 }
 
 /** Asks for the route `name`; returns false, changing nothing, when no navigator has it. */

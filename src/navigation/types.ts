@@ -2,13 +2,7 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type {
-  CompositeScreenProps,
-  NavigationState,
-  NavigatorScreenParams,
-  PartialState,
-  RouteProp,
-} from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 /** A directory record (school, store, surf house, shaper, coach) as the list received it. */
 export type DirectoryRecord = { name?: unknown; [field: string]: unknown };
@@ -165,8 +159,7 @@ export type DrawerHandle = DrawerNavigationProp<DrawerParamList>;
 /** What a section wrapper receives from the drawer. */
 export type SectionProps<Name extends FramedSectionName = FramedSectionName> = {
   navigation: DrawerHandle;
-  // The drawer route carries the state of the section's stack once that stack has one.
-  route: RouteProp<DrawerParamList, Name> & { state?: NavigationState | PartialState<NavigationState> };
+  route: RouteProp<DrawerParamList, Name>;
 };
 
 export type DrawerSectionScreenProps<Name extends SectionName> = CompositeScreenProps<
