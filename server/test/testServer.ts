@@ -1,6 +1,6 @@
 // Builds a server on a fresh in-memory database with a clock the test can move, listening on a free port.
-// Requests go over real HTTP (node:http, so that raw paths such as "/../x" reach the server unchanged);
-// fastify's inject() cannot load under this Jest project, whose transform skips ES-module-only packages.
+// Requests go over real HTTP (node:http, so that raw paths such as "/../x" reach the server unchanged,
+// and the tests see the server as the app does: listening socket, headers and all).
 import type { FastifyInstance } from 'fastify';
 import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';

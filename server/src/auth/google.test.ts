@@ -1,24 +1,25 @@
-import { generateKeyPairSync, type KeyObject } from 'node:crypto';
+import { SignJWT, exportJWK, generateKeyPair, type CryptoKey, type JWTPayload } from 'jose';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { START, startTestServer, type TestServer } from '../../test/testServer';
-import { signRs256 } from './jwt';
 
 const CLIENT_ID = 'test-client.apps.googleusercontent.com';
 const ISSUER = 'https://accounts.google.com';
 const KID = 'key-1';
 
-function rsaKeys() {
-  return generateKeyPairSync('rsa', { modulusLength: 2048 });
-}
+const rsaKeys = () => generateKeyPair('RS256');
+
+/** An ID token as Google signs it: RS256 with the key id in the header. */
+const signRs256 = (claims: JWTPayload, privateKey: CryptoKey, kid: string) =>
+  new SignJWT(claims).setProtectedHeader({ alg: 'RS256', typ: 'JWT', kid }).sign(privateKey);
+
+const keySetOf = async (publicKey: CryptoKey) =>
+  JSON.stringify({ keys: [{ ...(await exportJWK(publicKey)), kid: KID, alg: 'RS256', use: 'sig' }] });
 
 /** Google's key-set endpoint, played by a plain HTTP server in the test. */
-async function startKeySet(publicKey: KeyObject): Promise<{ url: string; close(): Promise<void> }> {
-  const body = JSON.stringify({
-    keys: [{ ...publicKey.export({ format: 'jwk' }), kid: KID, alg: 'RS256', use: 'sig' }],
-  });
+async function startKeySet(body: string, status = 200): Promise<{ url: string; close(): Promise<void> }> {
   const server: Server = createServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json' }).end(body);
+    response.writeHead(status, { 'content-type': 'application/json' }).end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -42,13 +43,14 @@ const claimsFor = (email: string, extra: object = {}) => ({
 });
 
 describe('Google sign-in', () => {
-  const google = rsaKeys();
-  const stranger = rsaKeys();
+  let google: Awaited<ReturnType<typeof rsaKeys>>;
+  let stranger: Awaited<ReturnType<typeof rsaKeys>>;
   let keySet: Awaited<ReturnType<typeof startKeySet>>;
   let server: TestServer;
 
   beforeAll(async () => {
-    keySet = await startKeySet(google.publicKey);
+    [google, stranger] = await Promise.all([rsaKeys(), rsaKeys()]);
+    keySet = await startKeySet(await keySetOf(google.publicKey));
   });
   afterAll(() => keySet.close());
   beforeEach(async () => {
@@ -62,16 +64,16 @@ describe('Google sign-in', () => {
     server.call('POST', '/api/customer/authGoogle', { body: { name: 'Ana', email, id_token: idToken } });
 
   it('creates the customer on first sign-in and finds the same one afterwards', async () => {
-    const first = await authGoogle(signRs256(claimsFor('ana@example.com'), google.privateKey, KID));
+    const first = await authGoogle(await signRs256(claimsFor('ana@example.com'), google.privateKey, KID));
     expect(first.status).toBe(200);
     expect(first.body.user).toMatchObject({ name: 'Ana Surf', email: 'ana@example.com' });
 
-    const again = await authGoogle(signRs256(claimsFor('Ana@Example.com'), google.privateKey, KID));
+    const again = await authGoogle(await signRs256(claimsFor('Ana@Example.com'), google.privateKey, KID));
     expect(again.status).toBe(200);
     expect(again.body.user.id).toBe(first.body.user.id);
 
     const otherAccount = await authGoogle(
-      signRs256(claimsFor('ana@example.com', { sub: 'sub-2' }), google.privateKey, KID),
+      await signRs256(claimsFor('ana@example.com', { sub: 'sub-2' }), google.privateKey, KID),
     );
     expect(otherAccount.status).toBe(401);
     expect(otherAccount.body.message).toMatch(/another Google account/);
@@ -88,7 +90,7 @@ describe('Google sign-in', () => {
 
   it('signs an existing e-mail account in as that account, trusting the token and not the body', async () => {
     const reply = await authGoogle(
-      signRs256(claimsFor('demo@marevia.app'), google.privateKey, KID),
+      await signRs256(claimsFor('demo@marevia.app'), google.privateKey, KID),
       'someone@else.com',
     );
     expect(reply.status).toBe(200);
@@ -131,9 +133,9 @@ describe('Google sign-in', () => {
       () => signRs256(claimsFor('ana@example.com'), google.privateKey, 'key-9'),
       /signature/,
     ],
-    ['something that is not a JWT', () => 'not.a.jwt', /not a JWT/],
+    ['something that is not a JWT', async () => 'not.a.jwt', /not a JWT/],
   ])('refuses %s with 401 and creates nobody', async (_case, makeToken, message) => {
-    const reply = await authGoogle(makeToken());
+    const reply = await authGoogle(await makeToken());
     expect(reply.status).toBe(401);
     expect(reply.body.message).toMatch(message);
     const login = await server.call('POST', '/api/customer/loginApp', {
@@ -143,23 +145,38 @@ describe('Google sign-in', () => {
   });
 
   it('refuses a token that has expired by the server clock', async () => {
-    const token = signRs256(claimsFor('ana@example.com'), google.privateKey, KID);
+    const token = await signRs256(claimsFor('ana@example.com'), google.privateKey, KID);
     server.advance(3600 + 60);
     expect((await authGoogle(token)).status).toBe(401);
   });
 });
 
 describe('Google sign-in without a usable key set or configuration', () => {
-  it('answers 503 when the key set cannot be fetched', async () => {
+  // The token is well signed every time: only the key set is at fault, which is no reason to refuse it.
+  it.each([
+    ['cannot be reached', undefined],
+    ['answers an error', { status: 500, body: '{"error":"down"}' }],
+    ['is not JSON', { status: 200, body: '<html>' }],
+    ['is not a key set', { status: 200, body: '{"keys":"none"}' }],
+  ])('answers 503 when the key set %s', async (_case, answer) => {
+    const keys = await rsaKeys();
+    const keySet = answer && (await startKeySet(answer.body, answer.status));
     const server = await startTestServer({
-      google: { clientId: CLIENT_ID, jwksUrl: 'http://127.0.0.1:9/unreachable', issuers: [ISSUER] },
+      google: {
+        clientId: CLIENT_ID,
+        jwksUrl: keySet?.url ?? 'http://127.0.0.1:9/unreachable',
+        issuers: [ISSUER],
+      },
     });
-    const reply = await server.call('POST', '/api/customer/authGoogle', {
-      body: { id_token: signRs256(claimsFor('ana@example.com'), rsaKeys().privateKey, KID) },
-    });
-    await server.app.close();
-    expect(reply.status).toBe(503);
-    expect(reply.body.message).toMatch(/not available/);
+    try {
+      const reply = await server.call('POST', '/api/customer/authGoogle', {
+        body: { id_token: await signRs256(claimsFor('ana@example.com'), keys.privateKey, KID) },
+      });
+      expect(reply.status).toBe(503);
+      expect(reply.body.message).toMatch(/not available/);
+    } finally {
+      await Promise.all([server.app.close(), keySet?.close()]);
+    }
   });
 
   it('answers 400 when Google sign-in is not configured, and the local issuer is absent', async () => {

@@ -1,6 +1,5 @@
 // Checks Google ID tokens against the key set published at the configured JWKS address.
-import { createPublicKey, type JsonWebKey, type KeyObject } from 'node:crypto';
-import { JwtError, decodeJwt, numericClaim, verifySignature } from './jwt';
+import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
 
 export interface GoogleSettings {
   /** OAuth client id the tokens must be issued for (their `aud`). */
@@ -25,113 +24,82 @@ export interface GoogleVerifier {
   verify(idToken: string): Promise<GoogleAccount>;
 }
 
-const CACHE_MS = 10 * 60 * 1000;
-const REFETCH_COOLDOWN_MS = 30 * 1000;
-const FETCH_TIMEOUT_MS = 5000;
 const CLOCK_SKEW_SECONDS = 30;
 
-function importKeySet(body: unknown): Map<string, KeyObject> {
-  const keys = new Map<string, KeyObject>();
-  const list = (body as { keys?: unknown } | null)?.keys;
-  if (!Array.isArray(list)) throw new GoogleKeysUnavailableError('key set has no "keys" list');
-  for (const jwk of list as (JsonWebKey & { kid?: unknown; use?: unknown })[]) {
-    if (jwk?.kty !== 'RSA' || typeof jwk.kid !== 'string') continue;
-    if ((jwk.use !== undefined && jwk.use !== 'sig') || (jwk.alg !== undefined && jwk.alg !== 'RS256'))
-      continue;
+/**
+ * jose's remote key set caches the keys for 10 minutes and refetches early when an unknown key id
+ * appears (Google rotates keys), at most once per 30 s so junk tokens cannot hammer the key server.
+ * Everything it throws, except finding no single key for the token, means the set itself could not be had.
+ */
+function remoteKeySet(jwksUrl: string): JWTVerifyGetKey {
+  const keySet = createRemoteJWKSet(new URL(jwksUrl), {
+    cacheMaxAge: 10 * 60 * 1000,
+    cooldownDuration: 30 * 1000,
+    timeoutDuration: 5000,
+  });
+  return async (header, token) => {
     try {
-      keys.set(jwk.kid, createPublicKey({ key: jwk, format: 'jwk' }));
-    } catch {
-      // A key we cannot read is simply not offered for checking.
+      return await keySet(header, token);
+    } catch (error) {
+      if (error instanceof errors.JWKSNoMatchingKey || error instanceof errors.JWKSMultipleMatchingKeys) {
+        throw error;
+      }
+      throw new GoogleKeysUnavailableError(`key set not usable: ${(error as Error).message}`);
     }
+  };
+}
+
+/** The refusal the customer sees for what jose found wrong with the token. */
+function refusal(error: errors.JOSEError): string {
+  if (error instanceof errors.JWTExpired) return 'the ID token has expired';
+  if (error instanceof errors.JWTClaimValidationFailed) {
+    if (error.claim === 'iss') return 'the ID token comes from another issuer';
+    if (error.claim === 'aud') return 'the ID token was issued for another app';
+    if (error.claim === 'exp') return 'the ID token has no valid expiry';
+    return `the ID token has no valid "${error.claim}" claim`;
   }
-  return keys;
+  if (error instanceof errors.JOSEAlgNotAllowed) return 'the ID token is not signed with RS256';
+  if (error instanceof errors.JWSInvalid || error instanceof errors.JWTInvalid)
+    return 'the ID token is not a JWT';
+  return 'the ID token signature is not valid';
+}
+
+function accountOf(claims: JWTPayload, nowSeconds: number): GoogleAccount {
+  // jose checks `iat` only together with a maximum age, which Google tokens do not need.
+  if (typeof claims.iat === 'number' && claims.iat > nowSeconds + CLOCK_SKEW_SECONDS) {
+    throw new GoogleTokenError('the ID token is issued in the future');
+  }
+  const { email, email_verified: emailVerified, name } = claims;
+  if (typeof email !== 'string' || email === '' || emailVerified === false || emailVerified === 'false') {
+    throw new GoogleTokenError('the ID token carries no verified e-mail address');
+  }
+  if (typeof claims.sub !== 'string' || claims.sub === '') {
+    throw new GoogleTokenError('the ID token carries no account id');
+  }
+  return { sub: claims.sub, email, name: typeof name === 'string' && name !== '' ? name : undefined };
 }
 
 export function createGoogleVerifier(settings: GoogleSettings, now: () => number): GoogleVerifier {
-  let keys = new Map<string, KeyObject>();
-  let fetchedAt = -Infinity;
-  let inFlight: Promise<void> | undefined;
-
-  async function fetchKeys(): Promise<void> {
-    let response: Response;
-    try {
-      response = await fetch(settings.jwksUrl, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-    } catch (error) {
-      throw new GoogleKeysUnavailableError(`key set not reachable: ${(error as Error).message}`);
-    }
-    if (!response.ok) throw new GoogleKeysUnavailableError(`key set answered ${response.status}`);
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      throw new GoogleKeysUnavailableError('key set is not JSON');
-    }
-    keys = importKeySet(body);
-    fetchedAt = now();
-  }
-
-  async function keyFor(kid: string): Promise<KeyObject | undefined> {
-    const age = now() - fetchedAt;
-    // Refetch when the cache is old, or when an unknown key id appears (Google rotates keys),
-    // but not more than once per cooldown so junk tokens cannot hammer the key server.
-    if (age > CACHE_MS || (!keys.has(kid) && age > REFETCH_COOLDOWN_MS)) {
-      inFlight ??= fetchKeys().finally(() => {
-        inFlight = undefined;
-      });
-      await inFlight;
-    }
-    return keys.get(kid);
-  }
+  const keys = remoteKeySet(settings.jwksUrl);
 
   return {
     async verify(idToken) {
-      let decoded;
+      const currentDate = new Date(now());
+      let claims: JWTPayload;
       try {
-        decoded = decodeJwt(idToken);
+        ({ payload: claims } = await jwtVerify(idToken, keys, {
+          algorithms: ['RS256'],
+          issuer: settings.issuers,
+          audience: settings.clientId,
+          requiredClaims: ['exp'],
+          clockTolerance: CLOCK_SKEW_SECONDS,
+          currentDate,
+        }));
       } catch (error) {
-        if (error instanceof JwtError) throw new GoogleTokenError('the ID token is not a JWT');
+        if (error instanceof errors.JOSEError) throw new GoogleTokenError(refusal(error));
         throw error;
       }
-      const { header, claims } = decoded;
-      if (header.alg !== 'RS256' || typeof header.kid !== 'string') {
-        throw new GoogleTokenError('the ID token is not signed with RS256');
-      }
-      const key = await keyFor(header.kid);
-      if (!key || !verifySignature(decoded, 'RS256', key)) {
-        throw new GoogleTokenError('the ID token signature is not valid');
-      }
-      if (typeof claims.iss !== 'string' || !settings.issuers.includes(claims.iss)) {
-        throw new GoogleTokenError('the ID token comes from another issuer');
-      }
-      const audience = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
-      if (!audience.includes(settings.clientId)) {
-        throw new GoogleTokenError('the ID token was issued for another app');
-      }
-      const nowSeconds = now() / 1000;
-      const exp = numericClaim(claims, 'exp');
-      if (exp === undefined || exp <= nowSeconds - CLOCK_SKEW_SECONDS) {
-        throw new GoogleTokenError('the ID token has expired');
-      }
-      const iat = numericClaim(claims, 'iat');
-      if (iat !== undefined && iat > nowSeconds + CLOCK_SKEW_SECONDS) {
-        throw new GoogleTokenError('the ID token is issued in the future');
-      }
-      if (
-        typeof claims.email !== 'string' ||
-        claims.email === '' ||
-        claims.email_verified === false ||
-        claims.email_verified === 'false'
-      ) {
-        throw new GoogleTokenError('the ID token carries no verified e-mail address');
-      }
-      if (typeof claims.sub !== 'string' || claims.sub === '') {
-        throw new GoogleTokenError('the ID token carries no account id');
-      }
-      return {
-        sub: claims.sub,
-        email: claims.email,
-        name: typeof claims.name === 'string' && claims.name !== '' ? claims.name : undefined,
-      };
+      return accountOf(claims, Math.floor(currentDate.getTime() / 1000));
     },
   };
 }

@@ -1,15 +1,7 @@
-// Compact JWS (JWT) signing and checking on node:crypto.
-// jose would do this too, but it ships as ES modules only and the server's Jest project does not
-// transform node_modules; this module is the one place to swap if that changes.
-import {
-  createHmac,
-  sign as rsaSign,
-  verify as rsaVerify,
-  timingSafeEqual,
-  type KeyObject,
-} from 'node:crypto';
-
-export type JwtAlgorithm = 'HS256' | 'RS256';
+// HS256 session tokens on node:crypto, signed and checked synchronously because the routes and the
+// bearer check call the session tokens synchronously. Google ID tokens go through jose; once those
+// callers await, session tokens can move to jose's SignJWT and jwtVerify and this module can go.
+import { createHmac, timingSafeEqual } from 'node:crypto';
 
 export interface DecodedJwt {
   header: Record<string, unknown>;
@@ -70,28 +62,11 @@ export function signHs256(claims: Record<string, unknown>, secret: Uint8Array): 
   return `${signingInput}.${hmac(signingInput, secret).toString('base64url')}`;
 }
 
-export function signRs256(claims: Record<string, unknown>, privateKey: KeyObject, kid: string): string {
-  const signingInput = `${encodeJson({ alg: 'RS256', typ: 'JWT', kid })}.${encodeJson(claims)}`;
-  const signature = rsaSign('sha256', Buffer.from(signingInput), privateKey);
-  return `${signingInput}.${signature.toString('base64url')}`;
-}
-
-// The algorithm is fixed by the caller, never taken from the token, so "none" or an HS/RS swap is refused.
-export function verifySignature(decoded: DecodedJwt, algorithm: 'HS256', key: Uint8Array): boolean;
-export function verifySignature(decoded: DecodedJwt, algorithm: 'RS256', key: KeyObject): boolean;
-export function verifySignature(
-  decoded: DecodedJwt,
-  algorithm: JwtAlgorithm,
-  key: Uint8Array | KeyObject,
-): boolean {
-  if (decoded.header.alg !== algorithm) return false;
-  if (algorithm === 'HS256') {
-    const expected = hmac(decoded.signingInput, key as Uint8Array);
-    return expected.length === decoded.signature.length && timingSafeEqual(expected, decoded.signature);
-  }
-  const publicKey = key as KeyObject;
-  if (publicKey.asymmetricKeyType !== 'rsa') return false;
-  return rsaVerify('sha256', Buffer.from(decoded.signingInput), publicKey, decoded.signature);
+// The algorithm is fixed here, never taken from the token, so "none" or any other swap is refused.
+export function verifyHs256(decoded: DecodedJwt, secret: Uint8Array): boolean {
+  if (decoded.header.alg !== 'HS256') return false;
+  const expected = hmac(decoded.signingInput, secret);
+  return expected.length === decoded.signature.length && timingSafeEqual(expected, decoded.signature);
 }
 
 export function numericClaim(claims: Record<string, unknown>, name: string): number | undefined {

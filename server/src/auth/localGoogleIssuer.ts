@@ -1,10 +1,10 @@
 // A stand-in for Google's token service, for the demo and the tests only: it publishes a key set and
 // signs ID tokens for any name and e-mail, so the Google sign-in path runs end to end without Google.
 // Never mounted unless the server options ask for it.
-import { createHash, generateKeyPairSync, randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { SignJWT, exportJWK, generateKeyPair, type CryptoKey, type JSONWebKeySet } from 'jose';
 import { nonEmptyText, objectBody } from '../http/schemas';
-import { signRs256 } from './jwt';
 
 export const LOCAL_GOOGLE_JWKS_PATH = '/dev/google/jwks.json';
 export const LOCAL_GOOGLE_TOKEN_PATH = '/dev/google/token';
@@ -17,12 +17,28 @@ export interface LocalGoogleIssuerSettings {
 
 const TOKEN_LIFETIME_SECONDS = 3600;
 
-export function registerLocalGoogleIssuer(app: FastifyInstance, settings: LocalGoogleIssuerSettings): void {
-  const { privateKey, publicKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const kid = randomBytes(8).toString('hex');
-  const jwks = { keys: [{ ...publicKey.export({ format: 'jwk' }), kid, alg: 'RS256', use: 'sig' }] };
+interface SigningKey {
+  kid: string;
+  privateKey: CryptoKey;
+  jwks: JSONWebKeySet;
+}
 
-  app.get(LOCAL_GOOGLE_JWKS_PATH, async () => jwks);
+async function makeSigningKey(): Promise<SigningKey> {
+  const { privateKey, publicKey } = await generateKeyPair('RS256');
+  const kid = randomBytes(8).toString('hex');
+  return {
+    kid,
+    privateKey,
+    jwks: { keys: [{ ...(await exportJWK(publicKey)), kid, alg: 'RS256', use: 'sig' }] },
+  };
+}
+
+export function registerLocalGoogleIssuer(app: FastifyInstance, settings: LocalGoogleIssuerSettings): void {
+  // One key pair for the life of the server, made on first use.
+  let signingKey: Promise<SigningKey> | undefined;
+  const currentKey = () => (signingKey ??= makeSigningKey());
+
+  app.get(LOCAL_GOOGLE_JWKS_PATH, async () => (await currentKey()).jwks);
 
   app.post<{ Body: { name: string; email: string } }>(
     LOCAL_GOOGLE_TOKEN_PATH,
@@ -48,20 +64,15 @@ export function registerLocalGoogleIssuer(app: FastifyInstance, settings: LocalG
       const iat = Math.floor(settings.now() / 1000);
       // Google's `sub` is a stable numeric id per account; derive one from the e-mail.
       const sub = BigInt(`0x${createHash('sha256').update(email).digest('hex').slice(0, 15)}`).toString();
-      const idToken = signRs256(
-        {
-          iss: settings.issuer,
-          aud: settings.audience,
-          sub,
-          email,
-          email_verified: true,
-          name,
-          iat,
-          exp: iat + TOKEN_LIFETIME_SECONDS,
-        },
-        privateKey,
-        kid,
-      );
+      const { kid, privateKey } = await currentKey();
+      const idToken = await new SignJWT({ email, email_verified: true, name })
+        .setProtectedHeader({ alg: 'RS256', typ: 'JWT', kid })
+        .setIssuer(settings.issuer)
+        .setAudience(settings.audience)
+        .setSubject(sub)
+        .setIssuedAt(iat)
+        .setExpirationTime(iat + TOKEN_LIFETIME_SECONDS)
+        .sign(privateKey);
       return { id_token: idToken };
     },
   );

@@ -1,6 +1,6 @@
 // Access tokens of signed-in customers. The app sends the same token as access and refresh token,
 // so renewal accepts a correctly signed token after its expiry, within a window counted from issue.
-import { JwtError, decodeJwt, numericClaim, signHs256, verifySignature } from './jwt';
+import { JwtError, decodeJwt, numericClaim, signHs256, verifyHs256 } from './jwt';
 
 const ISSUER = 'marevia';
 
@@ -45,7 +45,7 @@ export function createSessionTokens(settings: SessionTokenSettings): SessionToke
       if (error instanceof JwtError) throw new TokenError('invalid');
       throw error;
     }
-    if (!verifySignature(decoded, 'HS256', secret)) throw new TokenError('invalid');
+    if (!verifyHs256(decoded, secret)) throw new TokenError('invalid');
     const { claims } = decoded;
     const iat = numericClaim(claims, 'iat');
     const exp = numericClaim(claims, 'exp');
