@@ -41,8 +41,8 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="none">
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
-          <Text style={styles.title}>{dialog.title}</Text>
+        <View style={styles.card} role="alertdialog" aria-label={dialog.title || dialog.message}>
+          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
