@@ -1,5 +1,7 @@
 // The catalogues of the home tabs in the browser, against the reference server's demo content.
-import { expect, expectApp, storedItem, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, expectApp, storedItem, test } from './fixtures';
 
 test.use({ tutorialDone: true });
 
