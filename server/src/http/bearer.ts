@@ -13,18 +13,18 @@ const REFUSALS: Record<string, string> = {
   'too-old': 'The session token is not valid',
 };
 
-export function requireCustomer(
+export async function requireCustomer(
   request: FastifyRequest,
   tokens: SessionTokens,
   customers: CustomerStore,
-): CustomerRow {
+): Promise<CustomerRow> {
   const header = request.headers.authorization;
   if (!header) throw unauthorized(REFUSALS.missing);
   const token = BEARER.exec(header)?.[1];
   if (!token) throw unauthorized(REFUSALS.invalid);
   let customerId: number;
   try {
-    customerId = tokens.verifyAccess(token).customerId;
+    customerId = (await tokens.verifyAccess(token)).customerId;
   } catch (error) {
     if (error instanceof TokenError) throw unauthorized(REFUSALS[error.problem]);
     throw error;

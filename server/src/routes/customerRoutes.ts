@@ -26,8 +26,8 @@ export function customerRecord(request: FastifyRequest, row: CustomerRow) {
 export function registerCustomerRoutes(app: FastifyInstance, services: Services): void {
   const { customers, tokens } = services;
 
-  const signedIn = (request: FastifyRequest, row: CustomerRow) => ({
-    token: tokens.issue(row),
+  const signedIn = async (request: FastifyRequest, row: CustomerRow) => ({
+    token: await tokens.issue(row),
     user: customerRecord(request, row),
   });
 
@@ -125,7 +125,7 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
     '/api/customer/GetById/:id',
     { schema: { params: { type: 'object', properties: { id: idParam } } } },
     async (request) => {
-      const caller = requireCustomer(request, tokens, customers);
+      const caller = await requireCustomer(request, tokens, customers);
       const wanted = customers.findById(toId(request.params.id));
       if (!wanted) throw notFound('No customer has this id');
       if (wanted.id !== caller.id) throw forbidden('A customer can only read their own record');

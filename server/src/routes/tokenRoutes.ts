@@ -26,14 +26,14 @@ export function registerTokenRoutes(app: FastifyInstance, services: Services): v
     async (request) => {
       let customerId: number;
       try {
-        customerId = services.tokens.verifyForRefresh(request.body.refresh_token).customerId;
+        customerId = (await services.tokens.verifyForRefresh(request.body.refresh_token)).customerId;
       } catch (error) {
         if (error instanceof TokenError) throw unauthorized('The session cannot be renewed, sign in again');
         throw error;
       }
       const customer = services.customers.findById(customerId);
       if (!customer) throw unauthorized('The session cannot be renewed, sign in again');
-      return { token: services.tokens.issue(customer), name: customer.name };
+      return { token: await services.tokens.issue(customer), name: customer.name };
     },
   );
 }
