@@ -33,6 +33,28 @@ test.describe('language of the browser', () => {
   }
 });
 
+test.describe('change of the browser language while the app runs', () => {
+  test.use({ tutorialDone: true });
+
+  test('redraws the texts in the new language on the screen the user was on', async ({ page }) => {
+    await page.goto('/');
+    await expectApp(page);
+    await page.getByRole('tab', { name: 'Boyas' }).click();
+    await expect(page.getByRole('tab', { name: 'Boyas', selected: true })).toBeVisible();
+
+    // What a change in the browser's settings does: new preferred languages, then "languagechange".
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['fr-FR', 'fr'] });
+      Object.defineProperty(navigator, 'language', { configurable: true, get: () => 'fr-FR' });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+
+    await expect(page.getByRole('tab', { name: 'Bouées', selected: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Boyas' })).toHaveCount(0);
+  });
+});
+
 test.describe('server out of reach', () => {
   test.use({ tutorialDone: true });
 
