@@ -1,6 +1,7 @@
 // `npm run bench`: Marevia against a floor built in the same run (a blank Expo app with the same
 // navigation libraries). Bundle sizes for Android (Hermes) and the web, and start-up in Chromium with
-// a 4x slower CPU. Prints a table of ratios (Marevia / floor) and writes bench/results.json.
+// a 4x slower CPU; then a webcam list of 2,000 against one of 20. Prints tables of ratios and writes
+// bench/results.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { repoRoot } from '../scripts/lib/paths.mjs';
 import { startServer, stopServer } from '../scripts/lib/server.mjs';
 import { exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
+import { CATALOGUE_HEADER, catalogueOf, catalogueRows } from './catalogue.mjs';
 import { FLOOR_TEXT, writeFloor } from './floor.mjs';
 import { hermesBytes, webJsBytes } from './sizes.mjs';
 import { measureStartup } from './startup.mjs';
@@ -49,14 +51,13 @@ async function startupOf(webDir, options) {
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value} ms`;
 
-function printTable(rows) {
+function printTable(rows, header = ['', 'floor', 'Marevia', 'Marevia / floor']) {
   const table = rows.map(([label, floor, marevia, format]) => [
     label,
     format(floor),
     format(marevia),
     (marevia / floor).toFixed(2),
   ]);
-  const header = ['', 'floor', 'Marevia', 'Marevia / floor'];
   const widths = header.map((_, column) => Math.max(...[header, ...table].map((row) => row[column].length)));
   const line = (row) =>
     row
@@ -96,6 +97,8 @@ async function main() {
     ],
   ];
   printTable(rows);
+  const catalogue = await catalogueOf(marevia.webDir, { port, runs });
+  printTable(catalogueRows(catalogue), CATALOGUE_HEADER);
 
   const results = {
     date: new Date().toISOString(),
@@ -103,6 +106,7 @@ async function main() {
     settings: { cpuThrottling: 4, viewport: '412x915', runs, statistic: 'median' },
     floor: { hermesBytes: floor.hermesBytes, webJsBytes: floor.webJsBytes, startup: floor.startup },
     marevia: { hermesBytes: marevia.hermesBytes, webJsBytes: marevia.webJsBytes, startup: marevia.startup },
+    catalogue,
     ratios: {
       hermesBytes: marevia.hermesBytes / floor.hermesBytes,
       webJsBytes: marevia.webJsBytes / floor.webJsBytes,

@@ -109,6 +109,9 @@ export function Catalogue({ config, navigation }: Props) {
           </>
         }
         contentContainerStyle={styles.content}
+        // Five screens of rows ahead and behind: enough for a fling, and a city with thousands of
+        // webcams keeps about as many rows drawn as one with a hundred.
+        windowSize={11}
       />
       <FloatingButton config={config} navigation={navigation} />
     </View>
