@@ -81,7 +81,7 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
 
 const styles = StyleSheet.create({
   // The web focuses the pager when the modal opens; its focus ring would frame the page.
-  pager: { outlineWidth: 0 },
+  pager: { outlineStyle: 'solid', outlineWidth: 0 },
   button: {
     width: 110,
     marginHorizontal: 10,
