@@ -8,8 +8,10 @@ export type StoreRatingOptions = {
 };
 
 function storePage({ androidPackage, appStoreId }: StoreRatingOptions): string | null {
-  if (Platform.OS === 'android') return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`;
-  if (Platform.OS === 'ios' && appStoreId) return `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}?action=write-review`;
+  if (Platform.OS === 'android')
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidPackage)}`;
+  if (Platform.OS === 'ios' && appStoreId)
+    return `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}?action=write-review`;
   return null;
 }
 

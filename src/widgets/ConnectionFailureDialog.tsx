@@ -22,7 +22,14 @@ export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; o
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', maxWidth: 360, backgroundColor: '#ffffff', borderRadius: 8, padding: 20, alignItems: 'center' },
+  card: {
+    width: '80%',
+    maxWidth: 360,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 20,
+    alignItems: 'center',
+  },
   picture: { width: '100%', height: 100 },
   text: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: '#222222', marginTop: 14 },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 14, paddingVertical: 8 },
