@@ -6,7 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,27 +46,38 @@ export const SECTIONS: Record<SectionName, Section> = {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+// Width over height of logo-menu.png.
+const LOGO_ASPECT = 510 / 340;
+
 function SectionIcon({ icon }: { icon: Section['icon'] }): ReactNode {
-  if (icon === 'chatbubble-outline') return <Ionicons name={icon} size={32} color="#000000" />;
+  // The glyph is a character of the icon font; kept out of the entry's accessible name.
+  if (icon === 'chatbubble-outline') return <Ionicons name={icon} size={32} color="#000000" aria-hidden />;
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
 }
 
 function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
+  // The logo is sized from the panel's width, which is known once the panel is laid out.
+  const [panelWidth, setPanelWidth] = useState(0);
+  const logoWidth = panelWidth * 0.6;
   return (
-    <View style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.headerRow}>
         <Image source={media.menuIconOpciones} style={styles.optionsIcon} resizeMode="contain" />
         <Text style={styles.options}>{translate('menu.menu_options')}</Text>
       </View>
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} role="navigation" aria-label={translate('menu.menu_options')}>
         {state.routes.map((route, index) => {
           const section = SECTIONS[route.name as SectionName];
+          const label = translate(section.label);
           const focused = index === state.index;
           return (
             <DrawerItem
               key={route.key}
-              label={translate(section.label)}
+              label={label}
               icon={() => <SectionIcon icon={section.icon} />}
               focused={focused}
               activeTintColor="#0066cc"
@@ -85,7 +96,11 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Image source={media.logoMenu} style={styles.logo} resizeMode="contain" />
+        <Image
+          source={media.logoMenu}
+          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+          resizeMode="contain"
+        />
       </View>
     </View>
   );
@@ -131,5 +146,4 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   label: { color: '#222222', fontSize: 14 },
   footer: { alignItems: 'center', paddingVertical: 12 },
-  logo: { width: '60%', aspectRatio: 510 / 340, height: undefined },
 });

@@ -1,7 +1,7 @@
 // The bar at the top of every screen: the logo or a back control, the title, and the menu button.
 import { AntDesign, Feather } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
@@ -18,6 +18,8 @@ export type ScreenHeaderProps = {
 };
 
 const GLYPH_SIZE = 30;
+// Roboto is Android's own font; browsers without it fall back to a sans-serif like it.
+const TITLE_FONT = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 // No message key names the back control; the glyph's own name is what a screen reader announces.
 const BACK_LABEL = 'arrow-left';
 
@@ -108,7 +110,7 @@ const styles = StyleSheet.create({
   glyph: { padding: 4 },
   logo: { width: '90%', height: 56 },
   title: {
-    fontFamily: 'Roboto',
+    fontFamily: TITLE_FONT,
     fontWeight: 'bold',
     fontSize: 22,
     color: '#000000',
