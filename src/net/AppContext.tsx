@@ -1,6 +1,6 @@
 // What every screen uses to reach the server and the device: the customer's record, the authenticated
 // requests, links, the device id and the connection-failure dialog.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAuth } from '../app/AuthContext';
 import { useServices } from '../app/services';
@@ -63,20 +63,25 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const [connectionFailed, setConnectionFailed] = useState(false);
 
   // The renewal reads the session as it is when a request starts, not as it was when the requests were made.
-  const authNow = useRef(auth);
-  authNow.current = auth;
+  const authRef = useRef(auth);
+  useLayoutEffect(() => {
+    authRef.current = auth;
+  });
 
+  // The closures below read the ref when a request runs, never while drawing.
+  /* eslint-disable react-hooks/refs */
   const requests = useMemo(
     () =>
       createAuthenticatedRequests({
         client,
-        tokenRefresh: () => authNow.current.getTokenRefresh,
-        refreshToken: (data) => authNow.current.refreshToken(data),
-        signOut: () => authNow.current.signOut(),
+        tokenRefresh: () => authRef.current.getTokenRefresh,
+        refreshToken: (data) => authRef.current.refreshToken(data),
+        signOut: () => authRef.current.signOut(),
         showSessionExpired: () => showAlert('', SESSION_EXPIRED, [{ text: 'OK' }]),
       }),
     [client],
   );
+  /* eslint-enable react-hooks/refs */
 
   const refreshUserData = useCallback(() => {
     services.keyValueStore.getItem('userId').then(
@@ -98,7 +103,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     // First show only: the device id, and the customer's record when a session is there already.
     services.getDeviceId().then(setDeviceId, () => setDeviceId(null));
-    if (authNow.current.getUserToken) refreshUserData();
+    if (authRef.current.getUserToken) refreshUserData();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

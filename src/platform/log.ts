@@ -1,5 +1,4 @@
 // Diagnostics with a label. Callers never pass tokens or passwords here.
-/* eslint-disable no-console */
 export function logInfo(label: string, value?: unknown): void {
   console.log(label, value);
 }
