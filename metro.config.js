@@ -1,0 +1,17 @@
+// Metro's transform cache does not key on the EXPO_PUBLIC_* values that Expo inlines, so a build for one
+// server address could reuse src/config.ts compiled for another. Each set of values gets its own cache.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
+
+module.exports = config;
