@@ -1,6 +1,6 @@
 // The whole navigation tree as the user meets it: drawer, home tabs, section frames and their stacks.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
@@ -62,8 +62,10 @@ async function ask<Name extends RouteName>(app: App, name: Name, params?: AppRou
   await settle();
 }
 
+/** Chooses an entry of the drawer's list. */
 async function openSection(label: string) {
-  fireEvent.press(screen.getByText(label));
+  const drawerList = screen.UNSAFE_getByProps({ role: 'navigation' });
+  fireEvent.press(within(drawerList).getByText(label));
   await settle();
 }
 
@@ -182,6 +184,18 @@ describe("the frame's bottom bar", () => {
     await openSection('Tiendas');
     expect(shownPath(app)).toEqual(['App', 'Tiendas', 'StoreData']);
     expect(headerTitle()).toBe('Tabla Sur');
+  });
+
+  it('leaves the home tabs as the user left them when "Inicio" is chosen in the drawer later', async () => {
+    const app = await start();
+    await openSection('Tiendas');
+    await press('Previsiones');
+    fireEvent.press(screen.getByLabelText('Webcams, tab, 2 of 5'));
+    await settle();
+    await openSection('Tiendas');
+
+    await openSection('Inicio');
+    expect(shownPath(app)).toEqual(['App', 'Home', 'Webcams', 'WebcamList']);
   });
 });
 

@@ -1,5 +1,5 @@
 // The bar at the top of every screen: the logo or a back control, the title, and the menu button.
-import { AntDesign, Feather } from '@expo/vector-icons';
+import { Feather } from '@expo/vector-icons';
 import { DrawerActions } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -68,7 +68,8 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
             label={translate('menu.favorite')}
             onPress={() => navigateByName(navigation, 'Home', { screen: 'Favoritos' })}
           >
-            <AntDesign name="star" size={GLYPH_SIZE} color="#000000" />
+            {/* AntDesign's outlined "staro" is gone from today's font (its "star" is filled); Feather's is outlined. */}
+            <Feather name="star" size={GLYPH_SIZE} color="#000000" />
           </GlyphButton>
         ) : null}
       </>
