@@ -8,5 +8,7 @@ export function initializeFacebook(appId: string): void {
 }
 
 export function logViewedContent(title: string): void {
-  AppEventsLogger.logEvent(AppEventsLogger.AppEvents.ViewedContent, { [AppEventsLogger.AppEventParams.ContentType]: title });
+  AppEventsLogger.logEvent(AppEventsLogger.AppEvents.ViewedContent, {
+    [AppEventsLogger.AppEventParams.Description]: title,
+  });
 }
