@@ -6,19 +6,9 @@
 // in app.config.ts adds "locale" to the activity's configChanges, so the activity is not recreated and
 // the running root hears the event. `addLocaleListener` is the subscription that the package's own
 // useLocales() hook uses; the package entry does not re-export it, hence the import from its build.
-import { getLocales } from 'expo-localization';
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
-export type DeviceLanguage = { languageTag: string; languageCode: string | null };
-
-/** The device's preferred languages, most preferred first; empty when the platform cannot tell. */
-export function preferredLanguages(): DeviceLanguage[] {
-  try {
-    return getLocales().map(({ languageTag, languageCode }) => ({ languageTag, languageCode }));
-  } catch {
-    return [];
-  }
-}
+export { preferredLanguages, type DeviceLanguage } from './preferredLanguages';
 
 /** Calls `listener` after each change of the device's languages; the result unsubscribes. */
 export function subscribeLocaleChange(listener: () => void): () => void {

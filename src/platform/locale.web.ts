@@ -3,18 +3,8 @@
 // On the web getLocales() maps navigator.languages in the browser's order (navigator.language, then
 // Intl's locale, when that list is empty). The browser fires "languagechange" on window when the user
 // changes that list; this listens for it directly.
-import { getLocales } from 'expo-localization';
 
-export type DeviceLanguage = { languageTag: string; languageCode: string | null };
-
-/** The browser's preferred languages, most preferred first; empty when it cannot tell. */
-export function preferredLanguages(): DeviceLanguage[] {
-  try {
-    return getLocales().map(({ languageTag, languageCode }) => ({ languageTag, languageCode }));
-  } catch {
-    return [];
-  }
-}
+export { preferredLanguages, type DeviceLanguage } from './preferredLanguages';
 
 /** Calls `listener` after each change of the browser's languages; the result unsubscribes. */
 export function subscribeLocaleChange(listener: () => void): () => void {
