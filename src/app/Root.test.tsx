@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '../config';
 import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
-import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
+import { flush, json, memoryStore, scriptedTransport, testServices } from '../test/fakes';
 import { Root } from './Root';
-import { setTimer, type AppServices } from './services';
 
 const BASE = 'https://api.test/';
 
@@ -14,16 +12,15 @@ function services(plain: Record<string, string> = {}, secure: Record<string, str
     'GET api/config/getAll': json(200, { rating_enabled: false }),
     ...answers,
   });
-  const value: AppServices = {
-    settings: { ...settings, apiUrl: BASE },
-    transport: scripted.transport,
+  const value = testServices(BASE, scripted.transport, {
     keyValueStore: memoryStore(plain),
     secureStore: memoryStore(secure),
-    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
-    getDeviceId: async () => 'device-1',
-    setTimer,
+  });
+  return {
+    value,
+    requests: scripted.requests,
+    keyValueStore: value.keyValueStore as ReturnType<typeof memoryStore>,
   };
-  return { value, requests: scripted.requests, keyValueStore: value.keyValueStore as ReturnType<typeof memoryStore> };
 }
 
 async function advance(ms: number) {
@@ -57,9 +54,13 @@ test('a first run shows the splash with the sponsor for 3 s, then the tutorial, 
 });
 
 test('a later start goes from the splash straight to the app, signed in with the stored session', async () => {
-  const s = services({ tutorialDone: 'true', userName: 'Ana', userId: '7' }, { userToken: 'tok', userTokenRefresh: 'tok' }, {
-    'GET api/customer/GetById/7': json(200, { user: { id: 7, name: 'Ana' } }),
-  });
+  const s = services(
+    { tutorialDone: 'true', userName: 'Ana', userId: '7' },
+    { userToken: 'tok', userTokenRefresh: 'tok' },
+    {
+      'GET api/customer/GetById/7': json(200, { user: { id: 7, name: 'Ana' } }),
+    },
+  );
   render(<Root services={s.value} />);
   await advance(3000);
   expect(screen.queryByText('Cerrar')).toBeNull();

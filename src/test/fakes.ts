@@ -1,4 +1,6 @@
 // Test doubles for the device services: an in-memory store and a scripted transport.
+import { setTimer, type AppServices } from '../app/services';
+import { settings } from '../config';
 import type { KeyValueStore } from '../platform/storage';
 import type { HttpReply, HttpRequest, Transport } from '../platform/transport';
 
@@ -32,7 +34,8 @@ export function scriptedTransport(baseUrl: string, answers: Record<string, Answe
     requests.push(request);
     const path = request.url.startsWith(baseUrl) ? request.url.slice(baseUrl.length) : request.url;
     const answer = answers[`${request.method} ${path}`];
-    if (answer === undefined) return { status: 404, bodyText: JSON.stringify({ message: `no route ${path}` }) };
+    if (answer === undefined)
+      return { status: 404, bodyText: JSON.stringify({ message: `no route ${path}` }) };
     const reply = typeof answer === 'function' ? await answer(request) : answer;
     if (reply instanceof Error) throw reply;
     return reply;
@@ -47,4 +50,21 @@ export function json(status: number, body: unknown): HttpReply {
 /** Lets pending promise callbacks run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i += 1) await Promise.resolve();
+}
+
+/** The root's services over a transport and stores of the test's own; push and timers do nothing special. */
+export function testServices(
+  apiUrl: string,
+  transport: Transport,
+  stores: { keyValueStore?: KeyValueStore; secureStore?: KeyValueStore } = {},
+): AppServices {
+  return {
+    settings: { ...settings, apiUrl },
+    transport,
+    keyValueStore: stores.keyValueStore ?? memoryStore(),
+    secureStore: stores.secureStore ?? memoryStore(),
+    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
+    getDeviceId: async () => 'device-test',
+    setTimer,
+  };
 }

@@ -7,8 +7,7 @@ import { act, render } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
-import { ServicesContext, setTimer, type AppServices } from '../app/services';
-import { settings } from '../config';
+import { ServicesContext } from '../app/services';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
 import { AppDrawer } from '../navigation/AppDrawer';
@@ -16,7 +15,7 @@ import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/types';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../widgets/Toast';
-import { memoryStore, scriptedTransport } from './fakes';
+import { memoryStore, scriptedTransport, testServices } from './fakes';
 
 const API_URL = 'https://api.test/';
 
@@ -34,15 +33,7 @@ type SessionControl = { setToken(token: string | null): void };
 export function renderAppNavigation(options: Options = {}) {
   const scripted = scriptedTransport(API_URL, options.answers ?? {});
   const keyValueStore = memoryStore();
-  const services: AppServices = {
-    settings: { ...settings, apiUrl: API_URL },
-    transport: scripted.transport,
-    keyValueStore,
-    secureStore: memoryStore(),
-    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
-    getDeviceId: async () => 'device-test',
-    setTimer,
-  };
+  const services = testServices(API_URL, scripted.transport, { keyValueStore });
   let currentToken: string | null = options.token ?? null;
   const client = createApiClient({
     transport: scripted.transport,

@@ -11,14 +11,13 @@ import type { ComponentType, ReactElement } from 'react';
 
 import type { AuthContextValue } from '../app/AuthContext';
 import { AuthContext } from '../app/AuthContext';
-import { ServicesContext, setTimer, type AppServices } from '../app/services';
-import { settings } from '../config';
+import { ServicesContext } from '../app/services';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { AppContextProvider } from '../net/AppContext';
 import { createApiClient } from '../net/client';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../widgets/Toast';
-import { memoryStore, scriptedTransport } from './fakes';
+import { memoryStore, scriptedTransport, testServices } from './fakes';
 
 export const TEST_API_URL = 'https://api.test/';
 
@@ -39,15 +38,7 @@ export function renderWithProviders(ui: ReactElement | null, options: ProviderOp
   const scripted = scriptedTransport(TEST_API_URL, options.answers ?? {});
   const keyValueStore = memoryStore(options.store);
   const secureStore = memoryStore();
-  const services: AppServices = {
-    settings: { ...settings, apiUrl: TEST_API_URL },
-    transport: scripted.transport,
-    keyValueStore,
-    secureStore,
-    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
-    getDeviceId: async () => 'device-test',
-    setTimer,
-  };
+  const services = testServices(TEST_API_URL, scripted.transport, { keyValueStore, secureStore });
   const client = createApiClient({
     transport: scripted.transport,
     baseUrl: TEST_API_URL,
