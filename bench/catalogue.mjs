@@ -1,7 +1,8 @@
 // A long catalogue in Chromium at phone size, CPU slowed four times: the webcams tab for a city with
 // 2,000 webcams against one with 20. The webcam reply is scripted (page.route); everything else comes
 // from the reference server. Measured per run: time from the reply's arrival in the page to the first
-// frame that shows a row, and once the list has settled, DOM nodes, rows in the DOM and the JS heap.
+// frame that shows a row; once the list has settled, DOM nodes, rows in the DOM and the JS heap; then
+// a scroll of 60 wheel steps down the list: the longest frame meanwhile and the DOM nodes afterwards.
 //
 // Alone: `node bench/catalogue.mjs` builds the web app, starts the server and prints its table.
 import path from 'node:path';
@@ -75,6 +76,32 @@ async function settled(page, { quietMs = 1500, timeoutMs = 20_000 } = {}) {
   }
 }
 
+/** Scrolls the list with the mouse wheel and returns the longest gap between frames meanwhile. */
+async function scrollThrough(page) {
+  await page.mouse.move(206, 700);
+  await page.evaluate(() => {
+    const frames = [];
+    window.__scrollFrames = frames;
+    const frame = (time) => {
+      frames.push(time);
+      if (!window.__scrollDone) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  // About 4,000 px a second, a brisk flick on a phone, for 12,000 px.
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  return page.evaluate(() => {
+    window.__scrollDone = true;
+    const frames = window.__scrollFrames;
+    let longest = 0;
+    for (let i = 1; i < frames.length; i++) longest = Math.max(longest, frames[i] - frames[i - 1]);
+    return longest;
+  });
+}
+
 async function measureOnce(browser, url, count) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
@@ -104,7 +131,16 @@ async function measureOnce(browser, url, count) {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-    return { showMs: marks.shown - marks.reply, ...counts, jsHeapBytes: heap };
+    const longestScrollFrameMs = await scrollThrough(page);
+    await settled(page);
+    const afterScroll = await page.evaluate(pageCounts);
+    return {
+      showMs: marks.shown - marks.reply,
+      ...counts,
+      jsHeapBytes: heap,
+      longestScrollFrameMs,
+      domNodesAfterScroll: afterScroll.domNodes,
+    };
   } finally {
     await context.close();
   }
@@ -127,7 +163,13 @@ export async function measureCatalogue({ url, runs }) {
         domNodes: median(samples.map((s) => s.domNodes)),
         rows: median(samples.map((s) => s.rows)),
         jsHeapBytes: median(samples.map((s) => s.jsHeapBytes)),
-        samples: samples.map((s) => ({ ...s, showMs: Math.round(s.showMs) })),
+        longestScrollFrameMs: Math.round(median(samples.map((s) => s.longestScrollFrameMs))),
+        domNodesAfterScroll: median(samples.map((s) => s.domNodesAfterScroll)),
+        samples: samples.map((s) => ({
+          ...s,
+          showMs: Math.round(s.showMs),
+          longestScrollFrameMs: Math.round(s.longestScrollFrameMs),
+        })),
       };
     }
   } finally {
@@ -164,6 +206,8 @@ export function catalogueRows(results) {
     ['DOM nodes once settled', few.domNodes, many.domNodes, count],
     ['Rows in the DOM', few.rows, many.rows, count],
     ['JS heap once settled', few.jsHeapBytes, many.jsHeapBytes, kb],
+    ['Longest frame while scrolling', few.longestScrollFrameMs, many.longestScrollFrameMs, ms],
+    ['DOM nodes after scrolling', few.domNodesAfterScroll, many.domNodesAfterScroll, count],
   ];
 }
 

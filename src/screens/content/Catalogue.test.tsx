@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Children, isValidElement, type ComponentType } from 'react';
+import { Image as RowPicture } from 'expo-image';
 import { Image, Pressable, Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
@@ -15,7 +16,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { STAR_MARKED, STAR_UNMARKED } from '../../widgets/Star';
 import { BoyaList } from './BoyaList';
 import { PrevisCategoryList } from './PrevisCategoryList';
-import { PrevisList } from './PrevisList';
+import { backTargetOf, PrevisList } from './PrevisList';
 import { WebcamList } from './WebcamList';
 import { bodyOf, heldReply, placeAnswers } from './testPlaces';
 
@@ -101,6 +102,12 @@ async function pick(dropdown: 0 | 1, value: number) {
   });
 }
 
+/** Props of every picture on screen: the section picture and buttons, and the rows' pictures. */
+const pictures = () =>
+  [...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(RowPicture)].map(
+    (picture) => picture.props as { source: unknown; style?: unknown },
+  );
+
 const traffic = (requests: HttpRequest[]) =>
   requests
     .filter((r) => !r.url.includes('/banner/'))
@@ -130,8 +137,7 @@ describe('webcam catalogue', () => {
       { selected: '1', entries: ['España', 'Portugal', 'Francia', 'Marruecos'] },
       { selected: '1', entries: ['San Sebastián', 'Zarautz'] },
     ]);
-    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    expect(pictures).toEqual(
+    expect(pictures().map((picture) => picture.source)).toEqual(
       expect.arrayContaining([
         media.webcamFondo,
         { uri: 'https://cdn.test/zurriola.jpg' },
@@ -329,8 +335,7 @@ describe('buoy catalogue', () => {
     });
     await waitFor(() => expect(rowNames()).toEqual(['Boya de Donostia', 'Boya de Getaria']));
     expect(screen.getByText(translate('menu.boyas'))).toBeOnTheScreen();
-    const images = screen.UNSAFE_getAllByType(Image).map((image) => image.props);
-    expect(images).toEqual(
+    expect(pictures()).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ source: media.boyasFondo }),
         expect.objectContaining({
@@ -417,8 +422,7 @@ describe('forecast catalogue', () => {
   it('shows categories without a picture with the square placeholder, and leads to the Surf Alarm', async () => {
     renderForecasts();
     await waitFor(() => expect(categoryButton('Viento')).toBeOnTheScreen());
-    const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
-    expect(sources).toEqual(
+    expect(pictures().map((picture) => picture.source)).toEqual(
       expect.arrayContaining([media.previsFondo, media.iconPrevisBlack, media.megaphone]),
     );
     fireEvent.press(screen.getByRole('button', { name: translate('menu.surfAlarm') }));
@@ -435,5 +439,20 @@ describe('forecast catalogue', () => {
     });
     expect(await screen.findByText('No forecast category has this id')).toBeOnTheScreen();
     expect(rowNames()).toEqual([]);
+  });
+
+  it.each<[unknown, unknown]>([
+    ['HomeData', 'HomeData'],
+    [
+      { parent: 'PrevisCategoryList', child: 'Favoritos' },
+      { parent: 'PrevisCategoryList', child: 'Favoritos' },
+    ],
+    [{ parent: 'PrevisCategoryList', child: 'Portada' }, null],
+    [{ child: 'Favoritos' }, null],
+    ['', null],
+    [42, null],
+    [undefined, null],
+  ])('takes the back target %p from the route as %p', (given, target) => {
+    expect(backTargetOf(given)).toEqual(target);
   });
 });

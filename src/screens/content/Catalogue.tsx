@@ -13,7 +13,7 @@ import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader'
 import { showMessageToast } from '../../widgets/Toast';
 import { loadCatalogueItems, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';
-import { CatalogueRow } from './CatalogueRow';
+import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { RegionSelector } from './RegionSelector';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { useRegionSelection } from './useRegionSelection';
@@ -44,6 +44,8 @@ function FloatingButton({ config, navigation }: Props) {
 export function Catalogue({ config, navigation }: Props) {
   const app = useAppContext();
   const [items, setItems] = useState<CatalogueItem[]>([]);
+  // Rows are placed below the picture and the dropdowns, whose height depends on the width.
+  const [headerLength, setHeaderLength] = useState(0);
 
   // Replies and taps meet the context and the navigation as they are when they happen.
   const appNow = useRef(app);
@@ -103,15 +105,17 @@ export function Catalogue({ config, navigation }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={
-          <>
+          <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>
             <Image source={config.backdrop} style={styles.backdrop} resizeMode="cover" />
             <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
-          </>
+          </View>
         }
         contentContainerStyle={styles.content}
-        // Five screens of rows ahead and behind: enough for a fling, and a city with thousands of
-        // webcams keeps about as many rows drawn as one with a hundred.
+        getItemLayout={(_, index) => rowLayout(config.look, headerLength, index)}
+        // Five screens of rows ahead and behind, drawn a few at a time: a city with thousands of
+        // webcams keeps about as many rows drawn as one with a hundred, and a fling stays smooth.
         windowSize={11}
+        maxToRenderPerBatch={5}
       />
       <FloatingButton config={config} navigation={navigation} />
     </View>

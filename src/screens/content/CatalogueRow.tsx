@@ -1,7 +1,9 @@
-// One row of a catalogue list: picture cell, name cell (opens the item), star cell.
+// One row of a catalogue list: picture cell, name cell (opens the item), star cell. Pictures are
+// expo-image's: on the web it does not measure every picture the way React Native's Image does.
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Star } from '../../widgets/Star';
 import type { CatalogueItem } from './catalogueItems';
@@ -16,8 +18,6 @@ export type RowLook = {
   placeholderSize: number;
   /** "card": rounded white cards with a gap; "line": square rows parted by a grey line. */
   frame: 'card' | 'line';
-  /** Rows are at most 65 high, or exactly 65. */
-  height: 'atMost' | 'exactly';
 };
 
 type Props = {
@@ -30,19 +30,26 @@ type Props = {
 };
 
 const GREY = '#e1e1e1';
+// Every row is 65 high (the most a card may be) and cards have 5 between them. Fixed heights let the
+// list place rows without measuring each one, which on the web costs a forced layout per row.
 const ROW_HEIGHT = 65;
+const CARD_GAP = 5;
+
+/** Where row `index` sits in a list whose rows start `headerLength` down. */
+export function rowLayout(look: RowLook, headerLength: number, index: number) {
+  const pitch = look.frame === 'card' ? ROW_HEIGHT + CARD_GAP : ROW_HEIGHT;
+  return { length: pitch, offset: headerLength + pitch * index, index };
+}
 
 function PictureCell({ item, look }: { item: CatalogueItem; look: RowLook }) {
   if (item.image.length === 0) {
     const size = { width: look.placeholderSize, height: look.placeholderSize };
-    return (
-      <Image source={look.placeholder} style={size} resizeMode="contain" accessibilityIgnoresInvertColors />
-    );
+    return <Image source={look.placeholder} style={size} contentFit="contain" />;
   }
   return look.picture === 'cover' ? (
-    <Image source={{ uri: item.image }} style={styles.cover} resizeMode="cover" />
+    <Image source={{ uri: item.image }} style={styles.cover} contentFit="cover" />
   ) : (
-    <Image source={{ uri: item.image }} style={styles.thumbnail} resizeMode="contain" />
+    <Image source={{ uri: item.image }} style={styles.thumbnail} contentFit="contain" />
   );
 }
 
@@ -51,12 +58,7 @@ function Row({ item, look, openRole, onOpen, onStar }: Props) {
   const [pictureFlex, nameFlex, starFlex] = look.cells;
   const line = card ? null : styles.bottomLine;
   return (
-    <View
-      style={[
-        card ? styles.card : styles.lineRow,
-        look.height === 'exactly' ? styles.exactly : styles.atMost,
-      ]}
-    >
+    <View style={card ? styles.card : styles.lineRow}>
       <View style={[styles.pictureCell, { flex: pictureFlex }, line]}>
         <PictureCell item={item} look={look} />
       </View>
@@ -86,12 +88,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#ffffff',
     borderRadius: 10,
-    marginBottom: 5,
+    marginBottom: CARD_GAP,
+    height: ROW_HEIGHT,
     overflow: 'hidden',
   },
-  lineRow: { flexDirection: 'row', backgroundColor: '#ffffff' },
-  atMost: { maxHeight: ROW_HEIGHT, minHeight: 60 },
-  exactly: { height: ROW_HEIGHT },
+  lineRow: { flexDirection: 'row', backgroundColor: '#ffffff', height: ROW_HEIGHT },
   pictureCell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cover: { width: '100%', height: ROW_HEIGHT, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   thumbnail: { width: 55, height: 55, borderRadius: 27.5 },

@@ -14,7 +14,7 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
 import { loadCatalogueItems, type CatalogueItem, type ListRequest } from './catalogueItems';
 import { PREVIS_ROW } from './catalogues';
-import { CatalogueRow } from './CatalogueRow';
+import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { ENTITY_TAGS } from './favoriteMarking';
 import { useFavoriteMarking } from './useFavoriteMarking';
 
@@ -64,7 +64,13 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
         screenBack={backTargetOf(params.backScreen) ?? 'PrevisCategoryList'}
       />
       <BannerStrip page="Previsiones" />
-      <FlatList style={styles.body} data={items} keyExtractor={keyOf} renderItem={renderItem} />
+      <FlatList
+        style={styles.body}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => rowLayout(PREVIS_ROW, 0, index)}
+      />
     </View>
   );
 }

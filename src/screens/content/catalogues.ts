@@ -28,7 +28,6 @@ export const PREVIS_ROW: RowLook = {
   placeholder: media.iconPrevisBlack,
   placeholderSize: 40,
   frame: 'line',
-  height: 'atMost',
 };
 
 export const WEBCAM_CATALOGUE: CatalogueConfig = {
@@ -43,7 +42,6 @@ export const WEBCAM_CATALOGUE: CatalogueConfig = {
     placeholder: media.iconWebcamBlack,
     placeholderSize: 60,
     frame: 'card',
-    height: 'atMost',
   },
   tag: ENTITY_TAGS.webcam,
   open: 'link',
@@ -62,7 +60,6 @@ export const BOYA_CATALOGUE: CatalogueConfig = {
     placeholder: media.iconBoyasBlack,
     placeholderSize: 40,
     frame: 'card',
-    height: 'atMost',
   },
   tag: ENTITY_TAGS.boya,
   open: 'link',
@@ -75,7 +72,7 @@ export const PREVIS_CATEGORY_CATALOGUE: CatalogueConfig = {
   backdrop: media.previsFondo,
   keys: { countryKey: 'previs_pais_id', cityKey: 'previs_ciudad_id' },
   items: { path: 'api/categorias/getByRegion', field: 'ciudad_id' },
-  look: { ...PREVIS_ROW, frame: 'card', height: 'exactly' },
+  look: { ...PREVIS_ROW, frame: 'card' },
   tag: ENTITY_TAGS.previsCategory,
   open: 'previsList',
   floatingButton: 'surfAlarm',
