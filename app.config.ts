@@ -14,7 +14,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'marevia',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './src/media/icon.png',
   android: {
     package: androidPackage,
