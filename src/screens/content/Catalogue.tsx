@@ -11,7 +11,7 @@ import { navigateByName } from '../../navigation/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
-import { loadCatalogueItems, type CatalogueItem } from './catalogueItems';
+import { catalogueKey, loadCatalogueItems, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';
 import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { RegionSelector } from './RegionSelector';
@@ -71,7 +71,8 @@ export function Catalogue({ config, navigation }: Props) {
       if (config.open === 'link') {
         appNow.current.openLink(item.url);
       } else {
-        // No back target: the forecast list goes back to the categories (also after a favourite set one).
+        // The back target is cleared outright: parameters are merged into an open forecast list, which
+        // would otherwise keep the target a favourite gave it.
         navigateByName(navigationNow.current, 'PrevisList', {
           category: item.id,
           categoryName: item.name,
@@ -102,7 +103,7 @@ export function Catalogue({ config, navigation }: Props) {
       <FlatList
         style={styles.body}
         data={items}
-        keyExtractor={keyOf}
+        keyExtractor={catalogueKey}
         renderItem={renderItem}
         ListHeaderComponent={
           <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>
@@ -121,8 +122,6 @@ export function Catalogue({ config, navigation }: Props) {
     </View>
   );
 }
-
-const keyOf = (item: CatalogueItem) => String(item.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -12,7 +12,7 @@ import type {
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
-import { loadCatalogueItems, type CatalogueItem, type ListRequest } from './catalogueItems';
+import { catalogueKey, loadCatalogueItems, type CatalogueItem, type ListRequest } from './catalogueItems';
 import { PREVIS_ROW } from './catalogues';
 import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { ENTITY_TAGS } from './favoriteMarking';
@@ -67,15 +67,13 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
       <FlatList
         style={styles.body}
         data={items}
-        keyExtractor={keyOf}
+        keyExtractor={catalogueKey}
         renderItem={renderItem}
         getItemLayout={(_, index) => rowLayout(PREVIS_ROW, 0, index)}
       />
     </View>
   );
 }
-
-const keyOf = (item: CatalogueItem) => String(item.id);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

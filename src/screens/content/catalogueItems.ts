@@ -14,6 +14,9 @@ export type CatalogueItem = {
   favorite: boolean;
 };
 
+/** Rows are keyed by id. */
+export const catalogueKey = (item: CatalogueItem) => String(item.id);
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The records of a list reply that a row can show: every record with an id, in reply order. */
