@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Children, isValidElement, type ComponentType } from 'react';
@@ -440,6 +440,34 @@ describe('forecast catalogue', () => {
     expect(await screen.findByText('No forecast category has this id')).toBeOnTheScreen();
     expect(rowNames()).toEqual([]);
   });
+
+  it.each<[string, HttpReply | Error, () => string]>([
+    [
+      'refused',
+      json(404, { message: 'No forecast category has this id' }),
+      () => 'No forecast category has this id',
+    ],
+    ['lost', new Error('offline'), () => translate('util.fallo_conexion')],
+  ])(
+    'handed another category while open, shows none of the old forecasts when that one is %s',
+    async (_, reply, shown) => {
+      const { answers, navigation } = renderForecasts();
+      await waitFor(() => expect(categoryButton('Oleaje')).toBeOnTheScreen());
+      fireEvent.press(categoryButton('Oleaje'));
+      await waitFor(() => expect(rowNames()).toEqual(['Oleaje 7 días']));
+
+      answers['POST api/previs/getByCategory'] = reply;
+      act(() =>
+        navigation.dispatch({
+          ...CommonActions.setParams({ category: 2, categoryName: 'Viento' }),
+          source: navigation.getCurrentRoute()!.key,
+        }),
+      );
+      await waitFor(() => expect(screen.getByText(shown())).toBeOnTheScreen());
+      expect(screen.getByText('Viento')).toBeOnTheScreen();
+      expect(rowNames()).toEqual([]);
+    },
+  );
 
   it.each<[unknown, unknown]>([
     ['HomeData', 'HomeData'],

@@ -34,6 +34,13 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
   const params: Partial<PrevisStackParamList['PrevisList']> = route.params ?? {};
   const { category, categoryName } = params;
   const [items, setItems] = useState<CatalogueItem[]>([]);
+  // The list of the category before goes as soon as another arrives, so a lost request never leaves
+  // it under the new title.
+  const [listedCategory, setListedCategory] = useState(category);
+  if (listedCategory !== category) {
+    setListedCategory(category);
+    setItems([]);
+  }
 
   const appNow = useRef(app);
   useEffect(() => {
