@@ -9,7 +9,3 @@ export const ENTITY_TAGS = {
 export type EntityTag = (typeof ENTITY_TAGS)[keyof typeof ENTITY_TAGS];
 
 export const ALL_ENTITY_TAGS: readonly EntityTag[] = Object.values(ENTITY_TAGS);
-
-export function isEntityTag(value: unknown): value is EntityTag {
-  return typeof value === 'string' && (ALL_ENTITY_TAGS as readonly string[]).includes(value);
-}
