@@ -77,6 +77,32 @@ describe('inAppLinkStep', () => {
     expect(inAppLinkStep(link, linkParams, fromFavorites)).toEqual(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'Mundaka'],
+    ['a number', 7],
+    ['null', null],
+    ['a list', [params]],
+  ])('hands on no parameters when the server sends %s for them', (_case, junk) => {
+    expect(inAppLinkStep('navigate://Webcams', junk, false)).toEqual({
+      kind: 'home',
+      params: { screen: 'Webcams', params: undefined },
+    });
+    expect(inAppLinkStep('navigate://Previsiones/PrevisList', junk, false)).toEqual({
+      kind: 'home',
+      params: { screen: 'Previsiones', params: { screen: 'PrevisList', params: undefined } },
+    });
+    expect(inAppLinkStep('navigate://Previsiones/PrevisList', junk, true)).toEqual({
+      kind: 'home',
+      params: {
+        screen: 'Previsiones',
+        params: {
+          screen: 'PrevisList',
+          params: { backScreen: { parent: 'PrevisCategoryList', child: 'Favoritos' } },
+        },
+      },
+    });
+  });
+
   it("leaves the record's parameters untouched", () => {
     const own = { category: 3 };
     inAppLinkStep('navigate://Previsiones/PrevisList', own, true);

@@ -13,10 +13,12 @@ export type LinkStep =
   | { kind: 'home'; params: { screen: string; params: unknown } }
   | { kind: 'ignore' };
 
-function asParams(params: unknown): LinkParams {
+// The parameters come from the server: only a record is handed on. Anything else counts as none, since a
+// navigator below would read a text or a number as its own parameters and fail.
+function asParams(params: unknown): LinkParams | undefined {
   return typeof params === 'object' && params !== null && !Array.isArray(params)
     ? (params as LinkParams)
-    : {};
+    : undefined;
 }
 
 /**
@@ -29,7 +31,7 @@ export function inAppLinkStep(link: unknown, params: unknown, fromFavorites: boo
   const afterSlashes = link.slice(link.indexOf('//') + 2);
   const end = afterSlashes.indexOf('//');
   const parts = (end === -1 ? afterSlashes : afterSlashes.slice(0, end)).split('/');
-  if (parts.length === 1) return { kind: 'home', params: { screen: parts[0], params } };
+  if (parts.length === 1) return { kind: 'home', params: { screen: parts[0], params: asParams(params) } };
   if (parts.length > 2) return { kind: 'ignore' };
   const [tab, screen] = parts;
   const screenParams = fromFavorites
@@ -37,7 +39,7 @@ export function inAppLinkStep(link: unknown, params: unknown, fromFavorites: boo
         ...asParams(params),
         backScreen: { parent: tab === 'Previsiones' ? 'PrevisCategoryList' : tab, child: 'Favoritos' },
       }
-    : params;
+    : asParams(params);
   return { kind: 'home', params: { screen: tab, params: { screen, params: screenParams } } };
 }
 

@@ -284,6 +284,16 @@ describe('in-app links', () => {
     expect(openLink).not.toHaveBeenCalled();
   });
 
+  it('with parameters the server sent as a text open the tab without them', async () => {
+    const app = await start();
+    const homeData = screen.UNSAFE_getByType(ScreenHeader).props.navigation;
+    await act(async () => {
+      followInAppLink('navigate://Webcams', 'Mundaka', false, { navigation: homeData, openLink: jest.fn() });
+    });
+    await settle();
+    expect(shownPath(app)).toEqual(['App', 'Home', 'Webcams', 'WebcamList']);
+  });
+
   it('naming a tab that does not exist only shows the home tabs', async () => {
     const app = await start();
     await openSection('Coach');
