@@ -34,10 +34,6 @@ function placeholder(routeName: string, headerOf?: HeaderOf) {
   return Placeholder;
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 // Home tabs: each screen shows its own header.
 export const HomeData = placeholder('HomeData', () => ({}));
 export const Search = placeholder('Search', () => ({
@@ -45,17 +41,7 @@ export const Search = placeholder('Search', () => ({
   btnBack: true,
   screenBack: 'HomeData',
 }));
-export const WebcamList = placeholder('WebcamList', () => ({ title: translate('menu.webcams') }));
 export const Favorites = placeholder('Favoritos', () => ({ title: translate('menu.favorite') }));
-export const PrevisCategoryList = placeholder('PrevisCategoryList', () => ({
-  title: translate('menu.previsiones'),
-}));
-export const PrevisList = placeholder('PrevisList', (params) => ({
-  title: text(params?.categoryName),
-  btnBack: true,
-  screenBack: (params?.backScreen as BackTarget | undefined) ?? 'PrevisCategoryList',
-}));
-export const BoyaList = placeholder('BoyaList', () => ({ title: translate('menu.boyas') }));
 
 // Framed sections: the frame draws the header.
 export const Login = placeholder('Login');
