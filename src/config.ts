@@ -11,7 +11,10 @@ export type Settings = {
   chatBaseUrl: string;
 };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
+// The URL parser writes every IPv4 address as four decimal parts, so this matches the whole 127/8 block
+// and nothing else: a name such as 127.example.com is a remote host.
+const LOOPBACK_IPV4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
 
 /** Checks the API base URL; returns the problem as a sentence naming the setting, or null. */
 export function apiUrlProblem(value: string): string | null {
@@ -25,7 +28,7 @@ export function apiUrlProblem(value: string): string | null {
   if (!value.endsWith('/')) return `${name} must end with "/", got "${value}".`;
   if (url.search || url.hash) return `${name} must not carry a query or fragment, got "${value}".`;
   if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || url.hostname.startsWith('127.'))) {
+  if (url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || LOOPBACK_IPV4.test(url.hostname))) {
     return null;
   }
   return `${name} must use https (plain http only for localhost, 127.x.x.x, [::1] and 10.0.2.2), got "${value}".`;
