@@ -1,5 +1,5 @@
 // The whole navigation tree as the user meets it: drawer, home tabs, section frames and their stacks.
-import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -332,12 +332,17 @@ describe('deep links', () => {
   });
 });
 
-// The container ref dispatches from the root; an action aimed at no navigator changes nothing.
+// Asked through a section frame's handle, the search goes up to the root and down into the section's stack.
 it('a request for a name no navigator has changes nothing', async () => {
   const app = await start();
-  const before = shownPath(app);
+  await openSection('Coach');
+  const coachFrame = screen
+    .UNSAFE_getAllByType(ScreenHeader)
+    .find((header) => header.props.title === 'Coach')!.props.navigation;
+  const before = app.navigation.getRootState();
   await act(async () => {
-    app.navigation.dispatch(CommonActions.navigate('Nowhere'));
+    expect(navigateByName(coachFrame, 'Nowhere' as RouteName)).toBe(false);
   });
-  expect(shownPath(app)).toEqual(before);
+  await settle();
+  expect(app.navigation.getRootState()).toEqual(before);
 });
