@@ -6,7 +6,11 @@ import { createApiClient } from './client';
 const BASE = 'https://api.test/';
 
 /** A server whose protected paths accept only the token "fresh"; the renewal answers as told. */
-function setup(renewal: 'ok' | 'expired' | 'down' | 'busy' | 'no-token', start: string | null = 'stale') {
+function setup(
+  renewal: 'ok' | 'expired' | 'down' | 'busy' | 'no-token',
+  start: string | null = 'stale',
+  throwsOnce?: 'refreshToken' | 'showSessionExpired',
+) {
   const secrets = createSessionSecrets(memoryStore(start ? { userToken: start, userTokenRefresh: start } : {}));
   let session = { token: start, name: 'Ana' as string | null };
   const guarded = (request: { headers: Record<string, string> }) =>
@@ -37,13 +41,19 @@ function setup(renewal: 'ok' | 'expired' | 'down' | 'busy' | 'no-token', start: 
     secrets.remove('userToken');
   });
   const showSessionExpired = jest.fn();
+  const refreshToken = jest.fn(({ token, name }: { token: string; name?: string | null }) => {
+    secrets.write('userToken', token);
+    session = { token, name: name ?? session.name };
+  });
+  const broken = () => {
+    throw new Error('session update failed');
+  };
+  if (throwsOnce === 'refreshToken') refreshToken.mockImplementationOnce(broken);
+  if (throwsOnce === 'showSessionExpired') showSessionExpired.mockImplementationOnce(broken);
   const requests = createAuthenticatedRequests({
     client,
     tokenRefresh: () => session.token,
-    refreshToken: ({ token, name }) => {
-      secrets.write('userToken', token);
-      session = { token, name: name ?? session.name };
-    },
+    refreshToken,
     signOut,
     showSessionExpired,
   });
@@ -142,4 +152,55 @@ test.each([
   else expect(c.fail.mock.calls[0][0].message).toBe(expected);
   expect(s.signOut).not.toHaveBeenCalled();
   expect(s.sent).toHaveLength(2);
+});
+
+describe('code that throws during a renewal', () => {
+  let logged: jest.SpyInstance;
+  beforeEach(() => {
+    logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => logged.mockRestore());
+
+  test.each([
+    ['a success callback, given a refused renewal', 'busy'],
+    ['a failure callback, given a renewal that did not reach the server', 'down'],
+  ] as const)('%s, is logged and the other callback stays silent', async (_case, renewal) => {
+    const s = setup(renewal);
+    const thrown = new Error('screen bug');
+    const c = {
+      ok: jest.fn(() => {
+        throw thrown;
+      }),
+      fail: jest.fn(() => {
+        throw thrown;
+      }),
+    };
+    s.requests.serverGet('api/item', [], c.ok, c.fail);
+    await flush(30);
+    expect(c.ok.mock.calls.length + c.fail.mock.calls.length).toBe(1);
+    expect(logged).toHaveBeenCalledWith('A request callback failed: ', thrown);
+  });
+
+  test.each([
+    ['refreshToken', 'ok'],
+    ['showSessionExpired', 'expired'],
+  ] as const)('a %s that throws is logged and does not hold back the next renewal', async (effect, renewal) => {
+    const s = setup(renewal, 'stale', effect);
+    const first = callbacks();
+    s.requests.serverGet('api/item', [], first.ok, first.fail);
+    await flush(30);
+    const next = callbacks();
+    s.requests.serverGet('api/item', [], next.ok, next.fail);
+    await flush(30);
+    expect(logged).toHaveBeenCalledWith('A session update after a renewal failed: ', expect.any(Error));
+    expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(2);
+    if (renewal === 'ok') {
+      // The first renewal's token was never taken, so its repeat met a 401; the next one got through.
+      expect(first.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
+      expect(next.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+    } else {
+      expect(s.signOut).toHaveBeenCalledTimes(2);
+      expect(s.showSessionExpired).toHaveBeenCalledTimes(2);
+    }
+  });
 });

@@ -1,6 +1,7 @@
 // The API client plus token renewal: a request answered 401 renews the session once and is sent again.
 // Requests that meet a 401 while a renewal is under way wait for that same renewal, so a burst of
 // expired requests sends one renewal and, if the session is gone, shows one expiry alert.
+import { logError } from '../platform/log';
 import type { ApiClient, Envelope, OnFailure, OnSuccess, RequestFunction } from './client';
 
 export type AuthenticatedRequests = Pick<ApiClient, 'serverPost' | 'serverGet' | 'serverPut' | 'serverDelete'>;
@@ -27,6 +28,15 @@ function renewedToken(data: unknown): { token: string; name?: string | null } | 
   return { token, name: typeof name === 'string' ? name : undefined };
 }
 
+/** Runs a session effect of a renewal; one that throws is logged, so the renewal still settles. */
+function sessionEffect(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    logError('A session update after a renewal failed: ', error);
+  }
+}
+
 export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedRequests {
   const { client } = deps;
   let renewal: Promise<Renewal> | null = null;
@@ -41,14 +51,14 @@ export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedReq
           if (response.status === 200) {
             const renewed = renewedToken(response.data);
             if (renewed) {
-              deps.refreshToken(renewed);
+              sessionEffect(() => deps.refreshToken(renewed));
               resolve({ kind: 'renewed' });
             } else {
               resolve({ kind: 'failed', error: new Error('The server renewed the session without a token') });
             }
           } else if (response.status === 401) {
-            deps.showSessionExpired();
-            deps.signOut();
+            sessionEffect(() => deps.showSessionExpired());
+            sessionEffect(() => deps.signOut());
             resolve({ kind: 'expired' });
           } else {
             resolve({ kind: 'refused', response });
@@ -73,22 +83,24 @@ export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedReq
             onSuccess(response);
             return;
           }
-          renew(refreshTokenAtStart).then((outcome) => {
-            switch (outcome.kind) {
-              case 'renewed':
-                // Once, with the new token; whatever comes back goes to the caller, a second 401 included.
-                send(path, body, onSuccess, onFailure, raw);
-                break;
-              case 'expired':
-                break;
-              case 'refused':
-                onSuccess(outcome.response);
-                break;
-              case 'failed':
-                onFailure(outcome.error);
-                break;
-            }
-          });
+          renew(refreshTokenAtStart)
+            .then((outcome) => {
+              switch (outcome.kind) {
+                case 'renewed':
+                  // Once, with the new token; whatever comes back goes to the caller, a second 401 included.
+                  send(path, body, onSuccess, onFailure, raw);
+                  break;
+                case 'expired':
+                  break;
+                case 'refused':
+                  onSuccess(outcome.response);
+                  break;
+                case 'failed':
+                  onFailure(outcome.error);
+                  break;
+              }
+            })
+            .catch((error: unknown) => logError('A request callback failed: ', error));
         },
         onFailure,
         raw,
