@@ -469,6 +469,33 @@ describe('forecast catalogue', () => {
     },
   );
 
+  it('drops a late reply for the category shown before, so it never fills the new one', async () => {
+    const { answers, navigation } = renderForecasts();
+    await waitFor(() => expect(categoryButton('Oleaje')).toBeOnTheScreen());
+    let answerOleaje: (reply: HttpReply) => void = () => {};
+    answers['POST api/previs/getByCategory'] = (request: HttpRequest) =>
+      String(bodyOf(request).category_id) === '1'
+        ? new Promise<HttpReply>((resolve) => (answerOleaje = resolve))
+        : json(200, [
+            { id: 201, name: 'Viento hoy', image: '', url: 'https://previs.test/201', favorite: false },
+          ]);
+    fireEvent.press(categoryButton('Oleaje'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PrevisList'));
+
+    act(() =>
+      navigation.dispatch({
+        ...CommonActions.setParams({ category: 2, categoryName: 'Viento' }),
+        source: navigation.getCurrentRoute()!.key,
+      }),
+    );
+    await waitFor(() => expect(rowNames()).toEqual(['Viento hoy']));
+    await act(async () => {
+      answerOleaje(json(200, FORECASTS['1']));
+      await flush(10);
+    });
+    expect(rowNames()).toEqual(['Viento hoy']);
+  });
+
   it.each<[unknown, unknown]>([
     ['HomeData', 'HomeData'],
     [

@@ -50,7 +50,23 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
   // Once per category: the favourites screen may hand this open screen another category.
   const ready = app.deviceId !== null;
   useEffect(() => {
-    if (ready) loadCatalogueItems(appNow.current, FORECASTS, category, setItems, showMessageToast);
+    if (!ready) return;
+    // A reply for a category no longer shown is dropped, so it never fills the list of the new one.
+    let shown = true;
+    loadCatalogueItems(
+      appNow.current,
+      FORECASTS,
+      category,
+      (next) => {
+        if (shown) setItems(next);
+      },
+      (message) => {
+        if (shown) showMessageToast(message);
+      },
+    );
+    return () => {
+      shown = false;
+    };
   }, [ready, category]);
 
   const onStar = useFavoriteMarking(setItems, KIND);
