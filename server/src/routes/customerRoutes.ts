@@ -126,9 +126,10 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
     { schema: { params: { type: 'object', properties: { id: idParam } } } },
     async (request) => {
       const caller = await requireCustomer(request, tokens, customers);
-      const wanted = customers.findById(toId(request.params.id));
+      // Any id but the caller's own is refused alike, so the replies do not tell which ids exist.
+      if (toId(request.params.id) !== caller.id) throw forbidden('A customer can only read their own record');
+      const wanted = customers.findById(caller.id);
       if (!wanted) throw notFound('No customer has this id');
-      if (wanted.id !== caller.id) throw forbidden('A customer can only read their own record');
       return customerRecord(request, wanted);
     },
   );

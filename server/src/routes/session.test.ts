@@ -58,11 +58,11 @@ describe("the customer's record", () => {
     expect(JSON.stringify(reply.body)).not.toMatch(/scrypt|password/);
   });
 
-  it('answers 404 for an id that no customer has', async () => {
+  it("refuses an id that no customer has exactly as another customer's, so ids cannot be probed", async () => {
     const { token } = await server.signIn();
     const reply = await server.call('GET', '/api/customer/GetById/999', { token });
-    expect(reply.status).toBe(404);
-    expect(reply.body.message).toEqual(expect.any(String));
+    expect(reply.status).toBe(403);
+    expect(reply.body.message).toBe('A customer can only read their own record');
   });
 
   it.each([
