@@ -144,6 +144,17 @@ export const PREVIS = [
   { id: 107, category_id: 5, name: 'Ondulação Peniche', image: '', url: page('previs', 'ondulacao-peniche') },
 ];
 
+// Sports federations by country, in display order; Marruecos has none yet.
+export const FEDERACIONES = [
+  { id: 1, pais_id: 1, name: 'Federación Española de Surf', url: page('federaciones', 'surf-es') },
+  { id: 2, pais_id: 1, name: 'Federación Vasca de Surf', url: page('federaciones', 'surf-euskadi') },
+  { id: 3, pais_id: 1, name: 'Federación Española de Vela', url: page('federaciones', 'vela-es') },
+  { id: 4, pais_id: 1, name: 'Federación Española de Salvamento', url: page('federaciones', 'salvamento-es') },
+  { id: 5, pais_id: 2, name: 'Federação Portuguesa de Surf', url: page('federaciones', 'surf-pt') },
+  { id: 6, pais_id: 2, name: 'Federação Portuguesa de Vela', url: page('federaciones', 'vela-pt') },
+  { id: 7, pais_id: 3, name: 'Fédération Française de Surf', url: page('federaciones', 'surf-fr') },
+];
+
 // One row per page that shows a banner strip; inactive rows answer with `active` false.
 export const BANNERS = [
   { page: 'Inicio', active: true, image: '/media/banner-surf.png', url: page('sponsor', 'inicio') },

@@ -12,6 +12,7 @@ import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
 import { registerFavoriteRoutes } from './routes/favoriteRoutes';
+import { registerFederationRoutes } from './routes/federationRoutes';
 import { registerPlaceRoutes } from './routes/placeRoutes';
 import { registerTokenRoutes } from './routes/tokenRoutes';
 import type { Services } from './services';
@@ -19,6 +20,7 @@ import { createCatalogueStore } from './store/catalogue';
 import { createContentStore } from './store/content';
 import { createCustomerStore } from './store/customers';
 import { createFavoriteStore } from './store/favorites';
+import { createFederationStore } from './store/federations';
 import { createPlaceStore } from './store/places';
 
 export type { GoogleSettings } from './auth/googleVerifier';
@@ -115,6 +117,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     catalogue: createCatalogueStore(db),
     favorites: createFavoriteStore(db, now),
     content: createContentStore(db, now),
+    federations: createFederationStore(db),
   };
 
   registerCustomerRoutes(app, services);
@@ -123,6 +126,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerPlaceRoutes(app, services);
   registerCatalogueRoutes(app, services);
   registerFavoriteRoutes(app, services);
+  registerFederationRoutes(app, services);
   if (options.mountLocalGoogleIssuer && options.google) {
     registerLocalGoogleIssuer(app, {
       issuer: options.google.issuers[0],

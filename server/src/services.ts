@@ -4,6 +4,7 @@ import type { CatalogueStore } from './store/catalogue';
 import type { ContentStore } from './store/content';
 import type { CustomerStore } from './store/customers';
 import type { FavoriteStore } from './store/favorites';
+import type { FederationStore } from './store/federations';
 import type { PlaceStore } from './store/places';
 
 /** What the route modules share: the clock, the token service, the Google check and the stores. */
@@ -17,4 +18,5 @@ export interface Services {
   catalogue: CatalogueStore;
   favorites: FavoriteStore;
   content: ContentStore;
+  federations: FederationStore;
 }

@@ -101,4 +101,15 @@ export const MIGRATIONS: readonly string[] = [
     received_at TEXT NOT NULL
   );
   `,
+  // 2: sports federations by country
+  `
+  CREATE TABLE federaciones (
+    id INTEGER PRIMARY KEY,
+    pais_id INTEGER NOT NULL REFERENCES paises(id),
+    name TEXT NOT NULL,
+    url TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX federaciones_pais ON federaciones(pais_id, sort);
+  `,
 ];

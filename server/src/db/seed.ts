@@ -36,6 +36,10 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       demo.PREVIS,
     );
     rows(
+      'INSERT INTO federaciones (id, pais_id, name, url, sort) VALUES (@id, @pais_id, @name, @url, @sort)',
+      demo.FEDERACIONES,
+    );
+    rows(
       'INSERT INTO banners (page, active, image, url) VALUES (@page, @active, @image, @url)',
       demo.BANNERS,
     );
