@@ -5,6 +5,30 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'android/*', 'ios/*', 'bench/.work/*', 'test-results/*', 'playwright-report/*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import each family on its own ('@expo/vector-icons/Feather'): the barrel bundles every family's glyphs and fonts.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      'android/*',
+      'ios/*',
+      'bench/.work/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

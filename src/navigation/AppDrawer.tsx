@@ -1,5 +1,4 @@
 // The app shell: publishes the app context and holds the drawer with the ten sections.
-import { Ionicons } from '@expo/vector-icons';
 import {
   createDrawerNavigator,
   DrawerItem,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate, type MessageKey } from '../i18n';
 import { media } from '../media';
 import { AppContextProvider } from '../net/AppContext';
+import { ChatGlyph } from '../widgets/ChatGlyph';
 import { HomeTabs } from './HomeTabs';
 import {
   CoachTabNav,
@@ -27,7 +27,7 @@ import {
 } from './sectionWrappers';
 import type { DrawerParamList, SectionName } from './types';
 
-type Section = { label: MessageKey; icon: ImageSourcePropType | 'chatbubble-outline' };
+type Section = { label: MessageKey; icon: ImageSourcePropType | 'chat' };
 
 /** Label and icon of each drawer section; the drawer's order is that of its screens below. */
 export const SECTIONS: Record<SectionName, Section> = {
@@ -40,8 +40,7 @@ export const SECTIONS: Record<SectionName, Section> = {
   SurfHouses: { label: 'portada.surf_houses', icon: media.menuIconSurfHouses },
   Shapers: { label: 'portada.shapers', icon: media.menuIconShapers },
   Coach: { label: 'portada.coach', icon: media.menuIconCoach },
-  // The old "ios-chatbubble-outline" glyph is "chatbubble-outline" in today's Ionicons.
-  FeedBack: { label: 'menu.feedback', icon: 'chatbubble-outline' },
+  FeedBack: { label: 'menu.feedback', icon: 'chat' },
 };
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -51,7 +50,7 @@ const LOGO_ASPECT = 510 / 340;
 
 function SectionIcon({ icon }: { icon: Section['icon'] }): ReactNode {
   // The glyph is a character of the icon font; kept out of the entry's accessible name.
-  if (icon === 'chatbubble-outline') return <Ionicons name={icon} size={32} color="#000000" aria-hidden />;
+  if (icon === 'chat') return <ChatGlyph size={32} color="#000000" />;
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
 }
 

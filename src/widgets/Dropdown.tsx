@@ -1,6 +1,6 @@
 // A single-choice list that drops down under its field (on the web a real <select>), with the
 // "keyboard-arrow-down" icon at its right edge.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The bar at the top of every screen: the logo or a back control, the title, and the menu button.
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions } from '@react-navigation/native';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The favourite star of every list row: blue when the item is marked, light grey when it is not.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
 
 export const STAR_MARKED = '#175996';

@@ -1,6 +1,5 @@
 // The catalogue screen of the home tabs, configured once per kind (webcams, buoys, forecast categories):
 // header, banner, and one virtualised list whose head is the section picture and the place dropdowns.
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -9,6 +8,7 @@ import { media } from '../../media';
 import { useAppContext } from '../../net/AppContext';
 import { navigateByName } from '../../navigation/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
+import { ChatGlyph } from '../../widgets/ChatGlyph';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
 import { catalogueKey, loadCatalogueItems, type CatalogueItem } from './catalogueItems';
@@ -33,7 +33,7 @@ function FloatingButton({ config, navigation }: Props) {
       onPress={() => navigateByName(navigation, toFeedback ? 'FeedBack' : 'SurfAlarm')}
     >
       {toFeedback ? (
-        <Ionicons name="chatbubble-outline" size={38} color="#ffffff" />
+        <ChatGlyph size={38} color="#ffffff" />
       ) : (
         <Image source={media.megaphone} style={styles.megaphone} resizeMode="contain" />
       )}

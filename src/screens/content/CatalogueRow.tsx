@@ -1,6 +1,6 @@
 // One row of a catalogue list: picture cell, name cell (opens the item), star cell. Pictures are
 // expo-image's: on the web it does not measure every picture the way React Native's Image does.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';

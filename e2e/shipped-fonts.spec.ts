@@ -1,0 +1,43 @@
+// The web export ships the font of each icon family the app imports, and no other: importing the
+// '@expo/vector-icons' barrel (or a family that nothing draws) would add megabytes of fonts.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { e2eWebDir } from '../scripts/lib/e2eSettings.mjs';
+import { repoRoot } from '../scripts/lib/paths.mjs';
+import { expect, test } from './fixtures';
+
+const FONT = /\.(ttf|otf|woff2?)$/;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** Icon families imported by the app's own code (tests aside), as '@expo/vector-icons/<Family>'. */
+function importedFamilies(): string[] {
+  const families = new Set<string>();
+  for (const file of filesUnder(path.join(repoRoot, 'src'))) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    for (const [, family] of readFileSync(file, 'utf8').matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) {
+      families.add(family);
+    }
+  }
+  return [...families].sort();
+}
+
+/** "FontAwesome5_Solid.0f3a….ttf" belongs to FontAwesome5; "Feather.ca4b….ttf" to Feather. */
+function familyOfFont(file: string): string {
+  return path.basename(file).split('.')[0].split('_')[0];
+}
+
+test('the web export ships exactly the fonts of the icon families the app imports', () => {
+  const shipped = filesUnder(path.join(e2eWebDir, 'assets')).filter((file) => FONT.test(file));
+  const families = importedFamilies();
+  expect(families.length).toBeGreaterThan(0);
+
+  const unused = shipped.filter((file) => !families.includes(familyOfFont(file)));
+  expect(unused.map((file) => path.relative(e2eWebDir, file))).toEqual([]);
+  expect([...new Set(shipped.map(familyOfFont))].sort()).toEqual(families);
+});
