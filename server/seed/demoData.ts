@@ -37,42 +37,104 @@ export const CIUDADES = [
 
 const page = (kind: string, slug: string) => `https://example.com/marevia/${kind}/${slug}`;
 
+// `lat`/`lng`: where the camera stands; `featured`: its place in the home screen's row when the device has
+// no position (0: not featured).
 export const WEBCAMS = [
   {
     id: 1,
+    lat: 43.3265,
+    lng: -1.9745,
+    featured: 1,
     ciudad_id: 1,
     name: 'La Zurriola',
     image: '/media/webcam-zurriola.png',
     url: page('webcams', 'zurriola'),
   },
-  { id: 2, ciudad_id: 1, name: 'La Concha', image: '', url: page('webcams', 'la-concha') },
+  {
+    id: 2,
+    lat: 43.318,
+    lng: -1.986,
+    featured: 0,
+    ciudad_id: 1,
+    name: 'La Concha',
+    image: '',
+    url: page('webcams', 'la-concha'),
+  },
   {
     id: 3,
+    lat: 43.287,
+    lng: -2.17,
+    featured: 2,
     ciudad_id: 2,
     name: 'Zarautz Centro',
     image: '/media/webcam-zarautz.png',
     url: page('webcams', 'zarautz'),
   },
-  { id: 4, ciudad_id: 2, name: 'Zarautz Malecón', image: '', url: page('webcams', 'zarautz-malecon') },
+  {
+    id: 4,
+    lat: 43.2855,
+    lng: -2.164,
+    featured: 0,
+    ciudad_id: 2,
+    name: 'Zarautz Malecón',
+    image: '',
+    url: page('webcams', 'zarautz-malecon'),
+  },
   {
     id: 5,
+    lat: 43.4075,
+    lng: -2.698,
+    featured: 3,
     ciudad_id: 3,
     name: 'Mundaka Ría',
     image: '/media/webcam-mundaka.png',
     url: page('webcams', 'mundaka'),
   },
-  { id: 6, ciudad_id: 4, name: 'Somo Playa', image: '/media/webcam-somo.png', url: page('webcams', 'somo') },
-  { id: 7, ciudad_id: 5, name: 'Tarifa Los Lances', image: '', url: page('webcams', 'los-lances') },
+  {
+    id: 6,
+    lat: 43.458,
+    lng: -3.745,
+    featured: 6,
+    ciudad_id: 4,
+    name: 'Somo Playa',
+    image: '/media/webcam-somo.png',
+    url: page('webcams', 'somo'),
+  },
+  {
+    id: 7,
+    lat: 36.023,
+    lng: -5.623,
+    featured: 0,
+    ciudad_id: 5,
+    name: 'Tarifa Los Lances',
+    image: '',
+    url: page('webcams', 'los-lances'),
+  },
   {
     id: 8,
+    lat: 39.344,
+    lng: -9.364,
+    featured: 4,
     ciudad_id: 7,
     name: 'Supertubos',
     image: '/media/webcam-peniche.png',
     url: page('webcams', 'supertubos'),
   },
-  { id: 9, ciudad_id: 8, name: 'Ribeira d’Ilhas', image: '', url: page('webcams', 'ribeira-dilhas') },
+  {
+    id: 9,
+    lat: 38.988,
+    lng: -9.419,
+    featured: 0,
+    ciudad_id: 8,
+    name: 'Ribeira d’Ilhas',
+    image: '',
+    url: page('webcams', 'ribeira-dilhas'),
+  },
   {
     id: 10,
+    lat: 43.671,
+    lng: -1.442,
+    featured: 5,
     ciudad_id: 11,
     name: 'La Gravière',
     image: '/media/webcam-hossegor.png',
@@ -181,3 +243,86 @@ export const CONFIG: Record<string, unknown> = {
   instagram_text: 'https://www.instagram.com/marevia.app/',
   whatsapp_number: '34600000000',
 };
+
+// News of the home screen. `title`/`description` are the Spanish texts; each language's own pair may be
+// empty, and the app then shows the Spanish one.
+const news = (
+  id: number,
+  slug: string,
+  texts: Record<'es' | 'en' | 'ca' | 'fr' | 'it' | 'pt' | 'br', [string, string] | null>,
+) => ({
+  id,
+  image: `/media/noticia-${slug}.png`,
+  url: page('noticias', slug),
+  title: texts.es![0],
+  description: texts.es![1],
+  ...Object.fromEntries(
+    Object.entries(texts).flatMap(([code, pair]) => [
+      [`title_${code}`, pair?.[0] ?? ''],
+      [`description_${code}`, pair?.[1] ?? ''],
+    ]),
+  ),
+});
+
+export const NOTICIAS = [
+  news(1, 'campeonato-zarautz', {
+    es: [
+      'Campeonato de Zarautz',
+      'Los mejores surfistas del Cantábrico se citan este fin de semana en Zarautz.',
+    ],
+    en: ['Zarautz championship', 'The best surfers of the Bay of Biscay meet in Zarautz this weekend.'],
+    ca: [
+      'Campionat de Zarautz',
+      'Els millors surfistes del Cantàbric es troben aquest cap de setmana a Zarautz.',
+    ],
+    fr: ['', ''],
+    it: [
+      'Campionato di Zarautz',
+      'I migliori surfisti del Cantabrico si sfidano a Zarautz questo fine settimana.',
+    ],
+    pt: [
+      'Campeonato de Zarautz',
+      'Os melhores surfistas do Cantábrico encontram-se em Zarautz este fim de semana.',
+    ],
+    br: null,
+  }),
+  news(2, 'limpieza-playas', {
+    es: [
+      'Limpieza de playas',
+      'Únete a la jornada de limpieza de la playa de La Zurriola el próximo domingo.',
+    ],
+    en: ['Beach clean-up', 'Join the clean-up day at La Zurriola beach next Sunday.'],
+    ca: null,
+    fr: [
+      'Nettoyage des plages',
+      'Rejoignez la journée de nettoyage de la plage de La Zurriola dimanche prochain.',
+    ],
+    it: null,
+    pt: ['Limpeza de praias', 'Junte-se ao dia de limpeza da praia de La Zurriola no próximo domingo.'],
+    br: ['Limpeza de praias', 'Participe do mutirão de limpeza da praia de La Zurriola no próximo domingo.'],
+  }),
+  news(3, 'mareas-vivas', {
+    es: [
+      'Mareas vivas esta semana',
+      'Coeficientes por encima de 100: consulta la tabla antes de entrar al agua.',
+    ],
+    en: ['Spring tides this week', 'Coefficients above 100: check the tide table before you paddle out.'],
+    ca: null,
+    fr: ['', 'Coefficients supérieurs à 100 : consultez la table des marées avant de vous mettre à l’eau.'],
+    it: null,
+    pt: null,
+    br: null,
+  }),
+  news(4, 'escuela-verano', {
+    es: [
+      'Cursos de verano',
+      'Las escuelas de Somo abren las inscripciones para los cursos de julio y agosto.',
+    ],
+    en: null,
+    ca: null,
+    fr: null,
+    it: null,
+    pt: ['Cursos de verão', 'As escolas de Somo abrem as inscrições para os cursos de julho e agosto.'],
+    br: null,
+  }),
+];

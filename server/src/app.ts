@@ -13,6 +13,7 @@ import { registerContentRoutes } from './routes/contentRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
 import { registerFavoriteRoutes } from './routes/favoriteRoutes';
 import { registerFederationRoutes } from './routes/federationRoutes';
+import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPlaceRoutes } from './routes/placeRoutes';
 import { registerTokenRoutes } from './routes/tokenRoutes';
 import type { Services } from './services';
@@ -21,7 +22,9 @@ import { createContentStore } from './store/content';
 import { createCustomerStore } from './store/customers';
 import { createFavoriteStore } from './store/favorites';
 import { createFederationStore } from './store/federations';
+import { createHomeStore } from './store/home';
 import { createPlaceStore } from './store/places';
+import { createSearchStore } from './store/search';
 
 export type { GoogleSettings } from './auth/googleVerifier';
 
@@ -118,6 +121,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     favorites: createFavoriteStore(db, now),
     content: createContentStore(db, now),
     federations: createFederationStore(db),
+    home: createHomeStore(db),
+    search: createSearchStore(db),
   };
 
   registerCustomerRoutes(app, services);
@@ -127,6 +132,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerCatalogueRoutes(app, services);
   registerFavoriteRoutes(app, services);
   registerFederationRoutes(app, services);
+  registerHomeRoutes(app, services);
   if (options.mountLocalGoogleIssuer && options.google) {
     registerLocalGoogleIssuer(app, {
       issuer: options.google.issuers[0],

@@ -5,7 +5,9 @@ import type { ContentStore } from './store/content';
 import type { CustomerStore } from './store/customers';
 import type { FavoriteStore } from './store/favorites';
 import type { FederationStore } from './store/federations';
+import type { HomeStore } from './store/home';
 import type { PlaceStore } from './store/places';
+import type { SearchStore } from './store/search';
 
 /** What the route modules share: the clock, the token service, the Google check and the stores. */
 export interface Services {
@@ -19,4 +21,6 @@ export interface Services {
   favorites: FavoriteStore;
   content: ContentStore;
   federations: FederationStore;
+  home: HomeStore;
+  search: SearchStore;
 }

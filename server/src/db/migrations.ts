@@ -112,4 +112,28 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX federaciones_pais ON federaciones(pais_id, sort);
   `,
+  // 3: where each webcam stands (the home screen picks the nearest), the home screen's featured webcams, news
+  `
+  ALTER TABLE webcams ADD COLUMN lat REAL;
+  ALTER TABLE webcams ADD COLUMN lng REAL;
+  -- Shown on the home screen when the device has no position; 0 = not featured, else the place in that row.
+  ALTER TABLE webcams ADD COLUMN featured INTEGER NOT NULL DEFAULT 0;
+
+  CREATE TABLE noticias (
+    id INTEGER PRIMARY KEY,
+    image TEXT NOT NULL DEFAULT '',
+    url TEXT NOT NULL,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL DEFAULT '',
+    -- Per-language texts; empty where nobody has translated the item yet.
+    title_es TEXT NOT NULL DEFAULT '', description_es TEXT NOT NULL DEFAULT '',
+    title_en TEXT NOT NULL DEFAULT '', description_en TEXT NOT NULL DEFAULT '',
+    title_ca TEXT NOT NULL DEFAULT '', description_ca TEXT NOT NULL DEFAULT '',
+    title_fr TEXT NOT NULL DEFAULT '', description_fr TEXT NOT NULL DEFAULT '',
+    title_it TEXT NOT NULL DEFAULT '', description_it TEXT NOT NULL DEFAULT '',
+    title_pt TEXT NOT NULL DEFAULT '', description_pt TEXT NOT NULL DEFAULT '',
+    title_br TEXT NOT NULL DEFAULT '', description_br TEXT NOT NULL DEFAULT '',
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  `,
 ];

@@ -20,7 +20,8 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       demo.CIUDADES,
     );
     rows(
-      'INSERT INTO webcams (id, ciudad_id, name, image, url, sort) VALUES (@id, @ciudad_id, @name, @image, @url, @sort)',
+      `INSERT INTO webcams (id, ciudad_id, name, image, url, lat, lng, featured, sort)
+       VALUES (@id, @ciudad_id, @name, @image, @url, @lat, @lng, @featured, @sort)`,
       demo.WEBCAMS,
     );
     rows(
@@ -34,6 +35,12 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
     rows(
       'INSERT INTO previs (id, category_id, name, image, url, sort) VALUES (@id, @category_id, @name, @image, @url, @sort)',
       demo.PREVIS,
+    );
+    const newsColumns = Object.keys(demo.NOTICIAS[0]);
+    rows(
+      `INSERT INTO noticias (${newsColumns.join(', ')}, sort)
+       VALUES (${newsColumns.map((column) => `@${column}`).join(', ')}, @sort)`,
+      demo.NOTICIAS,
     );
     rows(
       'INSERT INTO federaciones (id, pais_id, name, url, sort) VALUES (@id, @pais_id, @name, @url, @sort)',
