@@ -33,7 +33,7 @@ export function createSearchStore(db: Db) {
 
   // The text is always a bound parameter; instr() needs no escaping of % or _ as LIKE would.
   const found = db.prepare<
-    { needle: string; device: string; limit: number } & Record<string, string>,
+    { needle: string; device: string; limit: number } & typeof ENTITY_TAGS,
     Omit<SearchRow, 'favorite'> & { favorite: number }
   >(
     `SELECT item.*, (f.id IS NOT NULL) AS favorite FROM (
