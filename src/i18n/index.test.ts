@@ -71,6 +71,15 @@ describe('translate', () => {
     expect(text).toContain('menu.nowhere');
     expect(text).not.toBe(es.menu.home);
   });
+
+  it.each(['nowhere.home', 'menu.constructor', 'constructor.name', 'menu.home.extra', 'menu', ''])(
+    'shows the marker for the unknown key %j too',
+    (key) => {
+      setDeviceLanguages('en-US');
+      chooseLanguage();
+      expect(translate(key as MessageKey)).toBe(`[missing "en.${key}" translation]`);
+    },
+  );
 });
 
 describe('localizedField', () => {

@@ -1,6 +1,4 @@
 // The app's texts: language choice, message lookup and localised fields of server records.
-import { I18n } from 'i18n-js';
-
 import { preferredLanguages } from '../platform/locale';
 import { matchLanguage, type LanguageCode } from './language';
 import { loadTable } from './loadTable';
@@ -20,9 +18,9 @@ export type MessageKey = {
 export type PlaceholderValues = Record<string, string | number>;
 
 // Only "{{name}}" markers are filled in.
-const PLACEHOLDER = /\{\{(.*?)\}\}/gm;
+const PLACEHOLDER = /\{\{(.*?)\}\}/g;
 
-type Catalogue = { code: LanguageCode; i18n: I18n };
+type Catalogue = { code: LanguageCode; table: Translations };
 
 let catalogue: Catalogue | null = null;
 // Every text looked up since the last language choice; screens ask for the same few keys on every draw.
@@ -31,13 +29,7 @@ const memo = new Map<string, string>();
 function choose(): Catalogue {
   const code = matchLanguage(preferredLanguages());
   memo.clear();
-  catalogue = {
-    code,
-    i18n: new I18n(
-      { [code]: loadTable(code) },
-      { locale: code, defaultLocale: code, enableFallback: false, placeholder: PLACEHOLDER },
-    ),
-  };
+  catalogue = { code, table: loadTable(code) };
   return catalogue;
 }
 
@@ -60,9 +52,30 @@ export function translate(key: MessageKey, values?: PlaceholderValues): string {
   const memoKey = values === undefined ? key : key + JSON.stringify(values);
   const remembered = memo.get(memoKey);
   if (remembered !== undefined) return remembered;
-  const text = current().i18n.t(key, values);
-  memo.set(memoKey, text);
-  return text;
+  const { code, table } = current();
+  const text = textOf(table, key);
+  const shown = text === undefined ? `[missing "${code}.${key}" translation]` : fill(text, values ?? {});
+  memo.set(memoKey, shown);
+  return shown;
+}
+
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+// "group.key", own fields only: a key naming something of Object's prototype is as missing as any other.
+function textOf(table: Translations, key: string): string | undefined {
+  const [group, name, ...rest] = key.split('.');
+  if (name === undefined || rest.length > 0 || !hasOwn(table, group)) return undefined;
+  const texts: Record<string, unknown> = table[group as keyof Translations];
+  const text = hasOwn(texts, name) ? texts[name] : undefined;
+  return typeof text === 'string' ? text : undefined;
+}
+
+// A marker without a value stays visible as such, so a forgotten value shows on screen and in tests.
+function fill(text: string, values: PlaceholderValues): string {
+  return text.replace(PLACEHOLDER, (marker, name: string) => {
+    const value = hasOwn(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? `[missing "${marker}" value]` : String(value);
+  });
 }
 
 /** `record[base + "_" + code]` when it holds a non-empty text, else `record[base]`; '' when neither is a text. */

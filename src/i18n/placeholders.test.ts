@@ -13,5 +13,6 @@ it('fills {{name}} markers and remembers each set of values apart', () => {
   expect(translate('profile.saludo', { name: 'Ana' })).toBe('Hi Ana, %{name}!');
   expect(translate('profile.saludo', { name: 'Luis' })).toBe('Hi Luis, %{name}!');
   expect(translate('profile.saludo', { name: 7 })).toBe('Hi 7, %{name}!');
-  expect(translate('profile.saludo')).not.toContain('Ana');
+  expect(translate('profile.saludo')).toBe('Hi [missing "{{name}}" value], %{name}!');
+  expect(translate('profile.saludo', { name: '$& $1' })).toBe('Hi $& $1, %{name}!');
 });
