@@ -11,6 +11,7 @@ import { registerWebRoutes } from './http/webRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
+import { registerDirectoryRoutes } from './routes/directoryRoutes';
 import { registerFavoriteRoutes } from './routes/favoriteRoutes';
 import { registerFederationRoutes } from './routes/federationRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
@@ -20,6 +21,7 @@ import type { Services } from './services';
 import { createCatalogueStore } from './store/catalogue';
 import { createContentStore } from './store/content';
 import { createCustomerStore } from './store/customers';
+import { createDirectoryStore } from './store/directory';
 import { createFavoriteStore } from './store/favorites';
 import { createFederationStore } from './store/federations';
 import { createHomeStore } from './store/home';
@@ -123,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     federations: createFederationStore(db),
     home: createHomeStore(db),
     search: createSearchStore(db),
+    directory: createDirectoryStore(db),
   };
 
   registerCustomerRoutes(app, services);
@@ -133,6 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFavoriteRoutes(app, services);
   registerFederationRoutes(app, services);
   registerHomeRoutes(app, services);
+  registerDirectoryRoutes(app, services);
   if (options.mountLocalGoogleIssuer && options.google) {
     registerLocalGoogleIssuer(app, {
       issuer: options.google.issuers[0],

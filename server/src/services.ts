@@ -3,6 +3,7 @@ import type { SessionTokens } from './auth/sessionTokens';
 import type { CatalogueStore } from './store/catalogue';
 import type { ContentStore } from './store/content';
 import type { CustomerStore } from './store/customers';
+import type { DirectoryStore } from './store/directory';
 import type { FavoriteStore } from './store/favorites';
 import type { FederationStore } from './store/federations';
 import type { HomeStore } from './store/home';
@@ -23,4 +24,5 @@ export interface Services {
   federations: FederationStore;
   home: HomeStore;
   search: SearchStore;
+  directory: DirectoryStore;
 }

@@ -136,4 +136,40 @@ export const MIGRATIONS: readonly string[] = [
     sort INTEGER NOT NULL DEFAULT 0
   );
   `,
+  // 4: the nearby directory: schools and the four kinds of store, with their photographs
+  `
+  CREATE TABLE directory_items (
+    id INTEGER PRIMARY KEY,
+    -- "Escuelas" for schools, else the store category: Tiendas, SurfHouses, Shapers, Coach
+    section TEXT NOT NULL,
+    ciudad_id INTEGER NOT NULL REFERENCES ciudades(id),
+    name TEXT NOT NULL,
+    title TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    -- Per-language texts; empty where nobody has translated the item yet.
+    title_es TEXT NOT NULL DEFAULT '', description_es TEXT NOT NULL DEFAULT '',
+    title_en TEXT NOT NULL DEFAULT '', description_en TEXT NOT NULL DEFAULT '',
+    title_ca TEXT NOT NULL DEFAULT '', description_ca TEXT NOT NULL DEFAULT '',
+    title_fr TEXT NOT NULL DEFAULT '', description_fr TEXT NOT NULL DEFAULT '',
+    title_it TEXT NOT NULL DEFAULT '', description_it TEXT NOT NULL DEFAULT '',
+    title_pt TEXT NOT NULL DEFAULT '', description_pt TEXT NOT NULL DEFAULT '',
+    title_br TEXT NOT NULL DEFAULT '', description_br TEXT NOT NULL DEFAULT '',
+    address TEXT NOT NULL DEFAULT '',
+    -- No declared type: a coordinate keeps the form it was entered in (some records hold text),
+    -- and the reply carries it as stored.
+    lat NOT NULL,
+    lng NOT NULL,
+    url TEXT,
+    cod_desc TEXT NOT NULL DEFAULT '',
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX directory_items_section ON directory_items(section, ciudad_id, sort);
+  CREATE TABLE directory_photos (
+    id INTEGER PRIMARY KEY,
+    item_id INTEGER NOT NULL REFERENCES directory_items(id),
+    image TEXT NOT NULL,
+    sort INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX directory_photos_item ON directory_photos(item_id, sort);
+  `,
 ];

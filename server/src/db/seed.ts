@@ -1,7 +1,11 @@
 // Fills an empty database with the demo content. A database that already holds data is left alone.
 import * as demo from '../../seed/demoData';
+import { DIRECTORY_ITEMS } from '../../seed/directoryData';
 import { hashPassword } from '../auth/passwords';
+import { LANGUAGE_CODES } from '../store/directory';
 import type { Db } from './database';
+
+const TEXT_COLUMNS = LANGUAGE_CODES.flatMap((code) => [`title_${code}`, `description_${code}`]);
 
 export async function seedDemoData(db: Db, now: () => number): Promise<boolean> {
   const filled = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM paises').get()!.n > 0;
@@ -58,6 +62,7 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       'INSERT INTO config (key, value) VALUES (@key, @value)',
       Object.entries(demo.CONFIG).map(([key, value]) => ({ key, value: JSON.stringify(value) })),
     );
+    seedDirectory(db);
     const customer = demo.DEMO_CUSTOMER;
     db.prepare(
       `INSERT INTO customers (email, name, password_hash, profile, pais_id, ciudad_id, send_push, created_at)
@@ -80,4 +85,21 @@ function booleansAsIntegers(item: object): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(item).map(([key, value]) => [key, typeof value === 'boolean' ? Number(value) : value]),
   );
+}
+
+function seedDirectory(db: Db): void {
+  const item = db.prepare(
+    `INSERT INTO directory_items (id, section, ciudad_id, name, title, description, ${TEXT_COLUMNS.join(', ')},
+       address, lat, lng, url, cod_desc, sort)
+     VALUES (@id, @section, @ciudad_id, @name, @title, @description, ${TEXT_COLUMNS.map((c) => `@${c}`).join(', ')},
+       @address, @lat, @lng, @url, @cod_desc, @sort)`,
+  );
+  const photo = db.prepare('INSERT INTO directory_photos (item_id, image, sort) VALUES (?, ?, ?)');
+  DIRECTORY_ITEMS.forEach(({ photos, ...entry }, sort) => {
+    const texts = Object.fromEntries(
+      TEXT_COLUMNS.map((column) => [column, (entry as Record<string, unknown>)[column] ?? '']),
+    );
+    item.run({ ...entry, ...texts, cod_desc: entry.cod_desc ?? '', sort });
+    photos.forEach((file, place) => photo.run(entry.id, `/media/${file}`, place));
+  });
 }

@@ -1,0 +1,129 @@
+// The nearby directory: a section's schools or stores around the device's position, nearest first,
+// each with the distance written out, its city and its photographs. "null" coordinates mean the device
+// has no position (stored order, unknown distance); "undefined" as the city means no city filter.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { badRequest, notFound } from '../http/errors';
+import { absoluteUrl } from '../http/urls';
+import type { Services } from '../services';
+import {
+  STORE_CATEGORIES,
+  type DirectoryRow,
+  type DirectorySection,
+  type StoreCategory,
+} from '../store/directory';
+import { UNKNOWN_DISTANCE, formatDistance, greatCircleKm, readCoordinate, type Position } from './distance';
+
+type CoordParams = { lat: string; lng: string; city: string };
+type StoreParams = CoordParams & { category: string };
+
+// The words the app sends for a missing value: a position it could not get, a city the user has not set.
+const NONE = /^(?:null|undefined)$/;
+const DECIMAL = /^-?\d{1,3}(?:\.\d{1,20})?$/;
+const CITY = /^\d{1,15}$/;
+
+const coordinate = (description: string) =>
+  ({ type: 'string', pattern: '^(?:null|undefined|-?[0-9]{1,3}(?:\\.[0-9]{1,20})?)$', description }) as const;
+
+const coordParams = {
+  type: 'object',
+  properties: {
+    lat: coordinate('must be a latitude in decimal degrees, or null'),
+    lng: coordinate('must be a longitude in decimal degrees, or null'),
+    city: {
+      type: 'string',
+      pattern: '^(?:null|undefined|[0-9]{1,15})$',
+      description: 'must be a decimal city id, or undefined',
+    },
+  },
+} as const;
+
+const storeParams = {
+  ...coordParams,
+  properties: {
+    ...coordParams.properties,
+    category: { type: 'string', maxLength: 40, description: 'must be a store category' },
+  },
+} as const;
+
+/** The device's position from the two path segments; null when the app had none. */
+export function positionOf(lat: string, lng: string): Position | null {
+  const latNone = NONE.test(lat);
+  const lngNone = NONE.test(lng);
+  if (latNone && lngNone) return null;
+  if (latNone || lngNone) throw badRequest('Give both the latitude and the longitude, or null for both');
+  if (!DECIMAL.test(lat) || !DECIMAL.test(lng)) throw badRequest('The position must be in decimal degrees');
+  const position = { lat: Number(lat), lng: Number(lng) };
+  if (Math.abs(position.lat) > 90) throw badRequest('params.lat must be between -90 and 90');
+  if (Math.abs(position.lng) > 180) throw badRequest('params.lng must be between -180 and 180');
+  return position;
+}
+
+function isStoreCategory(value: string): value is StoreCategory {
+  return (STORE_CATEGORIES as readonly string[]).includes(value);
+}
+
+type Placed = { row: DirectoryRow; km: number | null };
+
+/** Nearest first; items without a readable position last, in their stored order (the sort is stable). */
+export function byDistance(rows: DirectoryRow[], from: Position | null): Placed[] {
+  const placed = rows.map((row) => {
+    const lat = readCoordinate(row.lat);
+    const lng = readCoordinate(row.lng);
+    const km = from && lat !== null && lng !== null ? greatCircleKm(from, { lat, lng }) : null;
+    return { row, km };
+  });
+  if (!from) return placed;
+  return placed.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity));
+}
+
+export function registerDirectoryRoutes(app: FastifyInstance, services: Services): void {
+  const { directory, places } = services;
+
+  function cityOf(city: string): number | null {
+    if (NONE.test(city)) return null;
+    if (!CITY.test(city)) throw badRequest('params.city must be a decimal city id, or undefined');
+    const ciudadId = Number(city);
+    if (!places.cityExists(ciudadId)) throw notFound('No city has this id');
+    return ciudadId;
+  }
+
+  function reply(request: FastifyRequest, section: DirectorySection, params: CoordParams) {
+    const from = positionOf(params.lat, params.lng);
+    const rows = directory.itemsOf(section, cityOf(params.city));
+    const photoField = section === 'Escuelas' ? 'school_image' : 'store_image';
+    return byDistance(rows, from).map(({ row, km }) => ({
+      id: row.id,
+      name: row.name,
+      title: row.title,
+      description: row.description,
+      ...row.texts,
+      address: row.address,
+      dist: km === null ? UNKNOWN_DISTANCE : formatDistance(km),
+      lat: row.lat,
+      lng: row.lng,
+      url: row.url,
+      ...(section === 'Escuelas' ? {} : { cod_desc: row.cod_desc, category: section }),
+      ciudad_id: row.ciudad_id,
+      ciudad: row.ciudad,
+      [photoField]: row.photos.map((photo) => ({ id: photo.id, image: absoluteUrl(request, photo.image) })),
+    }));
+  }
+
+  app.get<{ Params: CoordParams }>(
+    '/api/schools/getByCoord/:lat/:lng/:city',
+    { schema: { params: coordParams } },
+    async (request) => reply(request, 'Escuelas', request.params),
+  );
+
+  app.get<{ Params: StoreParams }>(
+    '/api/stores/getByCoord/:lat/:lng/:city/:category',
+    { schema: { params: storeParams } },
+    async (request) => {
+      const { category } = request.params;
+      if (!isStoreCategory(category)) {
+        throw notFound(`No store category has this name; the categories are ${STORE_CATEGORIES.join(', ')}`);
+      }
+      return reply(request, category, request.params);
+    },
+  );
+}
