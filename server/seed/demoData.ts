@@ -211,7 +211,12 @@ export const FEDERACIONES = [
   { id: 1, pais_id: 1, name: 'Federación Española de Surf', url: page('federaciones', 'surf-es') },
   { id: 2, pais_id: 1, name: 'Federación Vasca de Surf', url: page('federaciones', 'surf-euskadi') },
   { id: 3, pais_id: 1, name: 'Federación Española de Vela', url: page('federaciones', 'vela-es') },
-  { id: 4, pais_id: 1, name: 'Federación Española de Salvamento', url: page('federaciones', 'salvamento-es') },
+  {
+    id: 4,
+    pais_id: 1,
+    name: 'Federación Española de Salvamento',
+    url: page('federaciones', 'salvamento-es'),
+  },
   { id: 5, pais_id: 2, name: 'Federação Portuguesa de Surf', url: page('federaciones', 'surf-pt') },
   { id: 6, pais_id: 2, name: 'Federação Portuguesa de Vela', url: page('federaciones', 'vela-pt') },
   { id: 7, pais_id: 3, name: 'Fédération Française de Surf', url: page('federaciones', 'surf-fr') },
@@ -325,4 +330,17 @@ export const NOTICIAS = [
     pt: ['Cursos de verão', 'As escolas de Somo abrem as inscrições para os cursos de julho e agosto.'],
     br: null,
   }),
+];
+
+/** Surf Alarm notices, with the issue time as the server shows it. */
+export const ALERTAS_PUSH = [
+  {
+    created_at: '2026-12-14 08:00',
+    content:
+      'Surf Alarm: mar de fondo del noroeste el jueves, 2 m a 12 s. Buenas series en Zarautz y Mundaka.',
+  },
+  {
+    created_at: '2026-12-21 08:00',
+    content: 'Surf Alarm: viento terral y 1,5 m el sábado por la mañana en la costa vasca. ¡A madrugar!',
+  },
 ];

@@ -1,6 +1,8 @@
 // The reference server of the Marevia app: builds a ready Fastify instance from its options.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { join } from 'node:path';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { createGoogleVerifier, type GoogleSettings } from './auth/googleVerifier';
 import { registerLocalGoogleIssuer } from './auth/localGoogleIssuer';
 import { createSessionTokens } from './auth/sessionTokens';
@@ -8,6 +10,8 @@ import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { formatSchemaError, frameworkErrorReply, installErrorHandler } from './http/errors';
 import { registerWebRoutes } from './http/webRoutes';
+import { createUploadFolder } from './media/uploads';
+import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerCatalogueRoutes } from './routes/catalogueRoutes';
 import { registerContentRoutes } from './routes/contentRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
@@ -18,6 +22,7 @@ import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPlaceRoutes } from './routes/placeRoutes';
 import { registerTokenRoutes } from './routes/tokenRoutes';
 import type { Services } from './services';
+import { createAccountStore } from './store/accounts';
 import { createCatalogueStore } from './store/catalogue';
 import { createContentStore } from './store/content';
 import { createCustomerStore } from './store/customers';
@@ -25,6 +30,7 @@ import { createDirectoryStore } from './store/directory';
 import { createFavoriteStore } from './store/favorites';
 import { createFederationStore } from './store/federations';
 import { createHomeStore } from './store/home';
+import { createNoticeStore } from './store/notices';
 import { createPlaceStore } from './store/places';
 import { createSearchStore } from './store/search';
 
@@ -45,6 +51,10 @@ export interface ServerOptions {
   google?: GoogleSettings;
   /** Mounts the stand-in Google token service under /dev/google (demo and tests only). */
   mountLocalGoogleIssuer?: boolean;
+  /** Folder of the customers' photos. Default: "uploads" beside the database file, or a new temporary folder. */
+  uploadDir?: string;
+  /** Shows the messages the server would e-mail at /dev/outbox (demo and tests only). */
+  mountDevOutbox?: boolean;
   /** Fills an empty database with the demo content and account. */
   seedDemoData?: boolean;
   /** Clock in milliseconds; tests move it to expire tokens without waiting. */
@@ -67,6 +77,11 @@ export function checkOptions(options: ServerOptions): void {
   if (options.mountLocalGoogleIssuer && !options.google) {
     throw new Error('the local Google issuer needs the Google settings (client id and issuer) to sign for');
   }
+}
+
+function defaultUploadDir(databasePath: string): string {
+  if (databasePath === ':memory:') return mkdtempSync(join(tmpdir(), 'marevia-uploads-'));
+  return join(dirname(databasePath), 'uploads');
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -126,6 +141,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     home: createHomeStore(db),
     search: createSearchStore(db),
     directory: createDirectoryStore(db),
+    accounts: createAccountStore(db, now),
+    notices: createNoticeStore(db, now),
   };
 
   registerCustomerRoutes(app, services);
@@ -137,6 +154,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFederationRoutes(app, services);
   registerHomeRoutes(app, services);
   registerDirectoryRoutes(app, services);
+  registerAccountRoutes(app, services, {
+    uploads: createUploadFolder(options.uploadDir ?? defaultUploadDir(options.databasePath)),
+    mountDevOutbox: options.mountDevOutbox,
+  });
   if (options.mountLocalGoogleIssuer && options.google) {
     registerLocalGoogleIssuer(app, {
       issuer: options.google.issuers[0],

@@ -1,5 +1,6 @@
 import type { GoogleVerifier } from './auth/googleVerifier';
 import type { SessionTokens } from './auth/sessionTokens';
+import type { AccountStore } from './store/accounts';
 import type { CatalogueStore } from './store/catalogue';
 import type { ContentStore } from './store/content';
 import type { CustomerStore } from './store/customers';
@@ -7,6 +8,7 @@ import type { DirectoryStore } from './store/directory';
 import type { FavoriteStore } from './store/favorites';
 import type { FederationStore } from './store/federations';
 import type { HomeStore } from './store/home';
+import type { NoticeStore } from './store/notices';
 import type { PlaceStore } from './store/places';
 import type { SearchStore } from './store/search';
 
@@ -25,4 +27,6 @@ export interface Services {
   home: HomeStore;
   search: SearchStore;
   directory: DirectoryStore;
+  accounts: AccountStore;
+  notices: NoticeStore;
 }

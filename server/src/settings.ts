@@ -154,6 +154,8 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
       webDir: existsSync(webDir) ? webDir : undefined,
       google,
       mountLocalGoogleIssuer: localIssuer,
+      mountDevOutbox: demo,
+      uploadDir: env.MAREVIA_UPLOAD_DIR ? resolve(env.MAREVIA_UPLOAD_DIR) : undefined,
       seedDemoData: demoConfig?.seedDemoData === true,
       logLevel: 'warn',
     },

@@ -172,4 +172,28 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX directory_photos_item ON directory_photos(item_id, sort);
   `,
+  // 5: Surf Alarm notices, password recovery codes and the outbox of messages to customers
+  `
+  CREATE TABLE alertas_push (
+    id INTEGER PRIMARY KEY,
+    content TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE password_resets (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    code_hash TEXT NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX password_resets_customer ON password_resets(customer_id);
+  -- Messages the server would e-mail; the demo shows them instead of sending them.
+  CREATE TABLE outbox (
+    id INTEGER PRIMARY KEY,
+    recipient TEXT NOT NULL,
+    subject TEXT NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
 ];

@@ -63,6 +63,7 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       Object.entries(demo.CONFIG).map(([key, value]) => ({ key, value: JSON.stringify(value) })),
     );
     seedDirectory(db);
+    rows('INSERT INTO alertas_push (content, created_at) VALUES (@content, @created_at)', demo.ALERTAS_PUSH);
     const customer = demo.DEMO_CUSTOMER;
     db.prepare(
       `INSERT INTO customers (email, name, password_hash, profile, pais_id, ciudad_id, send_push, created_at)

@@ -6,7 +6,7 @@ import { UnsafePathError, resolveInside, sendFileIfPresent } from './staticFiles
 export const MEDIA_PREFIX = '/media/';
 
 // Paths the server answers itself: they never fall back to the web app's index.html.
-const SERVER_PREFIXES = ['/api/', MEDIA_PREFIX, '/dev/'];
+const SERVER_PREFIXES = ['/api/', MEDIA_PREFIX, '/dev/', '/uploads/'];
 
 function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0].replace(/\/{2,}/g, '/');

@@ -1,0 +1,63 @@
+// Customers' photos: a data URL from the app, checked for what it really holds, kept as a file and
+// served back under /uploads/ by a name the server chose.
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const UPLOADS_PREFIX = '/uploads/';
+/** Names the server gives its files; anything else under /uploads/ is not ours. */
+export const UPLOAD_NAME = /^[a-f0-9]{32}\.(?:jpg|png)$/;
+export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
+
+const KINDS = {
+  'image/jpeg': { extension: 'jpg', signature: [0xff, 0xd8, 0xff] },
+  'image/jpg': { extension: 'jpg', signature: [0xff, 0xd8, 0xff] },
+  'image/png': { extension: 'png', signature: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+} as const;
+
+const DATA_URL = /^data:([a-z/]+);base64,([A-Za-z0-9+/]*={0,2})$/;
+
+export type PhotoProblem = 'not-a-photo' | 'too-large';
+
+export class PhotoError extends Error {
+  constructor(readonly problem: PhotoProblem) {
+    super(problem);
+  }
+}
+
+export interface Photo {
+  extension: 'jpg' | 'png';
+  bytes: Buffer;
+}
+
+export const isDataUrl = (value: string) => value.startsWith('data:');
+
+/** Decodes a JPEG or PNG data URL whose content starts as its type says. */
+export function decodePhoto(dataUrl: string): Photo {
+  const match = DATA_URL.exec(dataUrl);
+  const kind = match && KINDS[match[1].toLowerCase() as keyof typeof KINDS];
+  if (!match || !kind || match[2].length % 4 !== 0) throw new PhotoError('not-a-photo');
+  // Checked before decoding, so an oversized upload costs no memory of its own.
+  if ((match[2].length / 4) * 3 > MAX_PHOTO_BYTES + 2) throw new PhotoError('too-large');
+  const bytes = Buffer.from(match[2], 'base64');
+  if (bytes.length > MAX_PHOTO_BYTES) throw new PhotoError('too-large');
+  if (bytes.length <= kind.signature.length || !kind.signature.every((byte, i) => bytes[i] === byte)) {
+    throw new PhotoError('not-a-photo');
+  }
+  return { extension: kind.extension, bytes };
+}
+
+export function createUploadFolder(folder: string) {
+  return {
+    folder,
+    /** Stores the photo under a new random name and answers its path ("/uploads/<name>"). */
+    save(photo: Photo): string {
+      mkdirSync(folder, { recursive: true });
+      const name = `${randomBytes(16).toString('hex')}.${photo.extension}`;
+      writeFileSync(join(folder, name), photo.bytes, { flag: 'wx' });
+      return `${UPLOADS_PREFIX}${name}`;
+    },
+  };
+}
+
+export type UploadFolder = ReturnType<typeof createUploadFolder>;

@@ -1,0 +1,315 @@
+import { MAX_PHOTO_BYTES } from '../media/uploads';
+import { startTestServer, type TestServer } from '../../test/testServer';
+
+// Enough of a JPEG and a PNG for the server's content check: their signatures and a few bytes more.
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
+const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
+
+/** The body the registration form sends. */
+const registration = (changes: Record<string, unknown> = {}) => ({
+  name: 'Ane Surfer',
+  email: 'ane@example.com',
+  password: 'olas2026',
+  ciudad_id: '7',
+  pais_id: '2',
+  profile: 'Wind \n Surf',
+  image: null,
+  device_id: null,
+  ...changes,
+});
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer({ mountDevOutbox: true });
+});
+afterEach(() => server.app.close());
+
+const register = (body: object, headers?: Record<string, string>) =>
+  server.call('POST', '/api/customer/register', { body, headers });
+
+async function fetchPhoto(url: string) {
+  const reply = await fetch(url.replace(/^http:\/\/[^/]+/, server.origin));
+  return {
+    status: reply.status,
+    type: reply.headers.get('content-type'),
+    bytes: Buffer.from(await reply.arrayBuffer()),
+  };
+}
+
+describe('registration', () => {
+  it('creates the account with its photo, which is served back, and the new customer can sign in', async () => {
+    const reply = await register(registration({ image: dataUrl('image/jpeg', JPEG), device_id: 'push-1' }));
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toMatchObject({
+      name: 'Ane Surfer',
+      email: 'ane@example.com',
+      profile: 'Wind \n Surf',
+      pais_id: 2,
+      ciudad_id: 7,
+      send_push: false,
+    });
+    expect(reply.body.user.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[a-f0-9]{32}\.jpg$/);
+    expect(await fetchPhoto(reply.body.user.image)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+
+    const { user } = await server.signIn('Ane@Example.com', 'olas2026');
+    expect(user.id).toBe(reply.body.user.id);
+  });
+
+  it('keeps no photo when the form sends none', async () => {
+    const reply = await register(registration());
+    expect(reply.status).toBe(200);
+    expect(reply.body.user.image).toBe('');
+  });
+
+  it.each([
+    [
+      'an e-mail that has an account, in other letter case',
+      { email: 'DEMO@marevia.app' },
+      409,
+      'Ya existe una cuenta con esta dirección de correo',
+    ],
+    ['a malformed e-mail', { email: 'ane.example.com' }, 400, 'Escribe una dirección de correo válida'],
+    ['a short password', { password: 'olas' }, 400, 'La contraseña debe tener al menos 6 caracteres'],
+    ['a blank name', { name: '   ' }, 400, 'Escribe tu nombre'],
+    ['a city of another country', { ciudad_id: '2' }, 400, 'Elige un país y una de sus ciudades'],
+    ['an unknown city', { ciudad_id: '999' }, 400, 'Elige un país y una de sus ciudades'],
+    [
+      'a "jpeg" that holds a PNG',
+      { image: dataUrl('image/jpeg', PNG) },
+      400,
+      'La foto debe ser una imagen JPEG o PNG',
+    ],
+    [
+      'a picture of another type',
+      { image: dataUrl('image/gif', Buffer.from('GIF89a....')) },
+      400,
+      'La foto debe ser una imagen JPEG o PNG',
+    ],
+    [
+      'a photo that is not base64',
+      { image: 'data:image/png;base64,%%%' },
+      400,
+      'La foto debe ser una imagen JPEG o PNG',
+    ],
+    [
+      'a photo over the size limit',
+      { image: dataUrl('image/jpeg', Buffer.concat([JPEG, Buffer.alloc(MAX_PHOTO_BYTES)])) },
+      400,
+      'La foto no puede ocupar más de 3 MB',
+    ],
+  ])('refuses %s with a message and creates nothing', async (_case, changes, status, message) => {
+    const reply = await register(registration(changes));
+    expect(reply).toMatchObject({ status, body: { message } });
+    expect(reply.body.user).toBeUndefined();
+    const login = await server.call('POST', '/api/customer/loginApp', {
+      body: { email: 'ane@example.com', password: 'olas2026' },
+    });
+    expect(login.status).toBe(401);
+  });
+
+  it('answers in the language the request asks for', async () => {
+    const reply = await register(registration({ password: 'x' }), {
+      'accept-language': 'fr-FR,fr;q=0.9,en;q=0.8',
+    });
+    expect(reply).toMatchObject({
+      status: 400,
+      body: { message: 'Le mot de passe doit comporter au moins 6 caractères' },
+    });
+  });
+});
+
+describe('profile edits and the push setting', () => {
+  async function secondCustomer() {
+    const created = await register(registration());
+    return { id: created.body.user.id as number, ...(await server.signIn('ane@example.com', 'olas2026')) };
+  }
+
+  it('keeps password and photo when the form is saved untouched, as the app sends it', async () => {
+    const created = await register(registration({ image: dataUrl('image/png', PNG) }));
+    const { token, user } = await server.signIn('ane@example.com', 'olas2026');
+    const before = created.body.user;
+    const reply = await server.call('PUT', `/api/customer/edit/${user.id}`, {
+      token,
+      body: {
+        name: before.name,
+        email: before.email,
+        password: '',
+        ciudad_id: '7',
+        pais_id: '2',
+        profile: before.profile,
+        image: before.image,
+        device_id: null,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ title: 'Perfil', message: 'Tus datos se han guardado' });
+    expect(reply.body.user).toEqual(before);
+    await server.signIn('ane@example.com', 'olas2026');
+  });
+
+  it('changes name, password, place and photo, and the new password replaces the old one', async () => {
+    const { token, user } = await server.signIn();
+    const reply = await server.call('PUT', `/api/customer/edit/${user.id}`, {
+      token,
+      body: {
+        name: 'Kai',
+        password: 'nuevas-olas',
+        ciudad_id: '11',
+        pais_id: '3',
+        image: dataUrl('image/jpeg', JPEG),
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toMatchObject({
+      name: 'Kai',
+      pais_id: 3,
+      ciudad_id: 11,
+      email: 'demo@marevia.app',
+    });
+    expect((await fetchPhoto(reply.body.user.image)).bytes).toEqual(JPEG);
+    await server.signIn('demo@marevia.app', 'nuevas-olas');
+    const old = await server.call('POST', '/api/customer/loginApp', {
+      body: { email: 'demo@marevia.app', password: 'surfdemo2026' },
+    });
+    expect(old.status).toBe(401);
+  });
+
+  it('keeps the stored place for ids sent as "null" (a lookup that never answered)', async () => {
+    const { token, user } = await server.signIn();
+    const reply = await server.call('PUT', `/api/customer/edit/${user.id}`, {
+      token,
+      body: { ciudad_id: 'null', pais_id: 'null', name: 'Demo' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toMatchObject({ pais_id: 1, ciudad_id: 2 });
+  });
+
+  it("refuses changes to another customer's account and leaves it as it was", async () => {
+    const other = await secondCustomer();
+    const { token } = await server.signIn();
+    const edit = await server.call('PUT', `/api/customer/edit/${other.id}`, {
+      token,
+      body: { name: 'Taken over', password: 'hijacked!' },
+    });
+    const push = await server.call('PUT', `/api/customer/setPush/${other.id}`, {
+      token,
+      body: { send_push: true },
+    });
+    for (const reply of [edit, push]) {
+      expect(reply).toMatchObject({
+        status: 403,
+        body: { message: 'A customer can only change their own account' },
+      });
+    }
+    const record = await server.call('GET', `/api/customer/GetById/${other.id}`, { token: other.token });
+    expect(record.body).toMatchObject({ name: 'Ane Surfer', send_push: false });
+    await server.signIn('ane@example.com', 'olas2026');
+  });
+
+  it.each([
+    ['no token', undefined, '/api/customer/edit/1', 401],
+    ['an e-mail of another customer', 'own', '/api/customer/edit/1', 409],
+  ])('refuses an edit with %s', async (_case, withToken, path, status) => {
+    await secondCustomer();
+    const token = withToken ? (await server.signIn()).token : undefined;
+    const reply = await server.call('PUT', path, { token, body: { email: 'ane@example.com' } });
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  it('switches the Surf Alarm notices off and on for the record', async () => {
+    const { token, user } = await server.signIn();
+    for (const send_push of [false, true]) {
+      const reply = await server.call('PUT', `/api/customer/setPush/${user.id}`, {
+        token,
+        body: { send_push },
+      });
+      expect(reply).toMatchObject({ status: 200, body: { send_push } });
+      const record = await server.call('GET', `/api/customer/GetById/${user.id}`, { token });
+      expect(record.body.send_push).toBe(send_push);
+    }
+    const bad = await server.call('PUT', `/api/customer/setPush/${user.id}`, {
+      token,
+      body: { send_push: 'true' },
+    });
+    expect(bad).toMatchObject({ status: 400, body: { message: 'body.send_push must be true or false' } });
+  });
+});
+
+describe('password recovery', () => {
+  const recover = (lang: string, email: string) =>
+    server.call('POST', `/api/${lang}/recpass`, { body: { email } });
+  const outbox = async () => (await server.call('GET', '/dev/outbox')).body as { to: string; body: string }[];
+
+  it('answers alike for a known and an unknown address, and writes to the outbox only for the known one', async () => {
+    const known = await recover('es', 'demo@marevia.app');
+    const unknown = await recover('es', 'nadie@marevia.app');
+    expect(known.status).toBe(200);
+    expect(unknown).toEqual({ ...known, headers: unknown.headers });
+    expect(known.body).toEqual({
+      title: 'Recuperar contraseña',
+      message: expect.stringMatching(/^Si la dirección corresponde a una cuenta/),
+    });
+    const messages = await outbox();
+    expect(messages.map((message) => message.to)).toEqual(['demo@marevia.app']);
+  });
+
+  it('lets the code of the message set a new password once', async () => {
+    await recover('en', 'demo@marevia.app');
+    const [message] = await outbox();
+    const code = /code within the next hour: (\S+)/.exec(message.body)![1];
+    const reset = (body: object) => server.call('POST', '/api/en/resetPassword', { body });
+
+    expect(
+      (await reset({ email: 'demo@marevia.app', code: 'wrong-code', password: 'otra-clave' })).status,
+    ).toBe(400);
+    expect(await reset({ email: 'demo@marevia.app', code, password: 'otra-clave' })).toMatchObject({
+      status: 200,
+      body: { message: 'Your password has been changed' },
+    });
+    await server.signIn('demo@marevia.app', 'otra-clave');
+    expect(await reset({ email: 'demo@marevia.app', code, password: 'third-one' })).toMatchObject({
+      status: 400,
+      body: { message: 'The code is not valid or has expired' },
+    });
+  });
+
+  it.each([
+    ['ca', 'demo@marevia.app', 200, { title: 'Recuperar la contrasenya' }],
+    ['xx', 'demo@marevia.app', 200, { title: 'Recuperar contraseña' }],
+    ['es', '', 400, { message: 'Escribe una dirección de correo válida' }],
+    ['it', 'not-an-address', 400, { message: 'Inserisci un indirizzo e-mail valido' }],
+  ])('in "%s" for "%s" answers %d', async (lang, email, status, body) => {
+    expect(await recover(lang, email)).toMatchObject({ status, body });
+  });
+});
+
+describe('Surf Alarm notices', () => {
+  it('are listed for a signed-in customer, newest first, with the time as stored', async () => {
+    const { token } = await server.signIn();
+    const reply = await server.call('GET', '/api/alertas-push/getAll', { token });
+    expect(reply.status).toBe(200);
+    expect(reply.body.map((notice: { createdAt: string }) => notice.createdAt)).toEqual([
+      '2026-12-21 08:00',
+      '2026-12-14 08:00',
+    ]);
+    expect(reply.body[0].content).toMatch(/^Surf Alarm: /);
+  });
+
+  it('are refused without a session', async () => {
+    const reply = await server.call('GET', '/api/alertas-push/getAll');
+    expect(reply).toMatchObject({ status: 401, body: { message: 'Sign in to continue' } });
+  });
+});
+
+describe('uploaded photos', () => {
+  it.each(['/uploads/..%2Fmarevia.db', '/uploads/' + 'a'.repeat(32) + '.jpg', '/uploads/x.svg'])(
+    'answer a JSON 404 for %s',
+    async (path) => {
+      const reply = await server.call('GET', path);
+      expect(reply.status).toBe(404);
+      expect(reply.body.message).toEqual(expect.any(String));
+    },
+  );
+});

@@ -1,0 +1,301 @@
+// A customer's own account: registration, profile edits, the push setting, password recovery, the Surf
+// Alarm notices and the uploaded photos.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashPassword } from '../auth/passwords';
+import { fillIn, headerLanguage, pathLanguage, textsFor, type AccountTexts } from '../http/accountTexts';
+import { requireCustomer } from '../http/bearer';
+import { HttpError, badRequest, forbidden, notFound } from '../http/errors';
+import { idParam, idValue, objectBody, toId } from '../http/schemas';
+import { sendFileIfPresent } from '../http/staticFiles';
+import {
+  MAX_PHOTO_BYTES,
+  PhotoError,
+  UPLOAD_NAME,
+  UPLOADS_PREFIX,
+  decodePhoto,
+  isDataUrl,
+  type UploadFolder,
+} from '../media/uploads';
+import type { Services } from '../services';
+import type { CustomerRow } from '../store/customers';
+import { customerRecord } from './customerRoutes';
+
+/** Account forms carry a photo as a data URL: room for the largest photo in base64 and the other fields. */
+export const ACCOUNT_BODY_LIMIT = Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 64 * 1024;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 6;
+
+const text = (maxLength: number, description: string) => ({ type: 'string', maxLength, description });
+const optionalText = (maxLength: number, description: string) => ({
+  type: ['string', 'null'],
+  maxLength,
+  description,
+});
+/** The forms send "null" (or null) for a place whose list never arrived. */
+const placeValue = {
+  type: ['string', 'integer', 'null'],
+  pattern: '^([0-9]{1,15}|null)$',
+  minimum: 0,
+  maximum: Number.MAX_SAFE_INTEGER,
+  description: 'must be a decimal id',
+} as const;
+
+const accountFields = {
+  name: text(200, 'must be a text of at most 200 characters'),
+  email: text(254, 'must be a text of at most 254 characters'),
+  password: text(200, 'must be a text of at most 200 characters'),
+  profile: text(60, 'must be a text of at most 60 characters'),
+  image: optionalText(ACCOUNT_BODY_LIMIT, 'must be a data URL, an address or null'),
+  device_id: optionalText(200, 'must be a text of at most 200 characters or null'),
+};
+
+const langParams = {
+  type: 'object',
+  properties: {
+    lang: { type: 'string', pattern: '^[a-z]{2}$', description: 'must be a two-letter language code' },
+  },
+} as const;
+
+const ownIdParams = { type: 'object', properties: { id: idParam } } as const;
+
+type RegisterBody = {
+  name: string;
+  email: string;
+  password: string;
+  ciudad_id: string | number;
+  pais_id: string | number;
+  profile: string;
+  image?: string | null;
+  device_id?: string | null;
+};
+
+type EditBody = Partial<Omit<RegisterBody, 'ciudad_id' | 'pais_id'>> & {
+  ciudad_id?: string | number | null;
+  pais_id?: string | number | null;
+};
+
+const placeId = (value: string | number | null | undefined): number | undefined =>
+  value === null || value === undefined || value === 'null' ? undefined : toId(value);
+
+const conflict = (message: string) => new HttpError(409, message);
+
+export interface AccountRouteOptions {
+  uploads: UploadFolder;
+  /** Shows the outbox at /dev/outbox (demo only: it holds recovery codes). */
+  mountDevOutbox?: boolean;
+}
+
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  services: Services,
+  options: AccountRouteOptions,
+): void {
+  const { accounts, customers, notices, places, tokens } = services;
+  const { uploads } = options;
+
+  function storedPhoto(dataUrl: string, texts: AccountTexts): string {
+    try {
+      return uploads.save(decodePhoto(dataUrl));
+    } catch (error) {
+      if (error instanceof PhotoError) {
+        throw badRequest(error.problem === 'too-large' ? texts.photoTooLarge : texts.badPhoto);
+      }
+      throw error;
+    }
+  }
+
+  function checkPlace(paisId: number | undefined, ciudadId: number | undefined, texts: AccountTexts) {
+    if (paisId !== undefined && !places.countryExists(paisId)) throw badRequest(texts.unknownPlace);
+    if (ciudadId !== undefined && !places.cityExists(ciudadId)) throw badRequest(texts.unknownPlace);
+    if (paisId !== undefined && ciudadId !== undefined) {
+      if (!places.citiesOf(paisId).some((city) => city.id === ciudadId)) throw badRequest(texts.unknownPlace);
+    }
+  }
+
+  async function ownAccount(request: FastifyRequest<{ Params: { id: string } }>): Promise<CustomerRow> {
+    const caller = await requireCustomer(request, tokens, customers);
+    if (toId(request.params.id) !== caller.id)
+      throw forbidden('A customer can only change their own account');
+    return caller;
+  }
+
+  app.post<{ Body: RegisterBody }>(
+    '/api/customer/register',
+    {
+      bodyLimit: ACCOUNT_BODY_LIMIT,
+      schema: {
+        body: objectBody({ ...accountFields, ciudad_id: idValue, pais_id: idValue }, [
+          'name',
+          'email',
+          'password',
+          'ciudad_id',
+          'pais_id',
+          'profile',
+        ]),
+      },
+    },
+    async (request) => {
+      const body = request.body;
+      const texts = textsFor(headerLanguage(request));
+      const name = body.name.trim();
+      if (!name) throw badRequest(texts.nameRequired);
+      if (!EMAIL.test(body.email.trim())) throw badRequest(texts.invalidEmail);
+      if (body.password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
+      if (!body.profile.trim()) throw badRequest(texts.profileRequired);
+      const paisId = toId(body.pais_id);
+      const ciudadId = toId(body.ciudad_id);
+      checkPlace(paisId, ciudadId, texts);
+      if (accounts.emailTaken(body.email)) throw conflict(texts.emailTaken);
+      const passwordHash = await hashPassword(body.password);
+      // The photo is stored last, so a refused registration leaves no file behind.
+      const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : '';
+      const row = accounts.register({
+        email: body.email,
+        name,
+        passwordHash,
+        profile: body.profile,
+        paisId,
+        ciudadId,
+        image,
+        deviceId: body.device_id ?? null,
+      });
+      return { message: texts.registered, user: customerRecord(request, row) };
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: EditBody }>(
+    '/api/customer/edit/:id',
+    {
+      bodyLimit: ACCOUNT_BODY_LIMIT,
+      schema: {
+        params: ownIdParams,
+        body: objectBody({ ...accountFields, ciudad_id: placeValue, pais_id: placeValue }, []),
+      },
+    },
+    async (request) => {
+      const caller = await ownAccount(request);
+      const body = request.body;
+      const texts = textsFor(headerLanguage(request));
+      const name = body.name?.trim();
+      if (name === '') throw badRequest(texts.nameRequired);
+      const email = body.email?.trim();
+      if (email !== undefined && !EMAIL.test(email)) throw badRequest(texts.invalidEmail);
+      // An empty password keeps the one the customer has.
+      const password = body.password || undefined;
+      if (password !== undefined && password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
+      const paisId = placeId(body.pais_id) ?? caller.pais_id ?? undefined;
+      const ciudadId = placeId(body.ciudad_id) ?? caller.ciudad_id ?? undefined;
+      checkPlace(paisId, ciudadId, texts);
+      if (email !== undefined && accounts.emailTaken(email, caller.id)) throw conflict(texts.emailTaken);
+      const passwordHash = password === undefined ? undefined : await hashPassword(password);
+      // Only a new photo changes the picture; the current address (or nothing) keeps it.
+      const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : undefined;
+      const row = accounts.update(caller.id, {
+        name,
+        email,
+        passwordHash,
+        profile: body.profile?.trim() ? body.profile : undefined,
+        paisId,
+        ciudadId,
+        image,
+        deviceId: body.device_id ?? undefined,
+      });
+      return { title: texts.savedTitle, message: texts.saved, user: customerRecord(request, row) };
+    },
+  );
+
+  app.put<{ Params: { id: string }; Body: { send_push: boolean } }>(
+    '/api/customer/setPush/:id',
+    {
+      schema: {
+        params: ownIdParams,
+        body: objectBody({ send_push: { type: 'boolean', description: 'must be true or false' } }, [
+          'send_push',
+        ]),
+      },
+    },
+    async (request) => {
+      const caller = await ownAccount(request);
+      const row = accounts.setPush(caller.id, request.body.send_push);
+      const texts = textsFor(headerLanguage(request));
+      return { message: row.send_push === 1 ? texts.pushOn : texts.pushOff, send_push: row.send_push === 1 };
+    },
+  );
+
+  app.post<{ Params: { lang: string }; Body: { email: string } }>(
+    '/api/:lang/recpass',
+    {
+      schema: {
+        params: langParams,
+        body: objectBody({ email: text(254, 'must be a text of at most 254 characters') }, ['email']),
+      },
+    },
+    async (request) => {
+      const texts = textsFor(pathLanguage(request.params.lang));
+      const email = request.body.email.trim();
+      if (!EMAIL.test(email)) throw badRequest(texts.invalidEmail);
+      const row = customers.findByEmail(email);
+      if (row) {
+        const code = accounts.newResetCode(row.id);
+        notices.send(row.email, texts.recoverySubject, fillIn(texts.recoveryBody, { name: row.name, code }));
+      }
+      // The same answer either way, so the reply tells nobody which addresses have an account.
+      return { title: texts.recoveryTitle, message: texts.recoverySent };
+    },
+  );
+
+  app.post<{ Params: { lang: string }; Body: { email: string; code: string; password: string } }>(
+    '/api/:lang/resetPassword',
+    {
+      schema: {
+        params: langParams,
+        body: objectBody(
+          {
+            email: text(254, 'must be a text of at most 254 characters'),
+            code: text(100, 'must be the code of the recovery message'),
+            password: text(200, 'must be a text of at most 200 characters'),
+          },
+          ['email', 'code', 'password'],
+        ),
+      },
+    },
+    async (request) => {
+      const texts = textsFor(pathLanguage(request.params.lang));
+      const { email, code, password } = request.body;
+      if (password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
+      const row = customers.findByEmail(email);
+      const passwordHash = await hashPassword(password);
+      if (!row || !accounts.resetPassword(row.id, code.trim(), passwordHash))
+        throw badRequest(texts.resetRefused);
+      return { message: texts.resetDone };
+    },
+  );
+
+  app.get('/api/alertas-push/getAll', async (request) => {
+    await requireCustomer(request, tokens, customers);
+    return notices.notices().map((row) => ({ id: row.id, content: row.content, createdAt: row.created_at }));
+  });
+
+  app.get<{ Params: { name: string } }>(`${UPLOADS_PREFIX}:name`, async (request, reply) => {
+    const { name } = request.params;
+    if (
+      UPLOAD_NAME.test(name) &&
+      (await sendFileIfPresent(reply, uploads.folder, `${uploads.folder}/${name}`))
+    ) {
+      return reply;
+    }
+    throw notFound('No photo is stored under this name');
+  });
+
+  if (options.mountDevOutbox) {
+    app.get('/dev/outbox', async () =>
+      notices.outbox().map((row) => ({
+        to: row.recipient,
+        subject: row.subject,
+        body: row.body,
+        createdAt: row.created_at,
+      })),
+    );
+  }
+}
