@@ -7,7 +7,7 @@ beforeAll(async () => {
 afterAll(() => server.app.close());
 
 describe('federations by country', () => {
-  it('lists a country\'s federations in display order, each with its web page', async () => {
+  it("lists a country's federations in display order, each with its web page", async () => {
     const reply = await server.call('GET', '/api/federaciones/getByPais/1');
     expect(reply.status).toBe(200);
     expect(reply.body.map((federation: { name: string }) => federation.name)).toEqual([
