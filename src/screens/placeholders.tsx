@@ -50,7 +50,6 @@ export const RecPass = placeholder('RecPass');
 export const ConfigData = placeholder('ConfigData');
 export const EditProfile = placeholder('EditProfile');
 export const SurfAlarmData = placeholder('SurfAlarmData');
-export const FederationList = placeholder('FederationList');
 export const SchoolList = placeholder('SchoolList');
 export const SchoolData = placeholder('SchoolData');
 export const SchoolMap = placeholder('SchoolMap');
@@ -63,7 +62,6 @@ export const ShapersList = placeholder('ShapersList');
 export const ShapersData = placeholder('ShapersData');
 export const CoachList = placeholder('CoachList');
 export const CoachData = placeholder('CoachData');
-export const FeedbackInfo = placeholder('FeedbackInfo');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },

@@ -83,6 +83,12 @@ export const br: Translations = {
     subtitulo3: 'Shaper ou coach',
     texto: 'Escríbenos y lo incorporamos en la app',
   },
+  federacion: {
+    pais: 'País',
+    vacio: 'Ainda não há federações deste país',
+    error: 'Não foi possível carregar a lista',
+    reintentar: 'Tentar novamente',
+  },
   reserva: {
     titulo: 'Muito obrigado!',
     texto: 'Se você reservar por este link, ajuda muito a manter o app. Muito obrigado!!',

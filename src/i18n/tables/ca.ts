@@ -83,6 +83,12 @@ export const ca: Translations = {
     subtitulo3: 'Shaper o coach',
     texto: 'Escríbenos y lo incorporamos en la app',
   },
+  federacion: {
+    pais: 'País',
+    vacio: "Encara no hi ha federacions d'aquest país",
+    error: "No s'ha pogut carregar la llista",
+    reintentar: 'Torna-ho a provar',
+  },
   reserva: {
     titulo: 'Moltes gràcies!',
     texto: "Si reserves des d'aquest enllaç ens ajudes moltíssim a mantenir l'app. Moltes gràcies!!",

@@ -81,6 +81,12 @@ export const en = {
     subtitulo3: 'Shaper or coach',
     texto: 'Write us and we will incorporate it into the app',
   },
+  federacion: {
+    pais: 'Country',
+    vacio: 'There are no federations for this country yet',
+    error: 'The list could not be loaded',
+    reintentar: 'Try again',
+  },
   reserva: {
     titulo: 'Thanks you!',
     texto: 'If you book from this link you help a lot to maintain the app. Thank you!',

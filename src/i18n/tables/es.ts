@@ -83,6 +83,12 @@ export const es: Translations = {
     subtitulo3: 'Shaper o coach',
     texto: 'Escríbenos y lo incorporamos en la app',
   },
+  federacion: {
+    pais: 'País',
+    vacio: 'Todavía no hay federaciones de este país',
+    error: 'No se ha podido cargar la lista',
+    reintentar: 'Reintentar',
+  },
   reserva: {
     titulo: 'Muchas gracias!',
     texto: 'Si reservas desde este link ayudas muchísimo a mantener la app. Muchas gracias!!',

@@ -84,6 +84,12 @@ export const fr: Translations = {
     subtitulo3: 'Shaper ou coach',
     texto: 'Escríbenos y lo incorporamos en la app',
   },
+  federacion: {
+    pais: 'Pays',
+    vacio: "Il n'y a pas encore de fédérations pour ce pays",
+    error: "La liste n'a pas pu être chargée",
+    reintentar: 'Réessayer',
+  },
   reserva: {
     titulo: 'Merci beaucoup\u00a0!',
     texto:

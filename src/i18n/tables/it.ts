@@ -83,6 +83,12 @@ export const it: Translations = {
     subtitulo3: 'Shaper o coach',
     texto: 'Escríbenos y lo incorporamos en la app',
   },
+  federacion: {
+    pais: 'Paese',
+    vacio: 'Non ci sono ancora federazioni per questo paese',
+    error: 'Non è stato possibile caricare la lista',
+    reintentar: 'Riprova',
+  },
   reserva: {
     titulo: 'Grazie mille!',
     texto: "Se prenoti da questo link ci aiuti tantissimo a mantenere l'app. Grazie mille!!",

@@ -83,6 +83,12 @@ export const pt: Translations = {
     subtitulo3: 'Shaper ou coach',
     texto: 'Escríbenos y lo incorporamos en la app',
   },
+  federacion: {
+    pais: 'País',
+    vacio: 'Ainda não há federações deste país',
+    error: 'Não foi possível carregar a lista',
+    reintentar: 'Tentar de novo',
+  },
   reserva: {
     titulo: 'Muito obrigado!',
     texto: 'Se reservares a partir deste link ajudas imenso a manter a app. Muito obrigado!!',

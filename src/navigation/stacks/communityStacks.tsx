@@ -1,7 +1,8 @@
 // The federations and feedback sections' one-screen stacks.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { FederationList, FeedbackInfo } from '../../screens/placeholders';
+import { FederationList } from '../../screens/community/FederationList';
+import { FeedbackInfo } from '../../screens/community/FeedbackInfo';
 import type { FederationStackParamList, FeedbackStackParamList } from '../types';
 
 const noHeader = { headerShown: false } as const;

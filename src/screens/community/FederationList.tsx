@@ -1,0 +1,173 @@
+// "FederationList": the sports federations of one country, the country picked in a blue dropdown.
+// A row opens the federation's web site.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useServices } from '../../app/services';
+import { translate } from '../../i18n';
+import type { Federacion } from '../../net/api/federations';
+import { useAppContext } from '../../net/AppContext';
+import { sendPageView } from '../../net/pageView';
+import type { FederationStackScreenProps } from '../../navigation/types';
+import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { showMessageToast } from '../../widgets/Toast';
+import {
+  createFederationSelection,
+  FIRST_FEDERATION_STATE,
+  type FederationSelection,
+  type FederationState,
+} from './federationSelection';
+
+const BLUE = '#175996';
+const DROPDOWN_LOOK: DropdownLook = { background: BLUE, text: '#ffffff' };
+const ROW_HEIGHT = 56;
+
+const FederationRow = memo(function FederationRow({
+  federation,
+  onOpen,
+}: {
+  federation: Federacion;
+  onOpen(federation: Federacion): void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      android_ripple={{ color: '#e1e1e1' }}
+      accessibilityRole="link"
+      accessibilityLabel={federation.name}
+      onPress={() => onOpen(federation)}
+    >
+      <Text style={styles.name} numberOfLines={2}>
+        {federation.name}
+      </Text>
+      <MaterialIcons name="keyboard-arrow-right" size={26} color="#333333" />
+    </Pressable>
+  );
+});
+
+function ListState({ state, onRetry }: { state: FederationState; onRetry(): void }) {
+  if (state.phase === 'starting' || state.phase === 'loading') return <LoadingIndicator />;
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.message}>
+        <Text style={styles.messageText}>{translate('federacion.error')}</Text>
+        <Pressable
+          style={({ pressed }) => [styles.retry, pressed ? styles.retryPressed : null]}
+          android_ripple={{ color: '#0f3d68' }}
+          accessibilityRole="button"
+          onPress={onRetry}
+        >
+          <Text style={styles.retryText}>{translate('federacion.reintentar')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.message}>
+      <Text style={styles.messageText}>{translate('federacion.vacio')}</Text>
+    </View>
+  );
+}
+
+export function FederationList(_props: FederationStackScreenProps<'FederationList'>) {
+  const app = useAppContext();
+  const { keyValueStore } = useServices();
+  const [state, setState] = useState<FederationState>(FIRST_FEDERATION_STATE);
+
+  // Replies and taps meet the context as it is when they happen.
+  const appNow = useRef(app);
+  const stateNow = useRef(state);
+  useEffect(() => {
+    appNow.current = app;
+    stateNow.current = state;
+  });
+
+  // Made and started once: the drawer keeps its sections, so a return shows the same list unasked.
+  const selection = useRef<FederationSelection | null>(null);
+  useEffect(() => {
+    if (selection.current) return;
+    selection.current = createFederationSelection({
+      keyValueStore,
+      serverGet: (...request) => appNow.current.serverGet(...request),
+      showAlertConnEject: (show) => appNow.current.showAlertConnEject(show),
+      userData: () => appNow.current.userData,
+      update: setState,
+      showMessage: showMessageToast,
+    });
+    sendPageView('Federaciones', {
+      serverPost: (...request) => appNow.current.serverPost(...request),
+      showAlertConnEject: (show) => appNow.current.showAlertConnEject(show),
+      showToast: showMessageToast,
+    });
+    void selection.current.start();
+  }, [keyValueStore]);
+
+  const retry = useCallback(() => selection.current?.retry(), []);
+  // Coming back after a failure asks again; a list that came in is not reloaded.
+  useFocusEffect(
+    useCallback(() => {
+      if (stateNow.current.phase === 'failed') selection.current?.retry();
+    }, []),
+  );
+
+  const onOpen = useCallback((federation: Federacion) => appNow.current.openLink(federation.url), []);
+  const renderItem = useCallback<ListRenderItem<Federacion>>(
+    ({ item }) => <FederationRow federation={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Dropdown
+        entries={state.countries.map((country) => ({ label: country.name, value: country.id }))}
+        selected={state.countryId}
+        onChange={(countryId) => selection.current?.countryChosen(countryId)}
+        look={DROPDOWN_LOOK}
+        accessibilityLabel={translate('federacion.pais')}
+        style={styles.dropdown}
+      />
+      <FlatList
+        style={styles.list}
+        data={state.phase === 'shown' ? state.federations : []}
+        keyExtractor={(federation) => String(federation.id)}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        ListEmptyComponent={<ListState state={state} onRetry={retry} />}
+        contentContainerStyle={state.phase === 'shown' && state.federations.length > 0 ? null : styles.grow}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  dropdown: { margin: 10 },
+  list: { flex: 1 },
+  grow: { flexGrow: 1 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e1e1e1',
+    backgroundColor: '#ffffff',
+  },
+  pressed: { backgroundColor: '#f0f0f0' },
+  name: { flex: 1, fontSize: 16, color: '#333333' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  messageText: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  retry: {
+    marginTop: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 5,
+    backgroundColor: BLUE,
+  },
+  retryPressed: { opacity: 0.7 },
+  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+});

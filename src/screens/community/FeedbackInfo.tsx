@@ -1,0 +1,108 @@
+// "FeedbackInfo", the "Talk to us" page: what users can ask for, and the makers' Instagram page and
+// WhatsApp chat, both taken from the server's configuration.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useServices } from '../../app/services';
+import { translate } from '../../i18n';
+import type { MessageKey } from '../../i18n';
+import { media } from '../../media';
+import { configPath, contactLinksOf, NO_CONTACT_LINKS, type ContactLinks } from '../../net/api/config';
+import { useAppContext } from '../../net/AppContext';
+import type { FeedbackStackScreenProps } from '../../navigation/types';
+import { messageOf } from '../content/replies';
+import { showMessageToast } from '../../widgets/Toast';
+
+const BLUE = '#175996';
+
+const BLOCKS: readonly [MessageKey, MessageKey][] = [
+  ['feedback.titulo1', 'feedback.subtitulo1'],
+  ['feedback.titulo2', 'feedback.subtitulo2'],
+  ['feedback.titulo3', 'feedback.subtitulo3'],
+];
+
+function ContactPicture({
+  name,
+  picture,
+  link,
+  onOpen,
+}: {
+  name: string;
+  picture: ImageSourcePropType;
+  /** Null until the configuration has given an address: the picture then does nothing. */
+  link: string | null;
+  onOpen(link: string): void;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.cell, pressed && link !== null ? styles.pressed : null]}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: link === null }}
+      onPress={() => {
+        if (link !== null) onOpen(link);
+      }}
+    >
+      <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </Pressable>
+  );
+}
+
+export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
+  const app = useAppContext();
+  const { settings } = useServices();
+  const [links, setLinks] = useState<ContactLinks>(NO_CONTACT_LINKS);
+
+  const appNow = useRef(app);
+  useEffect(() => {
+    appNow.current = app;
+  });
+
+  // Asked once, when the page is first shown: the drawer keeps it, and the addresses with it.
+  useEffect(() => {
+    appNow.current.serverGet(
+      configPath(),
+      null,
+      ({ status, data }) => {
+        if (status === 200) setLinks(contactLinksOf(data, settings.chatBaseUrl));
+        else showMessageToast(messageOf(data));
+      },
+      () => appNow.current.showAlertConnEject(true),
+    );
+  }, [settings.chatBaseUrl]);
+
+  const open = (link: string) => appNow.current.openLink(link);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      {BLOCKS.map(([title, subtitle]) => (
+        <View key={title} style={styles.block}>
+          <Text style={styles.title} accessibilityRole="header">
+            {translate(title)}
+          </Text>
+          <Text style={styles.subtitle}>{translate(subtitle)}</Text>
+        </View>
+      ))}
+      <View style={styles.contacts}>
+        <View style={styles.cell} />
+        <ContactPicture name="Instagram" picture={media.instagram} link={links.instagram} onOpen={open} />
+        <ContactPicture name="WhatsApp" picture={media.whatsapp} link={links.whatsapp} onOpen={open} />
+        <View style={styles.cell} />
+      </View>
+      <Text style={styles.closing}>{translate('feedback.texto')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  column: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 40, gap: 40 },
+  block: { alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: BLUE, textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: 16, color: '#333333', textAlign: 'center' },
+  contacts: { flexDirection: 'row', height: 100, alignSelf: 'stretch' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+  pressed: { opacity: 0.6 },
+  picture: { width: '100%', height: 80, maxHeight: 80 },
+  closing: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+});
