@@ -1,0 +1,19 @@
+// Web and tests: the browser's geolocation, which asks for the permission itself. Without it (Jest, an old
+// browser) every request fails as "no service" would on a phone.
+import type { Coordinates, CurrentPosition, PositionRequest } from './locationTypes';
+
+export type { Coordinates, CurrentPosition, PositionRequest } from './locationTypes';
+
+export const currentPosition: CurrentPosition = (request: PositionRequest) =>
+  new Promise<Coordinates>((resolve, reject) => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) {
+      reject(new Error('This device has no location service'));
+      return;
+    }
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(new Error(error.message || `Location failed (${error.code})`)),
+      { timeout: request.timeout, maximumAge: request.maximumAge, enableHighAccuracy: false },
+    );
+  });
