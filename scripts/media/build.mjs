@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Renders the app's pictures from the drawings in this folder into src/media/.
+// Renders the app's pictures from the drawings in this folder into src/media/, and the reference server's
+// demo pictures (seed.mjs) into server/seed/media/.
 //
 // Needs (only to regenerate the pictures; the app's build and tests use the committed files):
 //   rsvg-convert (librsvg2-bin), ImageMagick (convert), pngquant and gifsicle, e.g.
@@ -13,10 +14,15 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { pictures } from './pictures.mjs';
+import { pictures as appPictures } from './pictures.mjs';
+import { seedPictures } from './seed.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outDir = resolve(here, '../../src/media');
+// The reference server's demo pictures.
+const seedDir = resolve(here, '../../server/seed/media');
+const pictures = [...appPictures, ...seedPictures];
+const folderOf = (pic) => (pic.dir === 'seed' ? seedDir : outDir);
 
 // Some machines put a stand-in `convert` first on the PATH; prefer ImageMagick's own.
 const convert = ['/usr/bin/convert', '/usr/bin/magick'].find((p) => existsSync(p)) ?? 'convert';
@@ -32,7 +38,7 @@ function renderSvg(svg, width, height, pngPath) {
 }
 
 function buildPicture(pic, work, keepSvg) {
-  const target = join(outDir, pic.file);
+  const target = join(folderOf(pic), pic.file);
   if (pic.frames) {
     const framePaths = pic.frames().map((svg, i) => {
       const png = join(work, `${pic.file}-${String(i).padStart(3, '0')}.png`);
@@ -117,7 +123,7 @@ try {
   let total = 0;
   for (const pic of chosen) {
     buildPicture(pic, work, keepSvg);
-    const size = statSync(join(outDir, pic.file)).size;
+    const size = statSync(join(folderOf(pic), pic.file)).size;
     total += size;
     console.log(
       `${pic.file.padEnd(28)} ${`${pic.width}x${pic.height}`.padEnd(10)} ${(size / 1024).toFixed(1)} KB`,

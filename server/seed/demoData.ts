@@ -241,7 +241,7 @@ export const BANNERS = [
   { page: 'Coach', active: false, image: '', url: '' },
 ];
 
-export const SPONSORS = [{ id: 1, name: 'Marevia Surf Club', image: '/media/sponsor.png', active: true }];
+export const SPONSORS = [{ id: 1, name: 'Olatu Surf Co.', image: '/media/sponsor.png', active: true }];
 
 export const CONFIG: Record<string, unknown> = {
   rating_enabled: true,

@@ -1,5 +1,7 @@
-// Draws the seed pictures (plain PNGs) into ./media. Run once after changing a picture:
-//   npx tsx server/seed/makeMedia.ts
+// Draws the plain badge pictures of the seed (buoys, forecast categories) into ./media. Run once after
+// changing one:  npx tsx server/seed/makeMedia.ts
+// The webcam stills, news pictures, banners and the sponsor's logo are drawings of scripts/media/seed.mjs
+// (node scripts/media/build.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -46,23 +48,6 @@ export function png(width: number, height: number, paint: Painter): Buffer {
   ]);
 }
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb;
-
-/** A beach still: sky, sun, sea with a wave line, sand. */
-const beach =
-  (sky: Rgb, sea: Rgb, sunX: number): Painter =>
-  (x, y, w, h) => {
-    const horizon = h * 0.45;
-    const shore = h * 0.82 + Math.sin(x / 9) * 2;
-    if (Math.hypot(x - w * sunX, y - h * 0.2) < h * 0.1) return [255, 214, 90];
-    if (y < horizon) return mix(sky, [255, 255, 255], y / horizon / 2);
-    if (y < shore) {
-      const crest = Math.abs(y - (horizon + (shore - horizon) * 0.55) - Math.sin(x / 6) * 3) < 1.5;
-      return crest ? [240, 248, 255] : mix(sea, [10, 40, 80], (y - horizon) / (shore - horizon));
-    }
-    return [226, 202, 150];
-  };
-
 /** A round badge on white: buoys and forecast categories. */
 const badge =
   (ring: Rgb, fill: Rgb): Painter =>
@@ -73,30 +58,11 @@ const badge =
     return [255, 255, 255];
   };
 
-/** A wide strip with diagonal bands. */
-const stripes =
-  (a: Rgb, b: Rgb): Painter =>
-  (x, y) =>
-    Math.floor((x + y) / 24) % 2 === 0 ? a : b;
-
 const PICTURES: Record<string, [number, number, Painter]> = {
-  'webcam-zurriola.png': [320, 180, beach([120, 180, 235], [23, 89, 150], 0.8)],
-  'webcam-zarautz.png': [320, 180, beach([250, 170, 120], [30, 100, 140], 0.2)],
-  'webcam-mundaka.png': [320, 180, beach([160, 200, 240], [15, 70, 120], 0.5)],
-  'webcam-somo.png': [320, 180, beach([200, 210, 225], [40, 110, 150], 0.65)],
-  'webcam-peniche.png': [320, 180, beach([110, 170, 230], [12, 80, 140], 0.35)],
-  'webcam-hossegor.png': [320, 180, beach([250, 200, 150], [35, 95, 135], 0.9)],
   'boya.png': [96, 96, badge([240, 120, 30], [255, 210, 0])],
   'previs-oleaje.png': [96, 96, badge([23, 89, 150], [0, 162, 210])],
   'previs-viento.png': [96, 96, badge([60, 140, 90], [160, 220, 170])],
   'previs-mareas.png': [96, 96, badge([90, 60, 150], [180, 160, 230])],
-  'noticia-campeonato-zarautz.png': [240, 240, beach([250, 190, 130], [30, 100, 140], 0.3)],
-  'noticia-limpieza-playas.png': [240, 240, beach([150, 200, 240], [23, 89, 150], 0.7)],
-  'noticia-mareas-vivas.png': [240, 240, beach([190, 200, 230], [15, 70, 120], 0.5)],
-  'noticia-escuela-verano.png': [240, 240, beach([120, 180, 235], [40, 110, 150], 0.85)],
-  'banner-surf.png': [640, 120, stripes([23, 89, 150], [0, 162, 210])],
-  'banner-tienda.png': [640, 120, stripes([240, 120, 30], [255, 180, 60])],
-  'sponsor.png': [256, 256, badge([23, 89, 150], [255, 255, 255])],
 };
 
 if (require.main === module) {
