@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { isInPackages, leftOutSdks } = require('./plugins/optionalSdks');
+
 const config = getDefaultConfig(__dirname);
 
 const settings = Object.entries(process.env)
@@ -13,5 +15,12 @@ const settings = Object.entries(process.env)
 const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', key) })];
+
+// The SDKs whose settings this build lacks become empty modules; their adapters then do nothing.
+const leftOut = leftOutSdks(process.env);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  isInPackages(moduleName, leftOut)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

@@ -2,6 +2,7 @@
 import {
   createDrawerNavigator,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
@@ -48,7 +49,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 // Width over height of logo-menu.png.
 const LOGO_ASPECT = 510 / 340;
 
-function SectionIcon({ icon }: { icon: Section['icon'] }): ReactNode {
+function SectionIcon({ icon, shown }: { icon: Section['icon']; shown: boolean }): ReactNode {
+  if (!shown) return <View style={styles.icon} />;
   // The glyph is a character of the icon font; kept out of the entry's accessible name.
   if (icon === 'chat') return <ChatGlyph size={32} color="#000000" />;
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
@@ -59,13 +61,22 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
   // The logo is sized from the panel's width, which is known once the panel is laid out.
   const [panelWidth, setPanelWidth] = useState(0);
   const logoWidth = panelWidth * 0.6;
+  // The closed panel is drawn with the app, but its pictures are fetched only when it first opens:
+  // the first screen does not need them.
+  const drawerStatus = useDrawerStatus();
+  const [opened, setOpened] = useState(false);
+  if (drawerStatus === 'open' && !opened) setOpened(true);
   return (
     <View
       style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
     >
       <View style={styles.headerRow}>
-        <Image source={media.menuIconOpciones} style={styles.optionsIcon} resizeMode="contain" />
+        {opened ? (
+          <Image source={media.menuIconOpciones} style={styles.optionsIcon} resizeMode="contain" />
+        ) : (
+          <View style={styles.optionsIcon} />
+        )}
         <Text style={styles.options}>{translate('menu.menu_options')}</Text>
       </View>
       <ScrollView style={styles.list} role="navigation" aria-label={translate('menu.menu_options')}>
@@ -77,7 +88,7 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
             <DrawerItem
               key={route.key}
               label={label}
-              icon={() => <SectionIcon icon={section.icon} />}
+              icon={() => <SectionIcon icon={section.icon} shown={opened} />}
               focused={focused}
               activeTintColor="#0066cc"
               labelStyle={styles.label}
@@ -95,11 +106,15 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
         })}
       </ScrollView>
       <View style={styles.footer}>
-        <Image
-          source={media.logoMenu}
-          style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
-          resizeMode="contain"
-        />
+        {opened ? (
+          <Image
+            source={media.logoMenu}
+            style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+            resizeMode="contain"
+          />
+        ) : (
+          <View style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
+        )}
       </View>
     </View>
   );

@@ -1,14 +1,29 @@
-// Android: the real OneSignal SDK (5.x).
+// Android: the real OneSignal SDK (5.x), loaded only once an app id is given. A build without the id
+// bundles an empty module in its place (metro.config.js), and every call below then does nothing.
 import { AppState } from 'react-native';
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent, type PushSubscriptionChangedState } from 'react-native-onesignal';
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  PushSubscriptionChangedState,
+} from 'react-native-onesignal';
 
 import type { PushService } from './pushTypes';
 
+type OneSignalSdk = (typeof import('react-native-onesignal'))['OneSignal'];
+
+let sdk: OneSignalSdk | null = null;
+
 export const push: PushService = {
   initialize(appId) {
-    if (appId) OneSignal.initialize(appId);
+    if (!appId || sdk) return;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
+    const loaded: OneSignalSdk = require('react-native-onesignal').OneSignal;
+    loaded.initialize(appId);
+    sdk = loaded;
   },
   subscribe(handlers) {
+    const OneSignal = sdk;
+    if (!OneSignal) return () => {};
     const received = (event: NotificationWillDisplayEvent) => {
       handlers.onReceived(event.getNotification());
       event.getNotification().display();
@@ -38,9 +53,9 @@ export const push: PushService = {
     };
   },
   setExternalUserId(externalId) {
-    OneSignal.login(externalId);
+    sdk?.login(externalId);
   },
   removeExternalUserId() {
-    OneSignal.logout();
+    sdk?.logout();
   },
 };

@@ -1,0 +1,48 @@
+// What a start fetches: the pictures of the closed drawer wait until it first opens, and a returning
+// user's start fetches none of the tutorial's pictures.
+import type { Page } from '@playwright/test';
+
+import { expect, expectApp, test } from './fixtures';
+
+const MENU = 'Menú de opciones';
+const DRAWER_PICTURES = /\/(menu-icon-[\w-]+|logo-menu)\.\w+\.png/;
+const TUTORIAL_PICTURES = /\/tutorial-\d\.\w+\.png/;
+
+/** Every picture the page asks for, in order. */
+function picturesAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') asked.push(new URL(request.url()).pathname);
+  });
+  return asked;
+}
+
+test.describe('a returning user', () => {
+  test.use({ tutorialDone: true });
+
+  test("fetches the drawer's pictures only once the drawer opens, and no tutorial picture", async ({
+    page,
+  }) => {
+    const asked = picturesAskedFor(page);
+    await page.goto('/');
+    await expectApp(page);
+    // A moment for anything that would still be on its way.
+    await page.waitForLoadState('networkidle');
+    expect(asked.filter((picture) => DRAWER_PICTURES.test(picture))).toEqual([]);
+    expect(asked.filter((picture) => TUTORIAL_PICTURES.test(picture))).toEqual([]);
+
+    await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
+    const drawer = page.getByRole('navigation', { name: MENU });
+    await expect(drawer).toBeInViewport();
+    await expect
+      .poll(() => asked.filter((picture) => DRAWER_PICTURES.test(picture)).length)
+      .toBeGreaterThan(5);
+  });
+});
+
+test('a first run fetches the tutorial pictures', async ({ page }) => {
+  const asked = picturesAskedFor(page);
+  await page.goto('/');
+  await expect(page.getByRole('dialog').getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  await expect.poll(() => asked.some((picture) => TUTORIAL_PICTURES.test(picture))).toBe(true);
+});
