@@ -2,7 +2,13 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  ParamListBase,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 
 /** A directory record (school, store, surf house, shaper, coach) as the list received it. */
 export type DirectoryRecord = { name?: unknown; [field: string]: unknown };
@@ -111,17 +117,22 @@ export type FeedbackStackParamList = {
   FeedbackInfo: undefined;
 };
 
-export type DrawerParamList = {
-  Home: NavigatorScreenParams<HomeTabsParamList> | undefined;
-  Config: NavigatorScreenParams<AccountStackParamList> | undefined;
-  SurfAlarm: NavigatorScreenParams<SurfAlarmStackParamList> | undefined;
-  Federaciones: NavigatorScreenParams<FederationStackParamList> | undefined;
-  SurfSchool: NavigatorScreenParams<SchoolStackParamList> | undefined;
-  Tiendas: NavigatorScreenParams<StoreStackParamList> | undefined;
-  SurfHouses: NavigatorScreenParams<SurfHousesStackParamList> | undefined;
-  Shapers: NavigatorScreenParams<ShapersStackParamList> | undefined;
-  Coach: NavigatorScreenParams<CoachStackParamList> | undefined;
-  FeedBack: NavigatorScreenParams<FeedbackStackParamList> | undefined;
+/** The stack of each framed section of the drawer. */
+export type SectionStackLists = {
+  Config: AccountStackParamList;
+  SurfAlarm: SurfAlarmStackParamList;
+  Federaciones: FederationStackParamList;
+  SurfSchool: SchoolStackParamList;
+  Tiendas: StoreStackParamList;
+  SurfHouses: SurfHousesStackParamList;
+  Shapers: ShapersStackParamList;
+  Coach: CoachStackParamList;
+  FeedBack: FeedbackStackParamList;
+};
+
+/** "Home" holds the bottom tabs; every other section, its stack inside the section frame. */
+export type DrawerParamList = { Home: NavigatorScreenParams<HomeTabsParamList> | undefined } & {
+  [Section in keyof SectionStackLists]: NavigatorScreenParams<SectionStackLists[Section]> | undefined;
 };
 
 export type RootStackParamList = {
@@ -172,117 +183,117 @@ export type HomeTabScreenProps<Name extends TabName> = CompositeScreenProps<
   DrawerSectionScreenProps<'Home'>
 >;
 
-type InTab<Tab extends TabName> = HomeTabScreenProps<Tab>;
-type InSection<Section extends FramedSectionName> = DrawerSectionScreenProps<Section>;
+/**
+ * Every stack with the props of the screen that holds it (a home tab, a framed section, or a screen of
+ * the account stack), so that a stack screen's props reach through every navigator around it.
+ */
+type Stacks = {
+  Home: { list: HomeStackParamList; holder: HomeTabScreenProps<'Portada'> };
+  Webcam: { list: WebcamStackParamList; holder: HomeTabScreenProps<'Webcams'> };
+  Previs: { list: PrevisStackParamList; holder: HomeTabScreenProps<'Previsiones'> };
+  Boya: { list: BoyaStackParamList; holder: HomeTabScreenProps<'Boyas'> };
+  Register: { list: RegisterStackParamList; holder: StackScreenProps<AccountStackParamList, 'Register'> };
+  Profile: { list: ProfileStackParamList; holder: StackScreenProps<AccountStackParamList, 'Profile'> };
+} & {
+  [Section in keyof SectionStackLists]: {
+    list: SectionStackLists[Section];
+    holder: DrawerSectionScreenProps<Section>;
+  };
+};
 
-export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<HomeStackParamList, Name>,
-  InTab<'Portada'>
->;
-export type WebcamStackScreenProps<Name extends keyof WebcamStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<WebcamStackParamList, Name>,
-  InTab<'Webcams'>
->;
-export type PrevisStackScreenProps<Name extends keyof PrevisStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<PrevisStackParamList, Name>,
-  InTab<'Previsiones'>
->;
-export type BoyaStackScreenProps<Name extends keyof BoyaStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<BoyaStackParamList, Name>,
-  InTab<'Boyas'>
->;
+export type StackList = Stacks[keyof Stacks]['list'];
 
-export type AccountStackScreenProps<Name extends keyof AccountStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<AccountStackParamList, Name>,
-  InSection<'Config'>
->;
-export type RegisterStackScreenProps<Name extends keyof RegisterStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<RegisterStackParamList, Name>,
-  AccountStackScreenProps<'Register'>
->;
-export type ProfileStackScreenProps<Name extends keyof ProfileStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ProfileStackParamList, Name>,
-  AccountStackScreenProps<'Profile'>
->;
-export type SurfAlarmStackScreenProps<Name extends keyof SurfAlarmStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<SurfAlarmStackParamList, Name>,
-  InSection<'SurfAlarm'>
->;
-export type FederationStackScreenProps<Name extends keyof FederationStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<FederationStackParamList, Name>,
-  InSection<'Federaciones'>
->;
-export type SchoolStackScreenProps<Name extends keyof SchoolStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<SchoolStackParamList, Name>,
-  InSection<'SurfSchool'>
->;
-export type StoreStackScreenProps<Name extends keyof StoreStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<StoreStackParamList, Name>,
-  InSection<'Tiendas'>
->;
-export type SurfHousesStackScreenProps<Name extends keyof SurfHousesStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<SurfHousesStackParamList, Name>,
-  InSection<'SurfHouses'>
->;
-export type ShapersStackScreenProps<Name extends keyof ShapersStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<ShapersStackParamList, Name>,
-  InSection<'Shapers'>
->;
-export type CoachStackScreenProps<Name extends keyof CoachStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<CoachStackParamList, Name>,
-  InSection<'Coach'>
->;
-export type FeedbackStackScreenProps<Name extends keyof FeedbackStackParamList> = CompositeScreenProps<
-  NativeStackScreenProps<FeedbackStackParamList, Name>,
-  InSection<'FeedBack'>
->;
+/** The entry of `Stacks` whose routes are exactly `List`. */
+type StackOf<List> = {
+  [Key in keyof Stacks]: [List] extends [Stacks[Key]['list']]
+    ? [Stacks[Key]['list']] extends [List]
+      ? Key
+      : never
+    : never;
+}[keyof Stacks];
 
-type TabStackList = HomeStackParamList | WebcamStackParamList | PrevisStackParamList | BoyaStackParamList;
+// What CompositeScreenProps asks of a screen's own props (its own constraint, any included). A
+// generic stack list cannot be checked against it until the list is known, so the check waits.
+type OwnScreenProps = {
+  navigation: NavigationProp<ParamListBase, string, string | undefined, any, any, any>;
+  route: RouteProp<ParamListBase>;
+};
 
-/** Props of a screen in one of the home tabs' stacks, by the stack's list and the route. */
+/** Props of the screen `Name` of the stack whose routes are `List`, through every navigator around it. */
+export type StackScreenProps<List extends StackList, Name extends keyof List & string> =
+  NativeStackScreenProps<List, Name> extends infer Own extends OwnScreenProps
+    ? CompositeScreenProps<Own, Stacks[StackOf<List>]['holder']>
+    : never;
+
+// Shorter names the stacks and screens already use.
 export type TabStackScreenProps<
-  List extends TabStackList,
+  List extends HomeStackParamList | WebcamStackParamList | PrevisStackParamList | BoyaStackParamList,
   Name extends keyof List & string,
-> = List extends HomeStackParamList
-  ? HomeStackScreenProps<Name & keyof HomeStackParamList>
-  : List extends WebcamStackParamList
-    ? WebcamStackScreenProps<Name & keyof WebcamStackParamList>
-    : List extends PrevisStackParamList
-      ? PrevisStackScreenProps<Name & keyof PrevisStackParamList>
-      : BoyaStackScreenProps<Name & keyof BoyaStackParamList>;
-
-type SectionStackList =
-  | AccountStackParamList
-  | SurfAlarmStackParamList
-  | FederationStackParamList
-  | SchoolStackParamList
-  | StoreStackParamList
-  | SurfHousesStackParamList
-  | ShapersStackParamList
-  | CoachStackParamList
-  | FeedbackStackParamList;
-
-/** Props of a screen in a framed section's stack, by the stack's list and the route. */
+> = StackScreenProps<List, Name>;
 export type SectionStackScreenProps<
-  List extends SectionStackList,
+  List extends SectionStackLists[FramedSectionName],
   Name extends keyof List & string,
-> = List extends AccountStackParamList
-  ? AccountStackScreenProps<Name & keyof AccountStackParamList>
-  : List extends SurfAlarmStackParamList
-    ? SurfAlarmStackScreenProps<Name & keyof SurfAlarmStackParamList>
-    : List extends FederationStackParamList
-      ? FederationStackScreenProps<Name & keyof FederationStackParamList>
-      : List extends SchoolStackParamList
-        ? SchoolStackScreenProps<Name & keyof SchoolStackParamList>
-        : List extends StoreStackParamList
-          ? StoreStackScreenProps<Name & keyof StoreStackParamList>
-          : List extends SurfHousesStackParamList
-            ? SurfHousesStackScreenProps<Name & keyof SurfHousesStackParamList>
-            : List extends ShapersStackParamList
-              ? ShapersStackScreenProps<Name & keyof ShapersStackParamList>
-              : List extends CoachStackParamList
-                ? CoachStackScreenProps<Name & keyof CoachStackParamList>
-                : FeedbackStackScreenProps<Name & keyof FeedbackStackParamList>;
+> = StackScreenProps<List, Name>;
+export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = StackScreenProps<
+  HomeStackParamList,
+  Name
+>;
+export type WebcamStackScreenProps<Name extends keyof WebcamStackParamList> = StackScreenProps<
+  WebcamStackParamList,
+  Name
+>;
+export type PrevisStackScreenProps<Name extends keyof PrevisStackParamList> = StackScreenProps<
+  PrevisStackParamList,
+  Name
+>;
+export type BoyaStackScreenProps<Name extends keyof BoyaStackParamList> = StackScreenProps<
+  BoyaStackParamList,
+  Name
+>;
+export type AccountStackScreenProps<Name extends keyof AccountStackParamList> = StackScreenProps<
+  AccountStackParamList,
+  Name
+>;
+export type RegisterStackScreenProps<Name extends keyof RegisterStackParamList> = StackScreenProps<
+  RegisterStackParamList,
+  Name
+>;
+export type ProfileStackScreenProps<Name extends keyof ProfileStackParamList> = StackScreenProps<
+  ProfileStackParamList,
+  Name
+>;
+export type SurfAlarmStackScreenProps<Name extends keyof SurfAlarmStackParamList> = StackScreenProps<
+  SurfAlarmStackParamList,
+  Name
+>;
+export type FederationStackScreenProps<Name extends keyof FederationStackParamList> = StackScreenProps<
+  FederationStackParamList,
+  Name
+>;
+export type SchoolStackScreenProps<Name extends keyof SchoolStackParamList> = StackScreenProps<
+  SchoolStackParamList,
+  Name
+>;
+export type StoreStackScreenProps<Name extends keyof StoreStackParamList> = StackScreenProps<
+  StoreStackParamList,
+  Name
+>;
+export type SurfHousesStackScreenProps<Name extends keyof SurfHousesStackParamList> = StackScreenProps<
+  SurfHousesStackParamList,
+  Name
+>;
+export type ShapersStackScreenProps<Name extends keyof ShapersStackParamList> = StackScreenProps<
+  ShapersStackParamList,
+  Name
+>;
+export type CoachStackScreenProps<Name extends keyof CoachStackParamList> = StackScreenProps<
+  CoachStackParamList,
+  Name
+>;
+export type FeedbackStackScreenProps<Name extends keyof FeedbackStackParamList> = StackScreenProps<
+  FeedbackStackParamList,
+  Name
+>;
 
 declare global {
   namespace ReactNavigation {
