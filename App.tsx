@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Root } from './src/app/Root';
 import { deviceServices } from './src/app/services';
 import { settingsProblem } from './src/config';
+import { palette, typeSize } from './src/theme';
 
 export default function App() {
   if (settingsProblem) {
@@ -27,7 +28,13 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  problemTitle: { fontSize: 20, fontWeight: 'bold', color: '#b00020', marginBottom: 12 },
-  problemText: { fontSize: 15, color: '#222222', textAlign: 'center' },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: palette.white,
+  },
+  problemTitle: { fontSize: typeSize.display, fontWeight: 'bold', color: palette.danger, marginBottom: 12 },
+  problemText: { fontSize: typeSize.body, color: palette.ink, textAlign: 'center' },
 });

@@ -26,6 +26,7 @@ import { ServicesContext, type AppServices } from './services';
 import { Splash } from './Splash';
 import { runStartup } from './startup';
 import { Tutorial } from './Tutorial';
+import { palette } from '../theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -146,7 +147,7 @@ export function Root({ services }: { services: AppServices }) {
         }}
       >
         <AuthContext.Provider value={auth}>
-          <StatusBar backgroundColor="#000000" barStyle="light-content" />
+          <StatusBar backgroundColor={palette.black} barStyle="light-content" />
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="App" component={AppDrawer} />
           </Stack.Navigator>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { CAPTION_FADE_MS, SPONSOR_FADE_MS, Splash } from './Splash';
 
 const SPONSOR = 'https://cdn.test/sponsor.png';

@@ -4,6 +4,7 @@ import { Animated, Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
+import { palette, typeSize } from '../theme';
 
 export const CAPTION_FADE_MS = 1500;
 export const SPONSOR_FADE_MS = 2500;
@@ -64,8 +65,8 @@ export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  window: { flex: 1, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: 200 },
-  caption: { marginTop: 60, textAlign: 'center', fontSize: 16, color: '#333333' },
+  caption: { marginTop: 60, textAlign: 'center', fontSize: typeSize.large, color: palette.text },
   sponsor: { marginTop: 15, width: '100%', alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Dimensions, FlatList, Image, StyleSheet } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { es } from '../i18n/tables/es';
 import { tutorialPictures } from '../media';
 import { flush, memoryStore } from '../test/fakes';

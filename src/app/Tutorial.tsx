@@ -7,6 +7,7 @@ import Onboarding, { type PageData } from 'react-native-onboarding-swiper';
 import { translate, type MessageKey } from '../i18n';
 import { tutorialPictures } from '../media';
 import { keyValueStore as defaultStore, type KeyValueStore } from '../platform/storage';
+import { palette, typeSize } from '../theme';
 
 export type TutorialProps = {
   setVisible(visible: boolean): void;
@@ -57,7 +58,7 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
   const { height } = useWindowDimensions();
   const layout = tutorialLayout(height);
   const pages: PageData[] = PAGES.map(({ title, text }, index) => ({
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     image: <Image source={tutorialPictures[index]} style={layout.picture} resizeMode="contain" />,
     title: translate(title),
     subtitle: translate(text),
@@ -71,7 +72,7 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
         NextButtonComponent={CloseButton}
         DoneButtonComponent={CloseButton}
         imageContainerStyles={[pictureAreaSizing, layout.pictureArea]}
-        bottomBarColor="#ffffff"
+        bottomBarColor={palette.white}
         bottomBarHighlight={false}
         flatlistProps={{ style: styles.pager }}
       />
@@ -86,9 +87,9 @@ const styles = StyleSheet.create({
     width: 110,
     marginHorizontal: 10,
     paddingVertical: 6,
-    borderColor: '#9e9e9e',
+    borderColor: palette.mutedLight,
     borderWidth: 2,
     borderRadius: 2,
   },
-  buttonText: { color: '#9e9e9e', textAlign: 'center', fontSize: 16 },
+  buttonText: { color: palette.mutedLight, textAlign: 'center', fontSize: typeSize.large },
 });

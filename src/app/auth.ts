@@ -1,4 +1,6 @@
 // The session operations that AuthContext publishes: sign-in in three ways, sign-out, token renewal.
+import { facebookAuthPath, googleAuthPath, loginPath, loginReplyOf } from '../net/api/customer';
+import { messageOf } from '../net/api/reply';
 import type { ApiClient, Envelope } from '../net/client';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
@@ -8,7 +10,12 @@ import type { SessionSecrets } from './sessionSecrets';
 export type FailureCallback = () => void;
 
 export type Credentials = { email: string; password: string };
-export type SocialAccount = { name?: string | null; email?: string | null; id_token?: string | null; [field: string]: unknown };
+export type SocialAccount = {
+  name?: string | null;
+  email?: string | null;
+  id_token?: string | null;
+  [field: string]: unknown;
+};
 export type RenewalData = { token: string; name?: string | null };
 
 export type AuthOperations = {
@@ -35,26 +42,11 @@ function ignoreFailure(write: Promise<void>): void {
   write.catch(() => {});
 }
 
-type LoginReply = { token: string; user: { id: string | number; name: string | null } };
-
-function asLoginReply(data: unknown): LoginReply | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { token, user } = data as { token?: unknown; user?: unknown };
-  if (typeof token !== 'string' || token.length === 0 || typeof user !== 'object' || user === null) return null;
-  const { id, name } = user as { id?: unknown; name?: unknown };
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
-  return { token, user: { id, name: typeof name === 'string' ? name : null } };
-}
-
-function messageOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-}
-
 export function createAuthOperations(deps: AuthDeps): AuthOperations {
   const { client, secrets, keyValueStore, push, dispatch } = deps;
 
   function handleLoginReply(response: Envelope, onFailure?: FailureCallback) {
-    const reply = response.status === 200 ? asLoginReply(response.data) : null;
+    const reply = response.status === 200 ? loginReplyOf(response.data) : null;
     if (!reply) {
       // A 200 without a usable token is as much a refusal as any other status.
       deps.showToast(messageOf(response.data));
@@ -83,9 +75,9 @@ export function createAuthOperations(deps: AuthDeps): AuthOperations {
   }
 
   return {
-    signIn: (credentials, onFailure) => login('api/customer/loginApp', credentials, onFailure),
-    authGoogle: (account, onFailure) => login('api/customer/authGoogle', account, onFailure),
-    authFacebook: (account, onFailure) => login(`api/${deps.languageCode()}/auth/facebook`, account, onFailure),
+    signIn: (credentials, onFailure) => login(loginPath(), credentials, onFailure),
+    authGoogle: (account, onFailure) => login(googleAuthPath(), account, onFailure),
+    authFacebook: (account, onFailure) => login(facebookAuthPath(deps.languageCode()), account, onFailure),
     signOut() {
       secrets.remove('userToken');
       secrets.remove('userTokenRefresh');

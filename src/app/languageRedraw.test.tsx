@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../config';
-import { emitDeviceLanguageChange, setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { emitDeviceLanguageChange, setDeviceLanguages } from '../test/deviceLanguages';
 import { fr } from '../i18n/tables/fr';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { Root } from './Root';

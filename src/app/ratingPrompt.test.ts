@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { flush, memoryStore } from '../test/fakes';
 import { RATING_DELAY_MS, startRatingPrompt } from './ratingPrompt';
 import { setTimer } from './services';

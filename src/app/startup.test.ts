@@ -2,11 +2,20 @@ import { createApiClient } from '../net/client';
 import type { PushHandlers } from '../platform/pushTypes';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createSessionSecrets } from './sessionSecrets';
-import { isOn, runStartup, SPLASH_MS, type StartupEvents } from './startup';
+import { isOn } from '../net/api/config';
+import { runStartup, SPLASH_MS, type StartupEvents } from './startup';
 
 const BASE = 'https://api.test/';
 
-function setup({ secure = {}, plain = {}, answers = {} }: { secure?: Record<string, string>; plain?: Record<string, string>; answers?: Record<string, unknown> } = {}) {
+function setup({
+  secure = {},
+  plain = {},
+  answers = {},
+}: {
+  secure?: Record<string, string>;
+  plain?: Record<string, string>;
+  answers?: Record<string, unknown>;
+} = {}) {
   const order: string[] = [];
   const timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
   const secureStore = memoryStore(secure);
@@ -75,11 +84,24 @@ function setup({ secure = {}, plain = {}, answers = {} }: { secure?: Record<stri
     },
     events,
   );
-  return { order, timers, events, stop, unsubscribed, logs, keyValueStore, push: () => pushHandlers!, locale: () => localeListener() };
+  return {
+    order,
+    timers,
+    events,
+    stop,
+    unsubscribed,
+    logs,
+    keyValueStore,
+    push: () => pushHandlers!,
+    locale: () => localeListener(),
+  };
 }
 
 test('runs its steps in order and restores the session when the 3 s timer fires', async () => {
-  const s = setup({ secure: { userToken: 'tok', userTokenRefresh: 'tok' }, plain: { userName: 'Ana', tutorialDone: 'true' } });
+  const s = setup({
+    secure: { userToken: 'tok', userTokenRefresh: 'tok' },
+    plain: { userName: 'Ana', tutorialDone: 'true' },
+  });
   await flush(20);
   expect(s.order).toEqual([
     'lock portrait',
@@ -112,12 +134,21 @@ test('runs its steps in order and restores the session when the 3 s timer fires'
 });
 
 test('a failed read leaves that value and the later ones absent and start-up goes on', async () => {
-  const g = setup({ secure: { userToken: 'tok' }, plain: { userName: 'Ana', tutorialDone: 'true', RatingDone: 'true' } });
+  const g = setup({
+    secure: { userToken: 'tok' },
+    plain: { userName: 'Ana', tutorialDone: 'true', RatingDone: 'true' },
+  });
   g.keyValueStore.failReadsOf.add('userName');
   await flush(20);
   expect(g.order).not.toContain('read tutorialDone');
   g.timers[0].run();
-  expect(g.events.onRestored).toHaveBeenCalledWith({ token: 'tok', tokenRefresh: null, name: null, tutorialDone: false, ratingDone: false });
+  expect(g.events.onRestored).toHaveBeenCalledWith({
+    token: 'tok',
+    tokenRefresh: null,
+    name: null,
+    tutorialDone: false,
+    ratingDone: false,
+  });
   // Rating not done counts as absent too, so an enabled server asks for the prompt.
   expect(g.events.onRatingAllowed).toHaveBeenCalled();
 });
@@ -131,15 +162,35 @@ test.each([
   const s = setup({ plain: value === undefined ? {} : { tutorialDone: value, RatingDone: value } });
   await flush(20);
   s.timers[0].run();
-  expect(s.events.onRestored).toHaveBeenCalledWith(expect.objectContaining({ tutorialDone: done, ratingDone: done }));
+  expect(s.events.onRestored).toHaveBeenCalledWith(
+    expect.objectContaining({ tutorialDone: done, ratingDone: done }),
+  );
   expect(s.events.onRatingAllowed).toHaveBeenCalledTimes(done ? 0 : 1);
 });
 
 test.each([
-  ['a non-200 logo and config', { 'GET api/patrocinador/getLogo': json(500, { message: 'x' }), 'GET api/config/getAll': json(404, { message: 'x' }) }],
-  ['transport failures', { 'GET api/patrocinador/getLogo': new Error('down'), 'GET api/config/getAll': new Error('down') }],
-  ['an empty image and rating off', { 'GET api/patrocinador/getLogo': json(200, { image: '' }), 'GET api/config/getAll': json(200, { rating_enabled: 0 }) }],
-  ['replies of the wrong shape', { 'GET api/patrocinador/getLogo': json(200, ['x']), 'GET api/config/getAll': json(200, null) }],
+  [
+    'a non-200 logo and config',
+    {
+      'GET api/patrocinador/getLogo': json(500, { message: 'x' }),
+      'GET api/config/getAll': json(404, { message: 'x' }),
+    },
+  ],
+  [
+    'transport failures',
+    { 'GET api/patrocinador/getLogo': new Error('down'), 'GET api/config/getAll': new Error('down') },
+  ],
+  [
+    'an empty image and rating off',
+    {
+      'GET api/patrocinador/getLogo': json(200, { image: '' }),
+      'GET api/config/getAll': json(200, { rating_enabled: 0 }),
+    },
+  ],
+  [
+    'replies of the wrong shape',
+    { 'GET api/patrocinador/getLogo': json(200, ['x']), 'GET api/config/getAll': json(200, null) },
+  ],
 ])('%s: no sponsor, no rating prompt, the timer still restores', async (_case, answers) => {
   const s = setup({ answers });
   await flush(20);
@@ -167,7 +218,14 @@ test('push events are logged under their labels and the ids event stores device_
   s.push().onOpened({ body: 'Big waves', data: { a: 1 }, isActive: true, openResult: { r: 1 } });
   s.push().onIds({ userId: 'onesignal-user' });
   await flush();
-  expect(s.logs.map(([label]) => label)).toEqual(['Notification received: ', 'Message: ', 'Data: ', 'isActive: ', 'openResult: ', 'Device info: ']);
+  expect(s.logs.map(([label]) => label)).toEqual([
+    'Notification received: ',
+    'Message: ',
+    'Data: ',
+    'isActive: ',
+    'openResult: ',
+    'Device info: ',
+  ]);
   expect(s.keyValueStore.data.get('device_id')).toBe('onesignal-user');
 });
 
@@ -182,8 +240,15 @@ test('a change of language chooses again and redraws; stopping unsubscribes and 
 });
 
 test.each([
-  [true, true], ['1', true], [1, true], ['yes', true],
-  [false, false], [0, false], [null, false], ['', false], [undefined, false],
+  [true, true],
+  ['1', true],
+  [1, true],
+  ['yes', true],
+  [false, false],
+  [0, false],
+  [null, false],
+  ['', false],
+  [undefined, false],
 ])('isOn(%p) is %p', (value, on) => {
   expect(isOn(value)).toBe(on);
 });

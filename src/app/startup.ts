@@ -1,4 +1,6 @@
 // The start-up sequence of the root, as one function over its services so that its order can be tested.
+import { configPath, ratingEnabledOf } from '../net/api/config';
+import { sponsorLogoOf, sponsorLogoPath } from '../net/api/banners';
 import type { ApiClient } from '../net/client';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
@@ -37,13 +39,14 @@ export type StartupEvents = {
   onRestored(session: StoredSession): void;
 };
 
-/** A value the server means as "on": anything but absent, false, 0, null or the empty text. */
-export function isOn(value: unknown): boolean {
-  return value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
-}
-
 async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
-  const session: StoredSession = { token: null, tokenRefresh: null, name: null, tutorialDone: false, ratingDone: false };
+  const session: StoredSession = {
+    token: null,
+    tokenRefresh: null,
+    name: null,
+    tutorialDone: false,
+    ratingDone: false,
+  };
   // One read after the other; the first failure leaves the rest absent.
   try {
     session.token = await deps.secrets.read('userToken');
@@ -55,10 +58,6 @@ async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
     // Start-up goes on with what was read.
   }
   return session;
-}
-
-function dataField(data: unknown, field: string): unknown {
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[field] : undefined;
 }
 
 /** Runs the sequence once; the returned function undoes the subscriptions and the timer. */
@@ -95,22 +94,22 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
     if (stopped) return;
     let restored = false;
     deps.client.serverGet(
-      'api/patrocinador/getLogo',
+      sponsorLogoPath(),
       [],
       ({ status, data }) => {
-        const image = dataField(data, 'image');
+        const image = sponsorLogoOf(data);
         // A logo that comes after the splash is gone is never shown.
-        if (!restored && !stopped && status === 200 && typeof image === 'string' && image.length > 0) {
+        if (!restored && !stopped && status === 200 && image !== null) {
           events.onSponsorLogo(image);
         }
       },
       () => {},
     );
     deps.client.serverGet(
-      'api/config/getAll',
+      configPath(),
       [],
       ({ status, data }) => {
-        if (!stopped && status === 200 && !session.ratingDone && isOn(dataField(data, 'rating_enabled'))) {
+        if (!stopped && status === 200 && !session.ratingDone && ratingEnabledOf(data)) {
           events.onRatingAllowed();
         }
       },

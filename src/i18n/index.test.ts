@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 
 import { subscribeLocaleChange } from '../platform/locale';
-import { emitDeviceLanguageChange, setDeviceLanguages } from './deviceLanguagesMock';
+import { emitDeviceLanguageChange, setDeviceLanguages } from '../test/deviceLanguages';
 import { actualLocale, chooseLanguage, localizedField, translate, type MessageKey } from './index';
 import { br } from './tables/br';
 import { en } from './tables/en';

@@ -1,4 +1,4 @@
-import { setDeviceLanguages } from './deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { chooseLanguage, translate } from './index';
 
 // No catalogue text has a marker yet, so the English greeting gets one here.

@@ -1,4 +1,4 @@
-import { setDeviceLanguages } from './deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { chooseLanguage, translate } from './index';
 
 // Each table records when it is evaluated.

@@ -27,6 +27,7 @@ import {
   SurfHousesTabNav,
 } from './sectionWrappers';
 import type { DrawerParamList, SectionName } from './types';
+import { palette, typeSize } from '../theme';
 
 type Section = { label: MessageKey; icon: ImageSourcePropType | 'chat' };
 
@@ -52,7 +53,7 @@ const LOGO_ASPECT = 510 / 340;
 function SectionIcon({ icon, shown }: { icon: Section['icon']; shown: boolean }): ReactNode {
   if (!shown) return <View style={styles.icon} />;
   // The glyph is a character of the icon font; kept out of the entry's accessible name.
-  if (icon === 'chat') return <ChatGlyph size={32} color="#000000" />;
+  if (icon === 'chat') return <ChatGlyph size={32} color={palette.black} />;
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
 }
 
@@ -90,7 +91,7 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
               label={label}
               icon={() => <SectionIcon icon={section.icon} shown={opened} />}
               focused={focused}
-              activeTintColor="#0066cc"
+              activeTintColor={palette.drawerActive}
               labelStyle={styles.label}
               style={styles.item}
               onPress={() =>
@@ -144,20 +145,20 @@ export function AppDrawer() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { backgroundColor: '#f3f3f3' },
-  panel: { flex: 1, backgroundColor: '#f3f3f3' },
+  drawer: { backgroundColor: palette.drawer },
+  panel: { flex: 1, backgroundColor: palette.drawer },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   optionsIcon: { width: 25, height: 25 },
-  options: { marginLeft: 10, color: '#999999', fontSize: 16 },
+  options: { marginLeft: 10, color: palette.faint, fontSize: typeSize.large },
   list: { flex: 1 },
   item: {
     marginHorizontal: 0,
     marginVertical: 0,
     borderRadius: 0,
     borderBottomWidth: 1,
-    borderBottomColor: '#cccccc',
+    borderBottomColor: palette.border,
   },
   icon: { width: 30, height: 30 },
-  label: { color: '#222222', fontSize: 14 },
+  label: { color: palette.ink, fontSize: typeSize.small },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });

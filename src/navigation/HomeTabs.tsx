@@ -7,6 +7,7 @@ import { Favorites } from '../screens/placeholders';
 import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabItemSpacing } from './homeTabsTable';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
 import type { HomeTabsParamList, TabName } from './types';
+import { palette, typeSize } from '../theme';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -30,8 +31,8 @@ export function HomeTabs() {
         lazy: true,
         tabBarStyle: styles.bar,
         tabBarItemStyle: tabItemSpacing(height),
-        tabBarActiveTintColor: '#175996',
-        tabBarInactiveTintColor: '#828282',
+        tabBarActiveTintColor: palette.brand,
+        tabBarInactiveTintColor: palette.muted,
         tabBarLabelStyle: styles.label,
         tabBarLabelPosition: 'below-icon',
       }}
@@ -46,6 +47,6 @@ export function HomeTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, backgroundColor: '#000000', borderTopWidth: 0 },
-  label: { fontSize: 12 },
+  bar: { height: TAB_BAR_HEIGHT, backgroundColor: palette.black, borderTopWidth: 0 },
+  label: { fontSize: typeSize.tabLabel },
 });

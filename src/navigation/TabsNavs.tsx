@@ -10,6 +10,7 @@ import { headerStateFor, shownScreenPath } from './headerState';
 import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE } from './homeTabsTable';
 import { recordScreenView } from './screenViews';
 import type { SectionProps } from './types';
+import { palette, typeSize } from '../theme';
 
 export type TabsNavsProps = SectionProps & { tabContent: ReactNode };
 
@@ -70,9 +71,9 @@ export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  frame: { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#000000' },
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: palette.black },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11.5, color: '#828282', textTransform: 'none' },
+  label: { fontSize: typeSize.tab, color: palette.muted, textTransform: 'none' },
 });

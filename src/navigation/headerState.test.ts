@@ -1,5 +1,5 @@
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { headerStateFor, type HeaderState } from './headerState';
 import type { FramedSectionName } from './types';
 

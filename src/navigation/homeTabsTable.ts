@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { MessageKey } from '../i18n';
 import { media } from '../media';
+import { rowHeight } from '../theme';
 import type { TabName } from './types';
 
 export type HomeTab = {
@@ -35,5 +36,5 @@ export function tabItemSpacing(windowHeight: number): { paddingTop: number; padd
   return windowHeight > 700 ? { paddingTop: 10, paddingBottom: 6 } : { paddingTop: 12, paddingBottom: 5 };
 }
 
-export const TAB_BAR_HEIGHT = 65;
+export const TAB_BAR_HEIGHT = rowHeight.tabBar;
 export const TAB_ICON_SIZE = { width: 30.5, height: 34 } as const;

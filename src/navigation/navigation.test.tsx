@@ -4,17 +4,17 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import * as analytics from '../platform/analytics';
 import * as facebook from '../platform/facebook';
 import { flush } from '../test/fakes';
-import { renderAppNavigation } from '../test/renderAppNavigation';
+import { renderScreen, type RenderOptions } from '../test/renderScreen';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { followInAppLink } from './inAppLink';
 import { navigateByName, type NavigationHandle } from './navigateByName';
 import type { AppRouteParams, RouteName } from './types';
 
-type App = ReturnType<typeof renderAppNavigation>;
+type App = ReturnType<typeof renderScreen>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 async function settle() {
@@ -23,8 +23,8 @@ async function settle() {
   });
 }
 
-async function start(options: Parameters<typeof renderAppNavigation>[0] = {}) {
-  const app = renderAppNavigation(options);
+async function start(options: RenderOptions = {}) {
+  const app = renderScreen(null, { ...options, shell: true });
   await settle();
   return app;
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { flush, json } from '../test/fakes';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderScreen } from '../test/renderScreen';
 import { useAppContext, type AppContextValue } from './AppContext';
 
 let app: AppContextValue;
@@ -27,8 +27,6 @@ async function settle() {
   });
 }
 
-const signedIn = { getUserToken: 'tok', getTokenRefresh: 'tok', getUser: 'Ana' };
-
 describe("the customer's record", () => {
   test.each([
     [
@@ -41,8 +39,8 @@ describe("the customer's record", () => {
     ['a 200 with a list changes nothing', json(200, [{ id: 7 }]), {}],
     ['a refusal changes nothing', json(404, { message: 'No customer has this id' }), {}],
   ])('%s', async (_case, reply, record) => {
-    renderWithProviders(<Probe />, {
-      auth: signedIn,
+    renderScreen(<Probe />, {
+      token: 'tok',
       store: { userId: '7' },
       answers: { 'GET api/customer/GetById/7': reply },
     });
@@ -51,8 +49,8 @@ describe("the customer's record", () => {
   });
 
   test('is fetched at first show with the token, and again on each refreshUserData', async () => {
-    const { requests } = renderWithProviders(<Probe />, {
-      auth: signedIn,
+    const { requests } = renderScreen(<Probe />, {
+      token: 'tok',
       store: { userId: '7' },
       answers: { 'GET api/customer/GetById/7': json(200, { user: { id: 7, name: 'Ana' } }) },
     });
@@ -66,15 +64,15 @@ describe("the customer's record", () => {
   });
 
   test('is not fetched when nobody is signed in at first show', async () => {
-    const { requests } = renderWithProviders(<Probe />, { store: { userId: '7' } });
+    const { requests } = renderScreen(<Probe />, { store: { userId: '7' } });
     await settle();
     expect(requests).toEqual([]);
     expect(app.userData).toEqual({});
   });
 
   test("a refusal shows the server's message in a toast; a transport failure the plain alert", async () => {
-    const { answers } = renderWithProviders(<Probe />, {
-      auth: signedIn,
+    const { answers } = renderScreen(<Probe />, {
+      token: 'tok',
       store: { userId: '7' },
       answers: {
         'GET api/customer/GetById/7': json(403, { message: 'A customer can only read their own record' }),
@@ -98,14 +96,14 @@ test('deviceId is null at the first drawing and then the platform id', async () 
     seen.push(deviceId);
     return null;
   }
-  renderWithProviders(<DeviceProbe />);
+  renderScreen(<DeviceProbe />);
   await settle();
   expect(seen[0]).toBeNull();
   expect(seen.at(-1)).toBe('device-test');
 });
 
 test('an expired session shows "Su Session Expiro" with one "OK" and signs out', async () => {
-  const { auth } = renderWithProviders(<Probe />, {
+  const { auth } = renderScreen(<Probe />, {
     answers: {
       'GET api/item': json(401, { message: 'The session has expired' }),
       'POST api/token/refresh': json(401, { message: 'The session cannot be renewed' }),

@@ -1,6 +1,16 @@
 // What every screen uses to reach the server and the device: the customer's record, the authenticated
 // requests, links, the device id and the connection-failure dialog.
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { useAuth } from '../app/AuthContext';
 import { useServices } from '../app/services';
@@ -10,20 +20,10 @@ import { ConnectionFailureDialog } from '../widgets/ConnectionFailureDialog';
 import { showMessageToast } from '../widgets/Toast';
 import { useApiClient } from './ApiClientContext';
 import { createAuthenticatedRequests, type AuthenticatedRequests } from './authenticatedRequests';
-import { pathSegment } from './paths';
+import { customerPath, customerRecordOf, type UserData } from './api/customer';
+import { messageOf } from './api/reply';
 
-/** The customer's record as the server sends it; fields are read with care since any may be absent. */
-export type UserData = {
-  id?: number | string;
-  name?: string;
-  email?: string;
-  image?: string;
-  profile?: unknown;
-  pais_id?: number | string | null;
-  ciudad_id?: number | string | null;
-  send_push?: unknown;
-  [field: string]: unknown;
-};
+export type { UserData };
 
 export type AppContextValue = AuthenticatedRequests & {
   userData: UserData;
@@ -43,17 +43,6 @@ export function useAppContext(): AppContextValue {
 
 export const SESSION_EXPIRED = 'Su Session Expiro';
 
-function messageOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-}
-
-function customerRecord(data: unknown): UserData | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const user = (data as { user?: unknown }).user;
-  if (user !== undefined) return typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as UserData) : null;
-  return data as UserData;
-}
-
 export function AppContextProvider({ children }: { children: ReactNode }) {
   const auth = useAuth();
   const client = useApiClient();
@@ -63,34 +52,27 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const [connectionFailed, setConnectionFailed] = useState(false);
 
   // The renewal reads the session as it is when a request starts, not as it was when the requests were made.
-  const authRef = useRef(auth);
-  useLayoutEffect(() => {
-    authRef.current = auth;
-  });
-
-  // The closures below read the ref when a request runs, never while drawing.
-  /* eslint-disable react-hooks/refs */
+  const currentAuth = useLatestCallback(() => auth);
   const requests = useMemo(
     () =>
       createAuthenticatedRequests({
         client,
-        tokenRefresh: () => authRef.current.getTokenRefresh,
-        refreshToken: (data) => authRef.current.refreshToken(data),
-        signOut: () => authRef.current.signOut(),
+        tokenRefresh: () => currentAuth().getTokenRefresh,
+        refreshToken: (data) => currentAuth().refreshToken(data),
+        signOut: () => currentAuth().signOut(),
         showSessionExpired: () => showAlert('', SESSION_EXPIRED, [{ text: 'OK' }]),
       }),
-    [client],
+    [client, currentAuth],
   );
-  /* eslint-enable react-hooks/refs */
 
   const refreshUserData = useCallback(() => {
     services.keyValueStore.getItem('userId').then(
       (userId) =>
         requests.serverGet(
-          `api/customer/GetById/${pathSegment(userId ?? '')}`,
+          customerPath(userId ?? ''),
           [],
           ({ status, data }) => {
-            const record = customerRecord(data);
+            const record = customerRecordOf(data);
             if (status === 200 && record) setUserData(record);
             else showMessageToast(messageOf(record ?? data));
           },
@@ -100,25 +82,31 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     );
   }, [requests, services]);
 
-  useEffect(() => {
-    // First show only: the device id, and the customer's record when a session is there already.
+  // First show only: the device id, and the customer's record when a session is there already.
+  const onFirstShow = useEffectEvent(() => {
     services.getDeviceId().then(setDeviceId, () => setDeviceId(null));
-    if (authRef.current.getUserToken) refreshUserData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (auth.getUserToken) refreshUserData();
+  });
+  useEffect(() => onFirstShow(), []);
 
   const openLink = useCallback((url: string) => {
-    openWebPage(url).catch((error: unknown) => showAlert(error instanceof Error ? error.message : String(error)));
+    openWebPage(url).catch((error: unknown) =>
+      showAlert(error instanceof Error ? error.message : String(error)),
+    );
   }, []);
 
-  const value: AppContextValue = {
-    ...requests,
-    userData,
-    refreshUserData,
-    openLink,
-    deviceId,
-    showAlertConnEject: setConnectionFailed,
-  };
+  // One value per change of what it holds, so screens that read the context do not render for nothing.
+  const value = useMemo<AppContextValue>(
+    () => ({
+      ...requests,
+      userData,
+      refreshUserData,
+      openLink,
+      deviceId,
+      showAlertConnEject: setConnectionFailed,
+    }),
+    [requests, userData, refreshUserData, openLink, deviceId],
+  );
 
   return (
     <AppContext.Provider value={value}>

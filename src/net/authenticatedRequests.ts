@@ -2,9 +2,13 @@
 // Requests that meet a 401 while a renewal is under way wait for that same renewal, so a burst of
 // expired requests sends one renewal and, if the session is gone, shows one expiry alert.
 import { logError } from '../platform/log';
+import { renewedTokenOf, tokenRefreshPath } from './api/token';
 import type { ApiClient, Envelope, OnFailure, OnSuccess, RequestFunction } from './client';
 
-export type AuthenticatedRequests = Pick<ApiClient, 'serverPost' | 'serverGet' | 'serverPut' | 'serverDelete'>;
+export type AuthenticatedRequests = Pick<
+  ApiClient,
+  'serverPost' | 'serverGet' | 'serverPut' | 'serverDelete'
+>;
 
 export type RenewalDeps = {
   client: ApiClient;
@@ -20,13 +24,6 @@ type Renewal =
   | { kind: 'expired' }
   | { kind: 'refused'; response: Envelope }
   | { kind: 'failed'; error: Error };
-
-function renewedToken(data: unknown): { token: string; name?: string | null } | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { token, name } = data as { token?: unknown; name?: unknown };
-  if (typeof token !== 'string' || token.length === 0) return null;
-  return { token, name: typeof name === 'string' ? name : undefined };
-}
 
 /** Runs a session effect of a renewal; one that throws is logged, so the renewal still settles. */
 function sessionEffect(run: () => void): void {
@@ -45,11 +42,11 @@ export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedReq
     if (renewal) return renewal;
     renewal = new Promise<Renewal>((resolve) => {
       client.serverPost(
-        'api/token/refresh',
+        tokenRefreshPath(),
         { refresh_token: refreshTokenAtStart },
         (response) => {
           if (response.status === 200) {
-            const renewed = renewedToken(response.data);
+            const renewed = renewedTokenOf(response.data);
             if (renewed) {
               sessionEffect(() => deps.refreshToken(renewed));
               resolve({ kind: 'renewed' });

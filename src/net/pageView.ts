@@ -1,7 +1,9 @@
 // The page-view counter message that counting screens send.
+import { pageViewBody, pageViewPath, type CountedPage } from './api/counter';
+import { messageOf } from './api/reply';
 import type { AuthenticatedRequests } from './authenticatedRequests';
 
-export type CountedPage = 'Inicio' | 'Favoritos' | 'SurfAlarm' | 'Escuelas' | 'Tiendas' | 'SurfHouses' | 'Shapers' | 'Coach' | 'Federaciones';
+export type { CountedPage };
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -30,12 +32,15 @@ export type PageViewDeps = {
 };
 
 /** Sent and forgotten: a 200 is ignored, a refusal is toasted, a transport failure raises the dialog. */
-export function sendPageView(page: CountedPage, { serverPost, showAlertConnEject, showToast, now = () => new Date() }: PageViewDeps): void {
+export function sendPageView(
+  page: CountedPage,
+  { serverPost, showAlertConnEject, showToast, now = () => new Date() }: PageViewDeps,
+): void {
   serverPost(
-    'api/contador/create',
-    { created_at: localIsoTimestamp(now()), page },
+    pageViewPath(),
+    pageViewBody(page, localIsoTimestamp(now())),
     ({ status, data }) => {
-      if (status !== 200) showToast(typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined);
+      if (status !== 200) showToast(messageOf(data));
     },
     () => showAlertConnEject(true),
   );

@@ -5,12 +5,7 @@ import { Alert, Linking, Platform } from 'react-native';
 
 import { useAppContext, type AppContextValue } from '../net/AppContext';
 import { flush } from '../test/fakes';
-import { renderWithProviders } from '../test/renderWithProviders';
-
-jest.mock('expo-web-browser', () => ({
-  getCustomTabsSupportingBrowsersAsync: jest.fn(),
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+import { renderScreen } from '../test/renderScreen';
 
 const PAGE = 'https://www.surfschool.test/reservas?dia=3';
 
@@ -43,7 +38,7 @@ afterEach(() => {
 });
 
 async function openLink(url: string) {
-  renderWithProviders(<Probe />);
+  renderScreen(<Probe />);
   await act(async () => {
     app.openLink(url);
     await flush(10);

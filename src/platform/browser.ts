@@ -4,6 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { checkWebAddress } from './browserAddress';
+import { palette } from '../theme';
 
 export { checkWebAddress, RefusedLinkError } from './browserAddress';
 
@@ -20,8 +21,8 @@ export async function openWebPage(url: string): Promise<void> {
   if (await inAppBrowserAvailable()) {
     await WebBrowser.openBrowserAsync(address, {
       showTitle: true,
-      toolbarColor: '#ffffff',
-      secondaryToolbarColor: '#ffffff',
+      toolbarColor: palette.white,
+      secondaryToolbarColor: palette.white,
       enableBarCollapsing: true,
       enableDefaultShareMenuItem: true,
       showInRecents: false,

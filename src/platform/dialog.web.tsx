@@ -4,6 +4,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialogTypes';
+import { palette, typeSize } from '../theme';
 
 export type { DialogButton };
 
@@ -58,11 +59,11 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: '85%', maxWidth: 380, backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#222222' },
-  message: { fontSize: 15, color: '#444444', marginTop: 10 },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
+  card: { width: '85%', maxWidth: 380, backgroundColor: palette.white, borderRadius: 8, padding: 20 },
+  title: { fontSize: typeSize.heading, fontWeight: 'bold', color: palette.ink },
+  message: { fontSize: typeSize.body, color: palette.inkSoft, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: '#175996', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: palette.brand, fontSize: typeSize.body, fontWeight: 'bold' },
 });

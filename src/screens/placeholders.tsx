@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { translate } from '../i18n';
 import type { BackTarget } from '../navigation/types';
 import { ScreenHeader, type HeaderNavigation } from '../widgets/ScreenHeader';
+import { palette, typeSize } from '../theme';
 
 type PlaceholderProps = { navigation: HeaderNavigation; route: { name: string; params?: object } };
 type HeaderOf = (params: Record<string, unknown> | undefined) => {
@@ -64,7 +65,7 @@ export const CoachList = placeholder('CoachList');
 export const CoachData = placeholder('CoachData');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#828282' },
+  name: { fontSize: typeSize.heading, color: palette.muted },
 });

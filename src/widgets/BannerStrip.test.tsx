@@ -2,17 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Image, Text } from 'react-native';
 
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { chooseLanguage } from '../i18n';
 import type { HttpReply } from '../platform/transport';
 import { json } from '../test/fakes';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { renderScreen } from '../test/renderScreen';
 import { BannerStrip, isBannerActive } from './BannerStrip';
-
-jest.mock('expo-web-browser', () => ({
-  getCustomTabsSupportingBrowsersAsync: jest.fn(),
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
 
 const PATH = 'GET api/banner/getByPage/Surf_Houses';
 const BANNER = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test/offer' };
@@ -26,7 +21,7 @@ function Elsewhere() {
 }
 
 function renderHost(firstReply: HttpReply) {
-  return renderWithProviders(null, { screens: { Host, Elsewhere }, answers: { [PATH]: firstReply } });
+  return renderScreen(null, { screens: { Host, Elsewhere }, answers: { [PATH]: firstReply } });
 }
 
 const strip = () => screen.queryByRole('link', { name: 'Banner' });

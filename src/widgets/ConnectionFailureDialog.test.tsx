@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { setDeviceLanguages } from '../test/deviceLanguages';
+import { renderScreen } from '../test/renderScreen';
 import { BannerStrip } from './BannerStrip';
 
 const unreachable = new Error('Network request failed');
@@ -23,7 +23,7 @@ beforeAll(() => {
 });
 
 test('two connection failures show one dialog, and one "Ok" hides it', async () => {
-  const { requests } = renderWithProviders(<TwoBanners />, {
+  const { requests } = renderScreen(<TwoBanners />, {
     answers: {
       'GET api/banner/getByPage/Escuelas': unreachable,
       'GET api/banner/getByPage/Tiendas': unreachable,

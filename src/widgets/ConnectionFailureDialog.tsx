@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
+import { palette, typeSize } from '../theme';
 
 export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; onOk(): void }) {
   return (
@@ -21,17 +22,23 @@ export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; o
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 8,
     padding: 20,
     alignItems: 'center',
   },
   picture: { width: '100%', height: 100 },
-  text: { fontWeight: 'bold', textAlign: 'center', fontSize: 17, color: '#222222', marginTop: 14 },
+  text: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: typeSize.title,
+    color: palette.ink,
+    marginTop: 14,
+  },
   button: { alignSelf: 'flex-end', marginTop: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  buttonText: { color: '#175996', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: palette.brand, fontSize: typeSize.large, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { typeSize } from '../theme';
 
 export type DropdownEntry<V extends string | number> = { label: string; value: V };
 
@@ -64,6 +65,6 @@ export function Dropdown<V extends string | number>({
 
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', borderRadius: 5, overflow: 'hidden', minHeight: 48 },
-  picker: { height: 48, borderWidth: 0, paddingLeft: 10, paddingRight: 34, fontSize: 15 },
+  picker: { height: 48, borderWidth: 0, paddingLeft: 10, paddingRight: 34, fontSize: typeSize.body },
   icon: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -4,12 +4,13 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { media } from '../media';
+import { palette, typeSize } from '../theme';
 
 export function LoadingIndicator({ texto }: { texto?: string }) {
   return (
     <View style={styles.column}>
       {texto === '' ? (
-        <ActivityIndicator size="large" color="#00A2D2" />
+        <ActivityIndicator size="large" color={palette.accent} />
       ) : (
         <Image source={media.ola} style={styles.wave} contentFit="fill" />
       )}
@@ -21,5 +22,5 @@ export function LoadingIndicator({ texto }: { texto?: string }) {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   wave: { width: 200, height: 150 },
-  text: { marginTop: 10, fontSize: 18, color: '#333333', textAlign: 'center' },
+  text: { marginTop: 10, fontSize: typeSize.heading, color: palette.text, textAlign: 'center' },
 });

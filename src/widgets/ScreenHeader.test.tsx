@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { chooseLanguage } from '../i18n';
-import { setDeviceLanguages } from '../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../test/deviceLanguages';
 import { media } from '../media';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 

@@ -7,6 +7,7 @@ import { translate } from '../i18n';
 import { media } from '../media';
 import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
 import type { BackTarget } from '../navigation/types';
+import { palette, typeSize } from '../theme';
 
 export type HeaderNavigation = NavigationHandle & { goBack(): void };
 
@@ -61,7 +62,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
     lead = (
       <>
         <GlyphButton label={BACK_LABEL} onPress={() => goBackTo(navigation, screenBack)}>
-          <Feather name="arrow-left" size={GLYPH_SIZE} color="#000000" />
+          <Feather name="arrow-left" size={GLYPH_SIZE} color={palette.black} />
         </GlyphButton>
         {favoritesPair ? (
           <GlyphButton
@@ -69,7 +70,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
             onPress={() => navigateByName(navigation, 'Home', { screen: 'Favoritos' })}
           >
             {/* AntDesign's outlined "staro" is gone from today's font (its "star" is filled); Feather's is outlined. */}
-            <Feather name="star" size={GLYPH_SIZE} color="#000000" />
+            <Feather name="star" size={GLYPH_SIZE} color={palette.black} />
           </GlyphButton>
         ) : null}
       </>
@@ -92,7 +93,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
         label={translate('menu.menu_options')}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       >
-        <Feather name="menu" size={GLYPH_SIZE} color="#000000" />
+        <Feather name="menu" size={GLYPH_SIZE} color={palette.black} />
       </GlyphButton>
     </View>
   );
@@ -101,7 +102,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
 const styles = StyleSheet.create({
   bar: {
     height: 70,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -113,8 +114,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: TITLE_FONT,
     fontWeight: 'bold',
-    fontSize: 22,
-    color: '#000000',
+    fontSize: typeSize.headerTitle,
+    color: palette.black,
     marginLeft: 5,
     flexShrink: 1,
   },

@@ -1,9 +1,10 @@
 // The favourite star of every list row: blue when the item is marked, light grey when it is not.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet } from 'react-native';
+import { palette } from '../theme';
 
-export const STAR_MARKED = '#175996';
-export const STAR_UNMARKED = '#e1e1e1';
+export const STAR_MARKED = palette.brand;
+export const STAR_UNMARKED = palette.line;
 
 type Props = {
   marked: boolean;

@@ -1,6 +1,7 @@
 // The app's one toast: the server's message with a single "Ok" button that closes it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { palette, typeSize } from '../theme';
 
 const OK_TOAST = 'okToast';
 
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
     width: '90%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#222222',
+    backgroundColor: palette.ink,
     borderRadius: 6,
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  text: { flex: 1, color: '#ffffff', fontSize: 15 },
+  text: { flex: 1, color: palette.white, fontSize: typeSize.body },
   button: { marginLeft: 12, paddingHorizontal: 10, paddingVertical: 6 },
-  buttonText: { color: '#5fb3ff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: palette.toastAction, fontSize: typeSize.body, fontWeight: 'bold' },
 });

@@ -1,6 +1,17 @@
-// The app's configuration as the server keeps it.
+// The app's configuration as the server keeps it: the rating prompt's switch and the contact links.
+import { isRecord } from './reply';
 
 export const configPath = () => 'api/config/getAll';
+
+/** A value the server means as "on": anything but absent, false, 0, null or the empty text. */
+export function isOn(value: unknown): boolean {
+  return value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
+}
+
+/** Whether the configuration allows the rating prompt. */
+export function ratingEnabledOf(data: unknown): boolean {
+  return isRecord(data) && isOn(data.rating_enabled);
+}
 
 /** The two ways to reach the makers; null where the configuration gives nothing that can be opened. */
 export type ContactLinks = { instagram: string | null; whatsapp: string | null };
@@ -13,8 +24,8 @@ export const NO_CONTACT_LINKS: ContactLinks = { instagram: null, whatsapp: null 
  * with its own "+", or a number written with an exponent) gives no chat link rather than a broken one.
  */
 export function contactLinksOf(data: unknown, chatBaseUrl: string): ContactLinks {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return NO_CONTACT_LINKS;
-  const { instagram_text: instagram, whatsapp_number: number } = data as Record<string, unknown>;
+  if (!isRecord(data)) return NO_CONTACT_LINKS;
+  const { instagram_text: instagram, whatsapp_number: number } = data;
   const digits =
     typeof number === 'string'
       ? number

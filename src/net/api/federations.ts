@@ -1,6 +1,7 @@
 // Sports federations (`federacion`) of a country.
-import { parseId } from '../../screens/content/region';
 import { pathSegment } from '../paths';
+import { parseId } from './places';
+import { recordsOf, stringOf, textOf } from './reply';
 
 export type Federacion = { id: number; name: string; url: string };
 
@@ -12,17 +13,8 @@ export const federationsPath = (countryId: number) => `api/federaciones/getByPai
  */
 export function federationsOf(data: unknown): Federacion[] | null {
   if (!Array.isArray(data)) return null;
-  const federations: Federacion[] = [];
-  for (const record of data) {
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) continue;
-    const { id, name, url } = record as Record<string, unknown>;
-    const federationId = parseId(id);
-    if (federationId === null) continue;
-    federations.push({
-      id: federationId,
-      name: typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '',
-      url: typeof url === 'string' ? url : '',
-    });
-  }
-  return federations;
+  return recordsOf(data, (record) => {
+    const id = parseId(record.id);
+    return id === null ? null : { id, name: textOf(record.name), url: stringOf(record.url) };
+  });
 }

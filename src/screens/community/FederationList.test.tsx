@@ -6,17 +6,12 @@ import { Children, isValidElement, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
-import { setDeviceLanguages } from '../../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../../test/deviceLanguages';
 import type { HttpReply } from '../../platform/transport';
 import { flush, json } from '../../test/fakes';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { bodyOf, COUNTRIES, heldReply } from '../content/testPlaces';
+import { renderScreen } from '../../test/renderScreen';
+import { bodyOf, COUNTRIES, heldReply } from '../../test/places';
 import { FederationList } from './FederationList';
-
-jest.mock('expo-web-browser', () => ({
-  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({ browserPackages: [] })),
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
 
 const FEDERATIONS: Record<number, object[]> = {
   1: [
@@ -48,17 +43,17 @@ function Elsewhere() {
   );
 }
 
-type Options = Parameters<typeof renderWithProviders>[1] & { signedInAs?: { pais_id: unknown } };
+type Options = Parameters<typeof renderScreen>[1] & { signedInAs?: { pais_id: unknown } };
 
 async function openFederations({ signedInAs, ...options }: Options = {}) {
   const signedIn = signedInAs
     ? {
-        auth: { getUserToken: 'token-1' },
+        token: 'token-1',
         store: { userId: '5', ...options.store },
         answers: { 'GET api/customer/GetById/5': json(200, { user: { id: 5, ...signedInAs } }) },
       }
     : {};
-  const rendered = renderWithProviders(null, {
+  const rendered = renderScreen(null, {
     ...options,
     ...signedIn,
     answers: { ...federationAnswers(), ...signedIn.answers, ...options.answers },

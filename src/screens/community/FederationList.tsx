@@ -20,9 +20,9 @@ import {
   type FederationSelection,
   type FederationState,
 } from './federationSelection';
+import { palette, typeSize } from '../../theme';
 
-const BLUE = '#175996';
-const DROPDOWN_LOOK: DropdownLook = { background: BLUE, text: '#ffffff' };
+const DROPDOWN_LOOK: DropdownLook = { background: palette.brand, text: palette.white };
 const ROW_HEIGHT = 56;
 
 const FederationRow = memo(function FederationRow({
@@ -35,7 +35,7 @@ const FederationRow = memo(function FederationRow({
   return (
     <Pressable
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-      android_ripple={{ color: '#e1e1e1' }}
+      android_ripple={{ color: palette.line }}
       accessibilityRole="link"
       accessibilityLabel={federation.name}
       onPress={() => onOpen(federation)}
@@ -43,7 +43,7 @@ const FederationRow = memo(function FederationRow({
       <Text style={styles.name} numberOfLines={2}>
         {federation.name}
       </Text>
-      <MaterialIcons name="keyboard-arrow-right" size={26} color="#333333" />
+      <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
     </Pressable>
   );
 });
@@ -56,7 +56,7 @@ function ListState({ state, onRetry }: { state: FederationState; onRetry(): void
         <Text style={styles.messageText}>{translate('federacion.error')}</Text>
         <Pressable
           style={({ pressed }) => [styles.retry, pressed ? styles.retryPressed : null]}
-          android_ripple={{ color: '#0f3d68' }}
+          android_ripple={{ color: palette.brandPressed }}
           accessibilityRole="button"
           onPress={onRetry}
         >
@@ -143,7 +143,7 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   dropdown: { margin: 10 },
   list: { flex: 1 },
   grow: { flexGrow: 1 },
@@ -154,20 +154,20 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#e1e1e1',
-    backgroundColor: '#ffffff',
+    borderBottomColor: palette.line,
+    backgroundColor: palette.white,
   },
-  pressed: { backgroundColor: '#f0f0f0' },
-  name: { flex: 1, fontSize: 16, color: '#333333' },
+  pressed: { backgroundColor: palette.rowPressed },
+  name: { flex: 1, fontSize: typeSize.large, color: palette.text },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  messageText: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  messageText: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
   retry: {
     marginTop: 15,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 5,
-    backgroundColor: BLUE,
+    backgroundColor: palette.brand,
   },
   retryPressed: { opacity: 0.7 },
-  retryText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
 });

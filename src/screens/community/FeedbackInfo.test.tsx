@@ -4,17 +4,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
-import { setDeviceLanguages } from '../../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../../test/deviceLanguages';
 import type { HttpReply } from '../../platform/transport';
 import { flush, json } from '../../test/fakes';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { heldReply } from '../content/testPlaces';
+import { renderScreen } from '../../test/renderScreen';
+import { heldReply } from '../../test/places';
 import { FeedbackInfo } from './FeedbackInfo';
-
-jest.mock('expo-web-browser', () => ({
-  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({ browserPackages: [] })),
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
 
 const CONFIG = {
   rating_enabled: true,
@@ -25,7 +20,7 @@ const CONFIG = {
 const Elsewhere = () => <Text>Elsewhere</Text>;
 
 function renderFeedback(config: HttpReply | (() => Promise<HttpReply>) = json(200, CONFIG)) {
-  return renderWithProviders(null, {
+  return renderScreen(null, {
     answers: { 'GET api/config/getAll': config },
     screens: { FeedbackInfo: FeedbackInfo as ComponentType, Elsewhere },
   });

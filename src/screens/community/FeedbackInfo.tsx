@@ -10,10 +10,9 @@ import { media } from '../../media';
 import { configPath, contactLinksOf, NO_CONTACT_LINKS, type ContactLinks } from '../../net/api/config';
 import { useAppContext } from '../../net/AppContext';
 import type { FeedbackStackScreenProps } from '../../navigation/types';
-import { messageOf } from '../content/replies';
+import { messageOf } from '../../net/api/reply';
 import { showMessageToast } from '../../widgets/Toast';
-
-const BLUE = '#175996';
+import { palette, typeSize } from '../../theme';
 
 const BLOCKS: readonly [MessageKey, MessageKey][] = [
   ['feedback.titulo1', 'feedback.subtitulo1'],
@@ -95,14 +94,14 @@ export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   column: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 40, gap: 40 },
   block: { alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: BLUE, textAlign: 'center' },
-  subtitle: { marginTop: 6, fontSize: 16, color: '#333333', textAlign: 'center' },
+  title: { fontSize: typeSize.display, fontWeight: 'bold', color: palette.brand, textAlign: 'center' },
+  subtitle: { marginTop: 6, fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
   contacts: { flexDirection: 'row', height: 100, alignSelf: 'stretch' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   pressed: { opacity: 0.6 },
   picture: { width: '100%', height: 80, maxHeight: 80 },
-  closing: { fontSize: 16, fontWeight: 'bold', color: '#333333', textAlign: 'center' },
+  closing: { fontSize: typeSize.large, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
 });

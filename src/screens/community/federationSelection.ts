@@ -1,11 +1,11 @@
 // The country choice of the federations screen: the start (stored pick, else the customer's country,
 // else the first of the list), a pick in the dropdown, and a retry after a failure.
 import type { AppContextValue, UserData } from '../../net/AppContext';
+import { countriesPath, parseId, placesOf, type Pais } from '../../net/api/places';
+import { messageOf } from '../../net/api/reply';
 import { federationsOf, federationsPath, type Federacion } from '../../net/api/federations';
 import { logError } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/storage';
-import { parseId, placesOf, type Pais } from '../content/region';
-import { messageOf } from '../content/replies';
 
 export const FEDERATION_COUNTRY_KEY = 'fede_pais_id';
 
@@ -98,7 +98,7 @@ export function createFederationSelection(deps: FederationDeps): FederationSelec
   function loadCountries() {
     deps.update((state) => ({ ...state, phase: 'loading' }));
     deps.serverGet(
-      'api/paises/getAll',
+      countriesPath(),
       null,
       ({ status, data }) => {
         if (status !== 200) {

@@ -8,22 +8,17 @@ import { Image as RowPicture } from 'expo-image';
 import { Image, Pressable, Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
-import { setDeviceLanguages } from '../../i18n/deviceLanguagesMock';
+import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { flush, json } from '../../test/fakes';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderScreen } from '../../test/renderScreen';
 import { STAR_MARKED, STAR_UNMARKED } from '../../widgets/Star';
 import { BoyaList } from './BoyaList';
 import { PrevisCategoryList } from './PrevisCategoryList';
 import { backTargetOf, PrevisList } from './PrevisList';
 import { WebcamList } from './WebcamList';
-import { bodyOf, heldReply, placeAnswers } from './testPlaces';
-
-jest.mock('expo-web-browser', () => ({
-  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({ browserPackages: [] })),
-  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
-}));
+import { bodyOf, heldReply, placeAnswers } from '../../test/places';
 
 const WEBCAMS: Record<string, object[]> = {
   '1': [
@@ -66,10 +61,10 @@ const SurfAlarm = () => <Text>Surf Alarm section</Text>;
 // Stack screens receive navigation and route; the helper's screen table is typed for bare components.
 const asScreen = (component: unknown) => component as ComponentType;
 
-type Options = Parameters<typeof renderWithProviders>[1];
+type Options = Parameters<typeof renderScreen>[1];
 
 function renderWebcams(options: Options = {}) {
-  return renderWithProviders(null, {
+  return renderScreen(null, {
     ...options,
     screens: { WebcamList: asScreen(WebcamList), Elsewhere, FeedBack },
     answers: {
@@ -323,7 +318,7 @@ describe('buoy catalogue', () => {
   };
 
   it('lists buoys with round thumbnails, stars them as buoys, keeps its own keys and has no floating button', async () => {
-    const { requests, keyValueStore } = renderWithProviders(null, {
+    const { requests, keyValueStore } = renderScreen(null, {
       screens: { BoyaList: asScreen(BoyaList) },
       store: { webcam_pais_id: '2', webcam_ciudad_id: '7' },
       answers: {
@@ -374,7 +369,7 @@ describe('forecast catalogue', () => {
   };
 
   function renderForecasts() {
-    return renderWithProviders(null, {
+    return renderScreen(null, {
       screens: {
         PrevisCategoryList: asScreen(PrevisCategoryList),
         PrevisList: asScreen(PrevisList),
@@ -430,7 +425,7 @@ describe('forecast catalogue', () => {
   });
 
   it('leaves the forecast list empty with the server message when it is refused', async () => {
-    renderWithProviders(null, {
+    renderScreen(null, {
       screens: { PrevisList: asScreen(PrevisList) },
       answers: {
         ...banners,

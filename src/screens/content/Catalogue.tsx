@@ -1,6 +1,7 @@
 // The catalogue screen of the home tabs, configured once per kind (webcams, buoys, forecast categories):
 // header, banner, and one virtualised list whose head is the section picture and the place dropdowns.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../i18n';
@@ -17,8 +18,7 @@ import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { RegionSelector } from './RegionSelector';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { useRegionSelection } from './useRegionSelection';
-
-const BLUE = '#175996';
+import { floatingButton, floatingButtonRoom, palette } from '../../theme';
 
 type Props = { config: CatalogueConfig; navigation: HeaderNavigation };
 
@@ -33,7 +33,7 @@ function FloatingButton({ config, navigation }: Props) {
       onPress={() => navigateByName(navigation, toFeedback ? 'FeedBack' : 'SurfAlarm')}
     >
       {toFeedback ? (
-        <ChatGlyph size={38} color="#ffffff" />
+        <ChatGlyph size={38} color={palette.white} />
       ) : (
         <Image source={media.megaphone} style={styles.megaphone} resizeMode="contain" />
       )}
@@ -47,41 +47,47 @@ export function Catalogue({ config, navigation }: Props) {
   // Rows are placed below the picture and the dropdowns, whose height depends on the width.
   const [headerLength, setHeaderLength] = useState(0);
 
-  // Replies and taps meet the context and the navigation as they are when they happen.
-  const appNow = useRef(app);
-  const navigationNow = useRef(navigation);
-  useEffect(() => {
-    appNow.current = app;
-    navigationNow.current = navigation;
-  });
-
-  const loadItems = useCallback(
-    (cityId: number) => loadCatalogueItems(appNow.current, config.items, cityId, setItems, showMessageToast),
-    [config.items],
-  );
   const { region, countryChosen, cityChosen } = useRegionSelection({
     keys: config.keys,
-    loadItems,
     ready: app.deviceId !== null,
   });
+
+  // The items of the city the selection lists, asked for each time it names one. A reply for a city
+  // no longer listed is dropped.
+  const { listed } = region;
+  const currentApp = useLatestCallback(() => app);
+  useEffect(() => {
+    if (listed === null) return;
+    let shown = true;
+    loadCatalogueItems(currentApp(), config.items, listed.cityId, {
+      onItems: (next) => {
+        if (shown) setItems(next);
+      },
+      onMessage: (message) => {
+        if (shown) showMessageToast(message);
+      },
+    });
+    return () => {
+      shown = false;
+    };
+  }, [listed, config.items, currentApp]);
+
   const onStar = useFavoriteMarking(setItems, { tag: config.tag });
 
-  const onOpen = useCallback(
-    (item: CatalogueItem) => {
-      if (config.open === 'link') {
-        appNow.current.openLink(item.url);
-      } else {
-        // The back target is cleared outright: parameters are merged into an open forecast list, which
-        // would otherwise keep the target a favourite gave it.
-        navigateByName(navigationNow.current, 'PrevisList', {
-          category: item.id,
-          categoryName: item.name,
-          backScreen: undefined,
-        });
-      }
-    },
-    [config.open],
-  );
+  // Taps meet the context and the navigation as they are when they happen.
+  const onOpen = useLatestCallback((item: CatalogueItem) => {
+    if (config.open === 'link') {
+      app.openLink(item.url);
+    } else {
+      // The back target is cleared outright: parameters are merged into an open forecast list, which
+      // would otherwise keep the target a favourite gave it.
+      navigateByName(navigation, 'PrevisList', {
+        category: item.id,
+        categoryName: item.name,
+        backScreen: undefined,
+      });
+    }
+  });
 
   const renderItem = useCallback<ListRenderItem<CatalogueItem>>(
     ({ item }) => (
@@ -124,19 +130,19 @@ export function Catalogue({ config, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: '#e1e1e1' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, backgroundColor: palette.line },
   // Room under the last card so the floating button never hides it.
-  content: { paddingBottom: 90 },
+  content: { paddingBottom: floatingButtonRoom },
   backdrop: { width: '100%', height: 200 },
   floating: {
     position: 'absolute',
-    left: 15,
-    bottom: 15,
-    width: 65,
-    height: 65,
-    borderRadius: 32.5,
-    backgroundColor: BLUE,
+    left: floatingButton.inset,
+    bottom: floatingButton.inset,
+    width: floatingButton.size,
+    height: floatingButton.size,
+    borderRadius: floatingButton.size / 2,
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import { Star } from '../../widgets/Star';
 import type { CatalogueItem } from './catalogueItems';
+import { palette, rowHeight, typeSize } from '../../theme';
 
 export type RowLook = {
   /** Widths of the picture, name and star cells, as proportions. */
@@ -29,11 +30,10 @@ type Props = {
   onStar(item: CatalogueItem): void;
 };
 
-const GREY = '#e1e1e1';
 // Every row is 65 high (the most a card may be) and cards have 5 between them. Fixed heights let the
 // list place rows without measuring each one, which on the web costs a forced layout per row.
-const ROW_HEIGHT = 65;
-const CARD_GAP = 5;
+const ROW_HEIGHT = rowHeight.catalogue;
+const CARD_GAP = rowHeight.cardGap;
 
 /** Where row `index` sits in a list whose rows start `headerLength` down. */
 export function rowLayout(look: RowLook, headerLength: number, index: number) {
@@ -71,7 +71,7 @@ function Row({ item, look, openRole, onOpen, onStar }: Props) {
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
         </Text>
-        <MaterialIcons name="keyboard-arrow-right" size={26} color="#333333" />
+        <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
       </Pressable>
       <View style={[styles.starCell, { flex: starFlex }, card ? styles.starLine : null]}>
         <Star marked={item.favorite} label={item.name} onPress={() => onStar(item)} />
@@ -86,19 +86,19 @@ export const CatalogueRow = memo(Row);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     marginBottom: CARD_GAP,
     height: ROW_HEIGHT,
     overflow: 'hidden',
   },
-  lineRow: { flexDirection: 'row', backgroundColor: '#ffffff', height: ROW_HEIGHT },
+  lineRow: { flexDirection: 'row', backgroundColor: palette.white, height: ROW_HEIGHT },
   pictureCell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   cover: { width: '100%', height: ROW_HEIGHT, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
   thumbnail: { width: 55, height: 55, borderRadius: 27.5 },
   nameCell: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4 },
-  name: { flex: 1, color: '#333333', fontSize: 15 },
+  name: { flex: 1, color: palette.text, fontSize: typeSize.body },
   starCell: { alignItems: 'center', justifyContent: 'center' },
-  starLine: { borderLeftWidth: 1, borderLeftColor: GREY },
-  bottomLine: { borderBottomWidth: 2, borderBottomColor: GREY },
+  starLine: { borderLeftWidth: 1, borderLeftColor: palette.line },
+  bottomLine: { borderBottomWidth: 2, borderBottomColor: palette.line },
 });

@@ -1,5 +1,6 @@
 // "PrevisList": the forecasts of one category, on a white ground, with a back control.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppContext } from '../../net/AppContext';
@@ -12,13 +13,14 @@ import type {
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
-import { catalogueKey, loadCatalogueItems, type CatalogueItem, type ListRequest } from './catalogueItems';
+import { PREVIS_BY_CATEGORY } from '../../net/api/catalogueItems';
+import { ENTITY_TAGS } from '../../net/api/favorites';
+import { catalogueKey, loadCatalogueItems, type CatalogueItem } from './catalogueItems';
 import { PREVIS_ROW } from './catalogues';
 import { CatalogueRow, rowLayout } from './CatalogueRow';
-import { ENTITY_TAGS } from './favoriteMarking';
 import { useFavoriteMarking } from './useFavoriteMarking';
+import { palette } from '../../theme';
 
-const FORECASTS: ListRequest = { path: 'api/previs/getByCategory', field: 'category_id' };
 const KIND = { tag: ENTITY_TAGS.previs } as const;
 
 /** The back target the route names, when it names one in a shape the header knows. */
@@ -42,10 +44,7 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
     setItems([]);
   }
 
-  const appNow = useRef(app);
-  useEffect(() => {
-    appNow.current = app;
-  });
+  const currentApp = useLatestCallback(() => app);
 
   // Once per category: the favourites screen may hand this open screen another category.
   const ready = app.deviceId !== null;
@@ -53,24 +52,21 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
     if (!ready) return;
     // A reply for a category no longer shown is dropped, so it never fills the list of the new one.
     let shown = true;
-    loadCatalogueItems(
-      appNow.current,
-      FORECASTS,
-      category,
-      (next) => {
+    loadCatalogueItems(currentApp(), PREVIS_BY_CATEGORY, category, {
+      onItems: (next) => {
         if (shown) setItems(next);
       },
-      (message) => {
+      onMessage: (message) => {
         if (shown) showMessageToast(message);
       },
-    );
+    });
     return () => {
       shown = false;
     };
-  }, [ready, category]);
+  }, [ready, category, currentApp]);
 
   const onStar = useFavoriteMarking(setItems, KIND);
-  const onOpen = useCallback((item: CatalogueItem) => appNow.current.openLink(item.url), []);
+  const onOpen = useLatestCallback((item: CatalogueItem) => app.openLink(item.url));
   const renderItem = useCallback<ListRenderItem<CatalogueItem>>(
     ({ item }) => (
       <CatalogueRow item={item} look={PREVIS_ROW} openRole="link" onOpen={onOpen} onStar={onStar} />
@@ -99,6 +95,6 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1, backgroundColor: palette.white },
 });

@@ -2,10 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
-import type { Place, RegionState } from './region';
+import type { Place } from '../../net/api/places';
+import type { RegionState } from './region';
+import { palette } from '../../theme';
 
-const COUNTRY_LOOK: DropdownLook = { background: '#ffffff', text: '#175996' };
-const CITY_LOOK: DropdownLook = { background: '#175996', text: '#ffffff' };
+const COUNTRY_LOOK: DropdownLook = { background: palette.white, text: palette.brand };
+const CITY_LOOK: DropdownLook = { background: palette.brand, text: palette.white };
 
 type Props = {
   region: RegionState;

@@ -3,9 +3,14 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { MessageKey } from '../../i18n';
 import { media } from '../../media';
-import type { ListRequest } from './catalogueItems';
+import {
+  BOYAS_BY_CITY,
+  PREVIS_CATEGORIES_BY_CITY,
+  WEBCAMS_BY_CITY,
+  type CatalogueList,
+} from '../../net/api/catalogueItems';
+import { ENTITY_TAGS, type EntityTag } from '../../net/api/favorites';
 import type { RowLook } from './CatalogueRow';
-import { ENTITY_TAGS, type EntityTag } from './favoriteMarking';
 import type { RegionKeys } from './region';
 
 export type CatalogueConfig = {
@@ -13,7 +18,7 @@ export type CatalogueConfig = {
   bannerPage: string;
   backdrop: ImageSourcePropType;
   keys: RegionKeys;
-  items: ListRequest;
+  items: CatalogueList;
   look: RowLook;
   tag: EntityTag;
   /** What a tap on a name does: open the item's page, or list the forecasts of the category. */
@@ -35,7 +40,7 @@ export const WEBCAM_CATALOGUE: CatalogueConfig = {
   bannerPage: 'Webcams',
   backdrop: media.webcamFondo,
   keys: { countryKey: 'webcam_pais_id', cityKey: 'webcam_ciudad_id' },
-  items: { path: 'api/webcam/getByRegion', field: 'ciudad_id' },
+  items: WEBCAMS_BY_CITY,
   look: {
     cells: [5, 10, 2],
     picture: 'cover',
@@ -53,7 +58,7 @@ export const BOYA_CATALOGUE: CatalogueConfig = {
   bannerPage: 'Boyas',
   backdrop: media.boyasFondo,
   keys: { countryKey: 'boyas_pais_id', cityKey: 'boyas_ciudad_id' },
-  items: { path: 'api/boyas/getByRegion', field: 'ciudad_id' },
+  items: BOYAS_BY_CITY,
   look: {
     cells: [4, 11, 2],
     picture: 'thumbnail',
@@ -71,7 +76,7 @@ export const PREVIS_CATEGORY_CATALOGUE: CatalogueConfig = {
   bannerPage: 'Previsiones',
   backdrop: media.previsFondo,
   keys: { countryKey: 'previs_pais_id', cityKey: 'previs_ciudad_id' },
-  items: { path: 'api/categorias/getByRegion', field: 'ciudad_id' },
+  items: PREVIS_CATEGORIES_BY_CITY,
   look: { ...PREVIS_ROW, frame: 'card' },
   tag: ENTITY_TAGS.previsCategory,
   open: 'previsList',

@@ -8,7 +8,7 @@ import {
   type ListKind,
   type Markable,
 } from './favoriteMarking';
-import { heldReply } from './testPlaces';
+import { heldReply } from '../../test/places';
 
 const WEBCAMS: ListKind = { tag: ENTITY_TAGS.webcam };
 

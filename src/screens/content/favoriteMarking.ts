@@ -1,21 +1,11 @@
 // Marking an item of a list as a favourite of the device: the star flips at once, the server is told,
 // and a refused or lost toggle flips the mark back in whatever list is on screen by then.
+import { ENTITY_TAGS, favoriteTogglePath, type EntityTag, type FavoriteEntry } from '../../net/api/favorites';
+import { messageOf } from '../../net/api/reply';
 import type { AppContextValue } from '../../net/AppContext';
 import { showMessageToast } from '../../widgets/Toast';
-import { messageOf } from './replies';
 
-/** The kinds of favourite item. The server expects single backslashes; JSON doubles them on the wire. */
-export const ENTITY_TAGS = {
-  webcam: 'App\\Entity\\Webcam',
-  boya: 'App\\Entity\\Boya',
-  previsCategory: 'App\\Entity\\PrevisCategory',
-  previs: 'App\\Entity\\Previs',
-} as const;
-
-export type EntityTag = (typeof ENTITY_TAGS)[keyof typeof ENTITY_TAGS];
-
-/** What the toggle sends: the kind, the item's id and the device. */
-export type FavoriteEntry = { obj: unknown; item: unknown; disp: string };
+export { ENTITY_TAGS, type EntityTag, type FavoriteEntry };
 
 export type Markable = { id: unknown; favorite?: unknown; type?: unknown };
 
@@ -67,7 +57,7 @@ export function markFavorite(deps: MarkingDeps, item: Markable, kind: ListKind):
   const showMessage = deps.showMessage ?? showMessageToast;
   deps.updateList(flip);
   deps.serverPost(
-    'api/favorites/create',
+    favoriteTogglePath(),
     favoriteEntry(item, kind, deps.deviceId),
     ({ status, data }) => {
       if (status === 200) return;

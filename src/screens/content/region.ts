@@ -1,34 +1,30 @@
 // Country and city choice of the catalogue screens, as plain steps: what a start restores, which
 // country and city follow a lookup, and how the lookups' replies are read.
-import type { UserData } from '../../net/AppContext';
-
-/** A country (`Pais`) or a city (`Ciudad`): the dropdowns read only these two fields. */
-export type Place = { id: number; name: string };
-export type Pais = Place;
-export type Ciudad = Place;
+import type { UserData } from '../../net/api/customer';
+import { parseId, type Ciudad, type Pais } from '../../net/api/places';
 
 export type RegionState = {
   countryId: number | null;
   cityId: number | null;
   countries: Pais[];
   cities: Ciudad[];
+  /**
+   * The city whose items the screen lists, set anew each time a choice reaches that step (even for
+   * the same city, so the screen asks again); null while a choice is still on its way.
+   */
+  listed: { cityId: number } | null;
 };
 
-export const EMPTY_REGION: RegionState = { countryId: null, cityId: null, countries: [], cities: [] };
+export const EMPTY_REGION: RegionState = {
+  countryId: null,
+  cityId: null,
+  countries: [],
+  cities: [],
+  listed: null,
+};
 
 /** The two remembered keys of one catalogue. */
 export type RegionKeys = { countryKey: string; cityKey: string };
-
-/**
- * A base-10 integer parse of a stored or profile value, as the keys are written. Anything that does
- * not give a non-negative whole number counts as absent.
- */
-export function parseId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value !== 'string') return null;
-  const parsed = Number.parseInt(value, 10);
-  return Number.isSafeInteger(parsed) && parsed >= 0 ? parsed : null;
-}
 
 const isAbsent = (value: string | null): value is null => value === null || value === '';
 
@@ -61,18 +57,4 @@ export function countryAfterLookup(
  */
 export function cityAfterLookup(carriedCityId: number | null, cities: readonly Ciudad[]): number | null {
   return carriedCityId ?? cities[0]?.id ?? null;
-}
-
-/** Records of a lookup reply that the dropdowns can show; anything else in the reply is left out. */
-export function placesOf(data: unknown): Place[] {
-  if (!Array.isArray(data)) return [];
-  const places: Place[] = [];
-  for (const record of data) {
-    if (typeof record !== 'object' || record === null) continue;
-    const { id, name } = record as { id?: unknown; name?: unknown };
-    const placeId = parseId(id);
-    if (placeId === null) continue;
-    places.push({ id: placeId, name: typeof name === 'string' ? name : String(name ?? '') });
-  }
-  return places;
 }

@@ -1,9 +1,9 @@
-import type { UserData } from '../../net/AppContext';
+import type { UserData } from '../../net/api/customer';
 import { createApiClient } from '../../net/client';
 import { flush, json, memoryStore, scriptedTransport } from '../../test/fakes';
-import { EMPTY_REGION, parseId, placesOf, type RegionState } from './region';
+import { EMPTY_REGION, type RegionState } from './region';
 import { createRegionSelection } from './regionSelection';
-import { CITIES, COUNTRIES, placeAnswers } from './testPlaces';
+import { CITIES, COUNTRIES, placeAnswers } from '../../test/places';
 
 const BASE = 'https://api.test/';
 const KEYS = { countryKey: 'webcam_pais_id', cityKey: 'webcam_ciudad_id' };
@@ -33,9 +33,11 @@ function setup({ store = {}, user = {}, answers = {} }: Setup = {}) {
     serverGet: client.serverGet,
     showAlertConnEject,
     userData: () => user,
-    loadItems: (cityId) => loaded.push(cityId),
     update: (change) => {
-      state = change(state);
+      const next = change(state);
+      // Each new `listed` is one request for the items of its city.
+      if (next.listed !== state.listed && next.listed !== null) loaded.push(next.listed.cityId);
+      state = next;
     },
     showMessage: (message) => messages.push(message),
   });
@@ -49,42 +51,6 @@ function setup({ store = {}, user = {}, answers = {} }: Setup = {}) {
     paths: () => scripted.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`),
   };
 }
-
-describe('parseId', () => {
-  it.each<[unknown, number | null]>([
-    ['12', 12],
-    [12, 12],
-    ['007', 7],
-    ['12abc', 12],
-    ['abc', null],
-    ['', null],
-    ['-3', null],
-    [1.5, null],
-    [null, null],
-    [undefined, null],
-    [{}, null],
-  ])('%p → %p', (value, id) => expect(parseId(value)).toBe(id));
-});
-
-describe('placesOf', () => {
-  it('keeps the records with an id, in reply order, and ignores a reply that is not a list', () => {
-    expect(
-      placesOf([
-        { id: 2, name: 'B' },
-        { name: 'no id' },
-        null,
-        'x',
-        { id: '5', name: 7 },
-        { id: 1, name: 'A' },
-      ]),
-    ).toEqual([
-      { id: 2, name: 'B' },
-      { id: 5, name: '7' },
-      { id: 1, name: 'A' },
-    ]);
-    expect(placesOf({ message: 'not a list' })).toEqual([]);
-  });
-});
 
 describe('start', () => {
   it.each<[string, Setup, { country: number; city: number; cities: number; items: number }]>([
@@ -140,6 +106,7 @@ describe('start', () => {
       cityId: expected.city,
       countries: COUNTRIES,
       cities: CITIES[expected.cities],
+      listed: { cityId: expected.items },
     });
     // A start only reads; the keys change when the user picks.
     expect(Object.fromEntries(run.keyValueStore.data)).toEqual(given.store ?? {});

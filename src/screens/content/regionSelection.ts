@@ -1,27 +1,25 @@
 // The region selection of a catalogue screen: start, country chosen, city chosen. Each runs its
-// requests one after the other (countries, cities, items) and stops its chain at the first failure.
-import type { AppContextValue, UserData } from '../../net/AppContext';
-import { pathSegment } from '../../net/paths';
+// lookups one after the other (countries, cities) and stops its chain at the first failure; a chain
+// that gets through names the city whose items the screen lists (`listed`).
+import { citiesPath, countriesPath, placesOf, type Place } from '../../net/api/places';
+import { messageOf } from '../../net/api/reply';
+import type { UserData } from '../../net/api/customer';
+import type { AppContextValue } from '../../net/AppContext';
 import { logError } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/storage';
 import {
   cityAfterLookup,
   countryAfterLookup,
-  placesOf,
   restoredSelection,
-  type Place,
   type RegionKeys,
   type RegionState,
 } from './region';
-import { messageOf } from './replies';
 
 export type RegionDeps = Pick<AppContextValue, 'serverGet' | 'showAlertConnEject'> & {
   keyValueStore: KeyValueStore;
   keys: RegionKeys;
   /** The customer's record as it is now (empty while nobody is signed in or it has not arrived). */
   userData(): UserData;
-  /** Fetches and shows the screen's items of one city. */
-  loadItems(cityId: number): void;
   update(change: (state: RegionState) => RegionState): void;
   showMessage(message: unknown): void;
 };
@@ -61,22 +59,31 @@ export function createRegionSelection(deps: RegionDeps): RegionSelection {
     carriedCityId: number | null,
     onPicked?: (cityId: number) => void,
   ) {
-    lookUp(`api/ciudades/getByPais/${pathSegment(countryId)}`, (cities) => {
+    lookUp(citiesPath(countryId), (cities) => {
       const cityId = cityAfterLookup(carriedCityId, cities);
-      deps.update((state) => ({ ...state, cities, cityId: cityId ?? state.cityId }));
+      deps.update((state) => ({
+        ...state,
+        cities,
+        cityId: cityId ?? state.cityId,
+        listed: cityId === null ? state.listed : { cityId },
+      }));
       if (cityId === null) return;
-      deps.loadItems(cityId);
       onPicked?.(cityId);
     });
   }
 
+  let started = false;
+
   return {
+    /** Runs once; later calls do nothing. */
     async start() {
+      if (started) return;
+      started = true;
       const storedCity = await read(keys.cityKey);
       const storedCountry = await read(keys.countryKey);
       const restored = restoredSelection(storedCity, storedCountry, deps.userData());
       deps.update((state) => ({ ...state, countryId: restored.countryId, cityId: restored.cityId }));
-      lookUp('api/paises/getAll', (countries) => {
+      lookUp(countriesPath(), (countries) => {
         const countryId = countryAfterLookup(restored.countryId, countries);
         deps.update((state) => ({ ...state, countries, countryId: state.countryId ?? countryId }));
         if (countryId !== null) lookUpCities(countryId, restored.cityId);
@@ -92,8 +99,7 @@ export function createRegionSelection(deps: RegionDeps): RegionSelection {
     },
 
     cityChosen(cityId) {
-      deps.update((state) => ({ ...state, cityId }));
-      deps.loadItems(cityId);
+      deps.update((state) => ({ ...state, cityId, listed: { cityId } }));
       remember(keys.cityKey, cityId);
     },
   };

@@ -1,5 +1,6 @@
 // The star tap of a list screen, bound to the screen's list state.
-import { useCallback, useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { useAppContext } from '../../net/AppContext';
 import { markFavorite, type ListKind, type Markable } from './favoriteMarking';
@@ -9,27 +10,19 @@ export function useFavoriteMarking<T extends Markable>(
   kind: ListKind,
 ): (item: T) => void {
   const app = useAppContext();
-  // The context value is new on every drawing; the tap handler stays the same so rows need not redraw.
-  const appNow = useRef(app);
-  const kindNow = useRef(kind);
-  useEffect(() => {
-    appNow.current = app;
-    kindNow.current = kind;
+  // One handler for the screen's life, reading the context and the kind as they are at the tap, so
+  // rows need not render again when either changes.
+  return useLatestCallback((item: T) => {
+    const { serverPost, showAlertConnEject, deviceId } = app;
+    markFavorite(
+      {
+        serverPost,
+        showAlertConnEject,
+        deviceId,
+        updateList: (change) => setItems((items) => change(items)),
+      },
+      item,
+      kind,
+    );
   });
-  return useCallback(
-    (item: T) => {
-      const { serverPost, showAlertConnEject, deviceId } = appNow.current;
-      markFavorite(
-        {
-          serverPost,
-          showAlertConnEject,
-          deviceId,
-          updateList: (change) => setItems((items) => change(items)),
-        },
-        item,
-        kindNow.current,
-      );
-    },
-    [setItems],
-  );
 }

@@ -1,0 +1,60 @@
+// Readers shared by the server resource modules: the `message` of a refusal, and the record-by-record
+// reading of a list reply, so that one record the app cannot read never drops the rest.
+
+/** The `message` of a reply body, when it has one; the toast decides what to show otherwise. */
+export function messageOf(data: unknown): unknown {
+  return isRecord(data) ? data.message : undefined;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The records of a list reply that `read` makes sense of, in reply order. A reply that is not a list
+ * gives none; a record that is not an object, that `read` turns down (null) or that throws is skipped.
+ */
+export function recordsOf<T>(data: unknown, read: (record: Record<string, unknown>) => T | null): T[] {
+  if (!Array.isArray(data)) return [];
+  const records: T[] = [];
+  for (const record of data) {
+    if (!isRecord(record)) continue;
+    try {
+      const value = read(record);
+      if (value !== null) records.push(value);
+    } catch {
+      // A field that cannot even be looked at: leave this record out, keep the others.
+    }
+  }
+  return records;
+}
+
+/**
+ * A field shown as text: a text as it is, a finite number in decimal, anything else (absent, null,
+ * an object, a list) as the empty text. Never calls the value's own conversion, which a reply can break.
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field that must be text: anything else is the empty text. */
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A text field that is not empty, or null. */
+export function filledTextOf(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/**
+ * A remote picture's address when it is an absolute http(s) one, else the empty text: `javascript:`,
+ * `file:`, `ftp:`, `data:` and protocol-relative addresses are never requested.
+ */
+export function pictureAddressOf(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const address = value.trim();
+  return /^https?:\/\/[^/]/i.test(address) ? address : '';
+}

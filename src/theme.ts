@@ -1,0 +1,86 @@
+// The app's look in one place: colours, type sizes, spacing and the fixed heights that lists and bars
+// are laid out with. Styles take their values from here; no colour is written anywhere else.
+
+export const palette = {
+  white: '#ffffff',
+  black: '#000000',
+  /** The brand blue: marked stars, the floating buttons, the active tab, dialog buttons. */
+  brand: '#175996',
+  /** The brand blue pressed (a ripple on a blue ground). */
+  brandPressed: '#0f3d68',
+  /** The wave's spinner. */
+  accent: '#00A2D2',
+  /** Body text on white. */
+  text: '#333333',
+  /** Titles and text of dialogs and the drawer. */
+  ink: '#222222',
+  /** A dialog's message under its title. */
+  inkSoft: '#444444',
+  /** Inactive tabs and placeholder names. */
+  muted: '#828282',
+  /** The tutorial's button and its frame. */
+  mutedLight: '#9e9e9e',
+  /** The drawer's options caption. */
+  faint: '#999999',
+  /** Lines between rows, the ground behind cards, an unmarked star. */
+  line: '#e1e1e1',
+  /** A pressed row on white. */
+  rowPressed: '#f0f0f0',
+  /** Lines between the drawer's entries. */
+  border: '#cccccc',
+  /** The drawer's ground. */
+  drawer: '#f3f3f3',
+  /** The drawer's active entry. */
+  drawerActive: '#0066cc',
+  /** The button of a toast. */
+  toastAction: '#5fb3ff',
+  /** A start-up problem's title. */
+  danger: '#b00020',
+  /** Behind a dialog. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** A pressed touchable, on light grounds (the web's shade and Android's ripple). */
+  pressed: 'rgba(0,0,0,0.12)',
+  /** A pressed touchable on dark grounds. */
+  pressedOnDark: 'rgba(255,255,255,0.24)',
+} as const;
+
+export const typeSize = {
+  tab: 11.5,
+  tabLabel: 12,
+  small: 14,
+  body: 15,
+  large: 16,
+  title: 17,
+  heading: 18,
+  display: 20,
+  headerTitle: 22,
+} as const;
+
+export const spacing = {
+  xs: 4,
+  s: 5,
+  m: 10,
+  l: 15,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+export const rowHeight = {
+  /** A catalogue row (the most a card may be). */
+  catalogue: 65,
+  /** The gap under a catalogue card. */
+  cardGap: 5,
+  /** The bottom bars of the tabs and of the section frame. */
+  tabBar: 65,
+  /** The sponsor banner strip. */
+  banner: 65,
+  /** A dropdown field. */
+  dropdown: 48,
+} as const;
+
+/** The round floating button (chat, megaphone) and the room lists leave under their last row for it. */
+export const floatingButton = { size: 65, inset: 15 } as const;
+export const floatingButtonRoom = floatingButton.size + floatingButton.inset * 2;
+
+/** Opacity of a touchable while pressed, on the web and where a ripple does not show. */
+export const pressedOpacity = 0.6;
