@@ -40,11 +40,12 @@ test('a picked federations country is kept across a reload', async ({ page }) =>
   await expect(page.getByRole('link', { name: 'Federação Portuguesa de Surf' })).toBeVisible();
   await expect(country).toHaveValue('2');
 
-  // A row opens the federation's site in a new tab.
-  await page.context().route('https://example.com/**', (route) => route.fulfill({ body: 'federation' }));
+  // A row opens the federation's site (the demo server's own page) in a new tab.
   const site = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'Federação Portuguesa de Surf' }).click();
-  expect((await site).url()).toBe('https://example.com/marevia/federaciones/surf-pt');
+  const opened = await site;
+  expect(opened.url()).toMatch(/\/pages\/federaciones\/surf-pt$/);
+  await expect(opened.getByRole('heading', { name: 'Federação Portuguesa de Surf' })).toBeVisible();
 });
 
 test('the Talk to us page opens the WhatsApp chat of the configured number', async ({ page }) => {

@@ -1,6 +1,6 @@
 // Demo content for the reference server: a few coasts with webcams, buoys and forecasts, banners,
 // a sponsor, the app configuration and one demo account. Seeded only when the server is asked to.
-// Web pages point at example.com (reserved for examples); pictures are served from /media.
+// Web pages are the server's own small pages under /pages; pictures are served from /media.
 
 export const DEMO_CUSTOMER = {
   email: 'demo@marevia.app',
@@ -35,7 +35,8 @@ export const CIUDADES = [
   { id: 13, pais_id: 3, name: 'Lacanau' },
 ];
 
-const page = (kind: string, slug: string) => `https://example.com/marevia/${kind}/${slug}`;
+// Web pages of items are the server's own small pages (see demoPages below), made absolute in replies.
+const page = (kind: string, slug: string) => `/pages/${kind}/${slug}`;
 
 // `lat`/`lng`: where the camera stands; `featured`: its place in the home screen's row when the device has
 // no position (0: not featured).
@@ -344,3 +345,74 @@ export const ALERTAS_PUSH = [
     content: 'Surf Alarm: viento terral y 1,5 m el sábado por la mañana en la costa vasca. ¡A madrugar!',
   },
 ];
+
+const cityName = (id: number) => CIUDADES.find((ciudad) => ciudad.id === id)?.name ?? '';
+
+// Made-up readings, steady per item so the pages do not change between starts.
+const reading = (id: number, base: number, spread: number) =>
+  (base + ((id * 37) % 10) * (spread / 10)).toFixed(1);
+
+const OFFERS: Record<string, { title: string; body: string }> = {
+  '/media/banner-surf.png': {
+    title: 'Olatu Surf Co. · -15 % con Marevia',
+    body: 'Tablas, neoprenos y clases en Zarautz.\nEnseña la app en la tienda y te descontamos un 15 % en tu compra.',
+  },
+  '/media/banner-tienda.png': {
+    title: 'Neoprenos de invierno',
+    body: 'Neoprenos 4/3 y 5/4 mm desde 149 €.\nPruébatelos en Olatu Surf Co., en el paseo de Zarautz.',
+  },
+};
+
+/** One page for every web address of the demo content. */
+export function demoPages() {
+  const categoryOf = (id: number) => PREVIS_CATEGORIES.find((category) => category.id === id);
+  return [
+    ...WEBCAMS.map((webcam) => ({
+      path: webcam.url,
+      title: webcam.name,
+      subtitle: `${cityName(webcam.ciudad_id)} · cámara en directo`,
+      image: webcam.image,
+      body: 'La imagen de la cámara se renueva cada cinco minutos.\nOrientada al pico principal; mejor con marea media.',
+    })),
+    ...BOYAS.map((boya) => ({
+      path: boya.url,
+      title: boya.name,
+      subtitle: cityName(boya.ciudad_id),
+      image: boya.image,
+      body:
+        `Altura significativa: ${reading(boya.id, 0.8, 2)} m\nPeriodo de pico: ${reading(boya.id, 8, 6)} s\n` +
+        `Temperatura del agua: ${reading(boya.id, 12, 4)} °C`,
+    })),
+    ...PREVIS.map((previs) => {
+      const category = categoryOf(previs.category_id);
+      return {
+        path: previs.url,
+        title: previs.name,
+        subtitle: category ? `${category.name} · ${cityName(category.ciudad_id)}` : '',
+        image: previs.image,
+        body: 'Previsión para los próximos siete días, actualizada cada seis horas.',
+      };
+    }),
+    ...NOTICIAS.map((item) => ({
+      path: item.url,
+      title: item.title,
+      subtitle: 'Noticias y recursos',
+      image: item.image,
+      body: item.description,
+    })),
+    ...FEDERACIONES.map((federation) => ({
+      path: federation.url,
+      title: federation.name,
+      subtitle: PAISES.find((pais) => pais.id === federation.pais_id)?.name ?? '',
+      image: '',
+      body: 'Licencias, competiciones y formación de técnicos.',
+    })),
+    ...BANNERS.filter((banner) => banner.url !== '').map((banner) => ({
+      path: banner.url,
+      title: OFFERS[banner.image].title,
+      subtitle: 'Olatu Surf Co.',
+      image: banner.image,
+      body: OFFERS[banner.image].body,
+    })),
+  ];
+}

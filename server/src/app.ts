@@ -19,6 +19,7 @@ import { registerDirectoryRoutes } from './routes/directoryRoutes';
 import { registerFavoriteRoutes } from './routes/favoriteRoutes';
 import { registerFederationRoutes } from './routes/federationRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
+import { registerPageRoutes } from './routes/pageRoutes';
 import { registerPlaceRoutes } from './routes/placeRoutes';
 import { registerTokenRoutes } from './routes/tokenRoutes';
 import type { Services } from './services';
@@ -31,6 +32,7 @@ import { createFavoriteStore } from './store/favorites';
 import { createFederationStore } from './store/federations';
 import { createHomeStore } from './store/home';
 import { createNoticeStore } from './store/notices';
+import { createPageStore } from './store/pages';
 import { createPlaceStore } from './store/places';
 import { createSearchStore } from './store/search';
 
@@ -140,6 +142,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     federations: createFederationStore(db),
     home: createHomeStore(db),
     search: createSearchStore(db),
+    pages: createPageStore(db),
     directory: createDirectoryStore(db),
     accounts: createAccountStore(db, now),
     notices: createNoticeStore(db, now),
@@ -153,6 +156,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFavoriteRoutes(app, services);
   registerFederationRoutes(app, services);
   registerHomeRoutes(app, services);
+  registerPageRoutes(app, services);
   registerDirectoryRoutes(app, services);
   registerAccountRoutes(app, services, {
     uploads: createUploadFolder(options.uploadDir ?? defaultUploadDir(options.databasePath)),

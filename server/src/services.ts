@@ -9,6 +9,7 @@ import type { FavoriteStore } from './store/favorites';
 import type { FederationStore } from './store/federations';
 import type { HomeStore } from './store/home';
 import type { NoticeStore } from './store/notices';
+import type { PageStore } from './store/pages';
 import type { PlaceStore } from './store/places';
 import type { SearchStore } from './store/search';
 
@@ -26,6 +27,7 @@ export interface Services {
   federations: FederationStore;
   home: HomeStore;
   search: SearchStore;
+  pages: PageStore;
   directory: DirectoryStore;
   accounts: AccountStore;
   notices: NoticeStore;

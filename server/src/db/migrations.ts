@@ -196,4 +196,14 @@ export const MIGRATIONS: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  // 6: small web pages of the demo's own, so that the links of its webcams, news, buoys and forecasts lead somewhere
+  `
+  CREATE TABLE pages (
+    path TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    subtitle TEXT NOT NULL DEFAULT '',
+    image TEXT NOT NULL DEFAULT '',
+    body TEXT NOT NULL DEFAULT ''
+  );
+  `,
 ];

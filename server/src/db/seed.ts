@@ -51,6 +51,10 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       demo.FEDERACIONES,
     );
     rows(
+      'INSERT INTO pages (path, title, subtitle, image, body) VALUES (@path, @title, @subtitle, @image, @body)',
+      demo.demoPages(),
+    );
+    rows(
       'INSERT INTO banners (page, active, image, url) VALUES (@page, @active, @image, @url)',
       demo.BANNERS,
     );

@@ -40,10 +40,16 @@ describe('region lists', () => {
         id: 3,
         name: 'Zarautz Centro',
         image: 'http://marevia.test:8080/media/webcam-zarautz.png',
-        url: expect.stringMatching(/^https:/),
+        url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
         favorite: false,
       },
-      { id: 4, name: 'Zarautz Malecón', image: '', url: expect.stringMatching(/^https:/), favorite: false },
+      {
+        id: 4,
+        name: 'Zarautz Malecón',
+        image: '',
+        url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
+        favorite: false,
+      },
     ]);
   });
 
@@ -129,7 +135,7 @@ describe('favourites of a device', () => {
         name: 'La Zurriola',
         subname: 'San Sebastián',
         image: `${origin}/media/webcam-zurriola.png`,
-        url: expect.stringMatching(/^https:/),
+        url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
         params: {},
       },
     ]);
@@ -144,7 +150,7 @@ describe('favourites of a device', () => {
         id: 103,
         name: 'Viento Donostia',
         subname: 'Viento',
-        url: expect.stringMatching(/^https:/),
+        url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
         params: {},
       }),
     ]);
@@ -190,7 +196,7 @@ describe('start-up and page content', () => {
     expect(webcams.body).toEqual({
       active: true,
       image: `${server.origin}/media/banner-surf.png`,
-      url: expect.stringMatching(/^https:/),
+      url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
     });
     expect((await server.call('GET', '/api/banner/getByPage/Boyas')).body).toMatchObject({ active: false });
     expect((await server.call('GET', '/api/banner/getByPage/Surf_Houses')).body).toMatchObject({

@@ -19,7 +19,7 @@ function withUrl(request: FastifyRequest, row: CatalogueRow) {
     id: row.id,
     name: row.name,
     image: absoluteUrl(request, row.image),
-    url: row.url ?? '',
+    url: absoluteUrl(request, row.url),
     favorite: row.favorite,
   };
 }

@@ -54,7 +54,11 @@ export function registerContentRoutes(app: FastifyInstance, services: Services):
     async (request) => {
       const banner = content.bannerOf(request.params.page);
       if (!banner) throw notFound(`No banner place is known for the page "${request.params.page}"`);
-      return { active: banner.active === 1, image: absoluteUrl(request, banner.image), url: banner.url };
+      return {
+        active: banner.active === 1,
+        image: absoluteUrl(request, banner.image),
+        url: absoluteUrl(request, banner.url),
+      };
     },
   );
 

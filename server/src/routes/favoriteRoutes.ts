@@ -18,7 +18,7 @@ function entry(request: FastifyRequest, row: FavoriteEntryRow) {
     name: row.name,
     subname: row.subname,
     image: absoluteUrl(request, row.image),
-    url: inApp ? PREVIS_LIST_LINK : row.url,
+    url: inApp ? PREVIS_LIST_LINK : absoluteUrl(request, row.url),
     params: inApp ? { category: row.category_id, categoryName: row.category_name } : {},
   };
 }

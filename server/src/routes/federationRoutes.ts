@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http/errors';
 import { idParam, toId } from '../http/schemas';
+import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 
 export function registerFederationRoutes(app: FastifyInstance, services: Services): void {
@@ -13,7 +14,9 @@ export function registerFederationRoutes(app: FastifyInstance, services: Service
     async (request) => {
       const paisId = toId(request.params.id);
       if (!places.countryExists(paisId)) throw notFound('No country has this id');
-      return federations.federationsOf(paisId);
+      return federations
+        .federationsOf(paisId)
+        .map((federation) => ({ ...federation, url: absoluteUrl(request, federation.url) }));
     },
   );
 }

@@ -19,7 +19,7 @@ describe('federations by country', () => {
     expect(reply.body[0]).toEqual({
       id: 1,
       name: 'Federación Española de Surf',
-      url: expect.stringMatching(/^https:\/\//),
+      url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
     });
     // another country's federations stay out
     const portugal = await server.call('GET', '/api/federaciones/getByPais/2');
