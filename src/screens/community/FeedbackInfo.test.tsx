@@ -98,12 +98,28 @@ describe('feedback page', () => {
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET https://api.test/api/config/getAll']);
   });
 
-  it('keeps the texts and leaves the pictures without effect when the configuration is refused', async () => {
-    renderFeedback(json(500, { message: 'Configuración no disponible' }));
+  it('keeps the texts and leaves the pictures without effect when the configuration is refused, and asks again on return', async () => {
+    let refuse = true;
+    const { navigation, requests } = renderFeedback(async () =>
+      refuse ? json(500, { message: 'Configuración no disponible' }) : json(200, CONFIG),
+    );
     await waitFor(() => expect(screen.getByText('Configuración no disponible')).toBeOnTheScreen());
     await tap('Instagram');
     await tap('WhatsApp');
     expect(opened()).toEqual([]);
     expect(screen.getByText(translate('feedback.texto'))).toBeOnTheScreen();
+
+    refuse = false;
+    await act(async () => {
+      navigation.navigate('Elsewhere');
+      await flush(10);
+    });
+    await act(async () => {
+      navigation.goBack();
+      await flush(10);
+    });
+    await tap('WhatsApp');
+    expect(opened()).toEqual(['https://wa.me/+34600111222']);
+    expect(requests).toHaveLength(2);
   });
 });

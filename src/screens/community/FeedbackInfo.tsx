@@ -1,6 +1,7 @@
 // "FeedbackInfo", the "Talk to us" page: what users can ask for, and the makers' Instagram page and
 // WhatsApp chat, both taken from the server's configuration.
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useServices } from '../../app/services';
@@ -57,18 +58,31 @@ export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
     appNow.current = app;
   });
 
-  // Asked once, when the page is first shown: the drawer keeps it, and the addresses with it.
-  useEffect(() => {
+  // Asked when the page is first shown; the drawer keeps it, and the addresses with it. Only after a
+  // failure is it asked again, when the page comes back into view.
+  const config = useRef<'asking' | 'in' | 'failed' | null>(null);
+  const askForConfig = useCallback(() => {
+    if (config.current === 'asking' || config.current === 'in') return;
+    config.current = 'asking';
     appNow.current.serverGet(
       configPath(),
       null,
       ({ status, data }) => {
-        if (status === 200) setLinks(contactLinksOf(data, settings.chatBaseUrl));
-        else showMessageToast(messageOf(data));
+        if (status === 200) {
+          config.current = 'in';
+          setLinks(contactLinksOf(data, settings.chatBaseUrl));
+        } else {
+          config.current = 'failed';
+          showMessageToast(messageOf(data));
+        }
       },
-      () => appNow.current.showAlertConnEject(true),
+      () => {
+        config.current = 'failed';
+        appNow.current.showAlertConnEject(true);
+      },
     );
   }, [settings.chatBaseUrl]);
+  useFocusEffect(askForConfig);
 
   const open = (link: string) => appNow.current.openLink(link);
 
