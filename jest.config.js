@@ -1,6 +1,8 @@
 // Two projects: the app under the jest-expo preset (its fetch is a mock that never reaches the network),
 // and plain Node for the reference server and for client tests that speak real HTTP to it.
-const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+const babelPresetExpo = require.resolve('babel-preset-expo', {
+  paths: [require.resolve('expo/package.json')],
+});
 
 module.exports = {
   projects: [
@@ -18,9 +20,10 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
-      // ES-module-only packages go through babel like our own code: jose (JWT, JWKS), and cookie 2,
+      // ES-module-only packages go through babel like our own code: jose (JWT, JWKS), content-disposition 3
+      // (@fastify/static), typebox, and cookie 2,
       // which light-my-request loads for Fastify's inject().
-      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie|content-disposition|typebox)/)'],
     },
   ],
 };

@@ -8,7 +8,11 @@ import { registerLocalGoogleIssuer } from './auth/localGoogleIssuer';
 import { createSessionTokens } from './auth/sessionTokens';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
+import { registerBodyParsers } from './http/bodies';
 import { formatSchemaError, frameworkErrorReply, installErrorHandler } from './http/errors';
+import { registerHeaders } from './http/headers';
+import { pageScriptHashes } from './http/staticFiles';
+import { decoratePublicOrigin } from './http/urls';
 import { registerWebRoutes } from './http/webRoutes';
 import { createUploadFolder } from './media/uploads';
 import { registerAccountRoutes } from './routes/accountRoutes';
@@ -63,13 +67,27 @@ export interface ServerOptions {
   now?: () => number;
   /** Largest accepted request body in bytes. Default 64 KiB. */
   bodyLimit?: number;
-  /** Take protocol and host from X-Forwarded-* headers (behind a reverse proxy). */
+  /** Take the client address from X-Forwarded-For (behind a reverse proxy), for the rate limits. */
   trustProxy?: boolean;
+  /** Public base address for the links to pictures; default: the address the server listens on. */
+  publicUrl?: string;
+  /** Time a client has to send its whole request. Default 30 s. */
+  requestTimeoutMs?: number;
+  /** Time a connection may stay idle. Default 30 s. */
+  idleTimeoutMs?: number;
+  /** Open connections at most; more are refused at once. Default 1000. */
+  maxConnections?: number;
   logLevel?: 'silent' | 'error' | 'warn' | 'info' | 'debug';
 }
 
 export const DEFAULT_REFRESH_WINDOW_SECONDS = 30 * 24 * 3600;
 export const MEDIA_DIR = join(__dirname, '..', 'seed', 'media');
+
+export function foldSlashes(url: string): string {
+  const query = url.indexOf('?');
+  const path = query === -1 ? url : url.slice(0, query);
+  return path.replace(/\/{2,}/g, '/') + (query === -1 ? '' : url.slice(query));
+}
 
 export function checkOptions(options: ServerOptions): void {
   if (!Number.isSafeInteger(options.tokenTtlSeconds) || options.tokenTtlSeconds <= 0) {
@@ -92,12 +110,21 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.databasePath);
   if (options.seedDemoData) await seedDemoData(db, now);
 
+  const requestTimeout = options.requestTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
+    // A body that never completes must not hold its connection (and a file descriptor) for ever.
+    requestTimeout,
+    connectionTimeout: options.idleTimeoutMs ?? 30_000,
+    // Node checks the request time-out on this beat (30 s by default, too coarse for short time-outs).
+    http: { connectionsCheckingInterval: Math.min(requestTimeout, 1000), headersTimeout: requestTimeout },
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     trustProxy: options.trustProxy ?? false,
     // Device ids travel in paths (favourites list); allow them as long as the body fields allow.
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 200 },
+    // The app's probe asks for "<base>/api/index.php"; folding the slashes here means the file server
+    // sees the same path as the router.
+    rewriteUrl: (request) => foldSlashes(request.url ?? '/'),
     // No type coercion: "1" where a number is due (or the reverse) is an error, not a guess.
     ajv: {
       customOptions: {
@@ -111,19 +138,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     schemaErrorFormatter: formatSchemaError,
     frameworkErrors: frameworkErrorReply,
   });
+  app.server.maxConnections = options.maxConnections ?? 1000;
   app.addHook('onClose', async () => db.close());
   installErrorHandler(app);
-
-  // The app sends "Content-Type: application/json" on every request, bodiless GETs and DELETEs included.
-  const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '') {
-      done(null, undefined);
-      return;
-    }
-    jsonParser(request, body as string, done);
-  });
+  registerBodyParsers(app);
+  decoratePublicOrigin(app, options.publicUrl);
+  await registerHeaders(app, pageScriptHashes(options.webDir));
 
   const services: Services = {
     now,
@@ -169,7 +189,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       now,
     });
   }
-  registerWebRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
+  await registerWebRoutes(app, { mediaDir: MEDIA_DIR, webDir: options.webDir });
 
   await app.ready();
   return app;

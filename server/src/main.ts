@@ -10,6 +10,7 @@ function urlHost(host: string): string {
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env);
+  for (const warning of settings.warnings) console.warn(`Warning: ${warning}`);
   const { databasePath } = settings.options;
   if (isFileDatabase(databasePath)) {
     if (settings.fresh) {

@@ -42,8 +42,36 @@ describe('server settings', () => {
     expect(readSettings({ MAREVIA_JWT_SECRET: SECRET }).options.google).toBeUndefined();
   });
 
+  it('keeps demo mode on this machine unless it is allowed elsewhere, and says why', () => {
+    const kept = readSettings({ MAREVIA_DEMO: '1', HOST: '0.0.0.0' });
+    expect(kept.host).toBe('localhost');
+    expect(kept.warnings).toEqual([expect.stringMatching(/HOST=0\.0\.0\.0 ignored.*demo secret is public/)]);
+    const allowed = readSettings({ MAREVIA_DEMO: '1', HOST: '0.0.0.0', MAREVIA_DEMO_ANY_HOST: '1' });
+    expect(allowed.host).toBe('0.0.0.0');
+    expect(allowed.warnings).toEqual([expect.stringMatching(/anyone who reaches it/)]);
+    for (const host of ['localhost', '127.0.0.1', '::1']) {
+      expect(readSettings({ MAREVIA_DEMO: '1', HOST: host })).toMatchObject({ host, warnings: [] });
+    }
+    // Outside demo mode the host is the operator's choice.
+    expect(readSettings({ MAREVIA_JWT_SECRET: SECRET, HOST: '0.0.0.0' })).toMatchObject({
+      host: '0.0.0.0',
+      warnings: [],
+    });
+  });
+
+  it('builds picture links on the configured public address, else on the address it listens on', () => {
+    const url = (env: Record<string, string>) =>
+      readSettings({ MAREVIA_JWT_SECRET: SECRET, PORT: '8099', ...env }).options.publicUrl;
+    expect(url({})).toBe('http://localhost:8099/');
+    expect(url({ HOST: '0.0.0.0' })).toBe('http://localhost:8099/');
+    expect(url({ HOST: '10.0.2.2' })).toBe('http://10.0.2.2:8099/');
+    expect(url({ MAREVIA_PUBLIC_URL: 'https://surf.marevia.example' })).toBe('https://surf.marevia.example/');
+  });
+
   it.each([
     [{}, 'MAREVIA_JWT_SECRET'],
+    [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_PUBLIC_URL: 'surf.marevia.example' }, 'MAREVIA_PUBLIC_URL'],
+    [{ MAREVIA_DEMO: '1', HOST: '0.0.0.0', MAREVIA_DEMO_ANY_HOST: 'yes' }, 'MAREVIA_DEMO_ANY_HOST'],
     [{ MAREVIA_JWT_SECRET: 'short' }, 'MAREVIA_JWT_SECRET'],
     [{ MAREVIA_JWT_SECRET: SECRET, PORT: 'eighty' }, 'PORT'],
     [{ MAREVIA_JWT_SECRET: SECRET, PORT: '70000' }, 'PORT'],

@@ -19,6 +19,8 @@ export interface LaunchSettings {
   /** Delete the database file before start, so that it is created and seeded anew. */
   fresh: boolean;
   demo: boolean;
+  /** Printed at start: settings that were overridden or are risky, and why. */
+  warnings: string[];
   options: ServerOptions;
 }
 
@@ -90,6 +92,18 @@ function readDemoConfig(path: string): DemoConfig {
   return config as DemoConfig;
 }
 
+const LOOPBACK = /^(localhost|127(\.[0-9]{1,3}){3}|::1|\[::1\])$/i;
+
+export function isLoopback(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
+/** The host part of the address clients use when none is configured. */
+function publicHost(host: string): string {
+  if (['0.0.0.0', '::'].includes(host)) return 'localhost';
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+}
+
 /** Address the server can reach itself at, for the demo's key-set URL. */
 function selfHost(host: string): string {
   if (['localhost', '0.0.0.0', '::', '127.0.0.1'].includes(host)) return '127.0.0.1';
@@ -100,8 +114,22 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
   const demo = flag(env, 'MAREVIA_DEMO');
   const fresh = flag(env, 'MAREVIA_FRESH');
   const port = wholeNumber(env, 'PORT', 8080, 0, 65535);
-  const host = env.HOST || 'localhost';
+  const warnings: string[] = [];
+  let host = env.HOST || 'localhost';
   const demoConfig = demo ? readDemoConfig(demoConfigPath) : undefined;
+  if (demo && !isLoopback(host)) {
+    // The demo's signing secret is public and /dev/google/token mints a Google token for any e-mail.
+    if (flag(env, 'MAREVIA_DEMO_ANY_HOST')) {
+      warnings.push(
+        `Demo mode is listening on ${host}: anyone who reaches it can sign in as any account, because the demo secret is public and the local Google issuer signs for any e-mail. Use this on a network you trust only.`,
+      );
+    } else {
+      warnings.push(
+        `HOST=${host} ignored: demo mode listens on this machine only, because the demo secret is public and the local Google issuer signs for any e-mail. Set MAREVIA_DEMO_ANY_HOST=1 to open it to the network anyway.`,
+      );
+      host = 'localhost';
+    }
+  }
 
   const jwtSecret = env.MAREVIA_JWT_SECRET || demoConfig?.jwtSecret;
   if (!jwtSecret)
@@ -142,12 +170,16 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
   if (localIssuer && port === 0)
     throw new SettingError('PORT', 'must be fixed (not 0) in demo mode, for the local Google key set');
 
+  const publicUrl = httpUrl(env, 'MAREVIA_PUBLIC_URL', `http://${publicHost(host)}:${port}/`);
+
   return {
     port,
     host,
     fresh,
     demo,
+    warnings,
     options: {
+      publicUrl,
       databasePath,
       tokenTtlSeconds: wholeNumber(env, 'MAREVIA_TOKEN_TTL', 900, 1, 30 * 24 * 3600),
       jwtSecret,

@@ -179,8 +179,19 @@ const CASES: Case[] = [
     'POST',
     webcams,
     { raw: 'disp=d', headers: { 'content-type': 'text/plain' } },
-    400,
-    /JSON object/,
+    415,
+    /application\/json/,
+  ],
+  [
+    'a JSON body declared in another charset',
+    'POST',
+    webcams,
+    {
+      raw: '{"disp":"d","ciudad_id":"2"}',
+      headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+    },
+    415,
+    /UTF-8/,
   ],
   [
     'a body too large',
@@ -193,6 +204,14 @@ const CASES: Case[] = [
 ];
 
 describe('bad requests', () => {
+  it('reads a JSON body declared as UTF-8', async () => {
+    const reply = await server.call('POST', webcams, {
+      raw: '{"disp":"d","ciudad_id":"2"}',
+      headers: { 'content-type': 'application/json; charset=UTF-8' },
+    });
+    expect(reply.status).toBe(200);
+  });
+
   it.each(CASES)('%s → 4xx JSON with a message', async (_case, method, path, options, status, message) => {
     const reply = await server.call(method, path, options);
     expect(reply.status).toBe(status);

@@ -1,76 +1,69 @@
-// Files from a folder on disk, with a path join that cannot leave that folder.
-import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
-import type { FastifyReply } from 'fastify';
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-export class UnsafePathError extends Error {}
+// Rules for the files the server sends from disk (web build and seed pictures): which paths are refused
+// outright, which files may be cached for how long, and the hashes of inline scripts for the page's CSP.
+import { createHash } from 'node:crypto';
+import { readFileSync, realpathSync } from 'node:fs';
+import { join, sep } from 'node:path';
 
 /**
- * Maps a URL path (still percent-encoded, without query) to a file path inside `root`.
- * Anything that could point elsewhere (dot segments, backslashes, NUL, bad escapes) is refused, not normalised.
+ * A URL path (still percent-encoded, without query) that could point outside the served folder:
+ * dot segments, backslashes, NUL or broken escapes. Such paths are refused, not normalised.
  */
-export function resolveInside(root: string, urlPath: string): string {
+export function isUnsafePath(urlPath: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    throw new UnsafePathError('bad escape');
+    return true;
   }
-  if (decoded.includes('\0') || decoded.includes('\\')) throw new UnsafePathError('bad character');
-  const segments = decoded.split('/').filter((segment) => segment !== '');
-  if (segments.some((segment) => segment === '.' || segment === '..'))
-    throw new UnsafePathError('dot segment');
-  const base = resolve(root);
-  const target = resolve(base, ...segments);
-  if (target !== base && !target.startsWith(base + sep)) throw new UnsafePathError('outside the folder');
-  return target;
+  if (decoded.includes('\0') || decoded.includes('\\')) return true;
+  return decoded.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
-/** Sends the file when it is a regular file whose real location (symlinks followed) is inside `root`. */
-export async function sendFileIfPresent(
-  reply: FastifyReply,
-  root: string,
-  filePath: string,
-): Promise<boolean> {
-  let real: string;
-  let realRoot: string;
-  try {
-    [real, realRoot] = await Promise.all([realpath(filePath), realpath(root)]);
-  } catch {
-    return false;
+/** For @fastify/static's allowedPath: a file whose real location (links followed) leaves the folder is not served. */
+export function staysInside(root: string): (pathName: string) => boolean {
+  let realRoot: string | undefined;
+  return (pathName) => {
+    realRoot ??= realpathSync(root);
+    let real: string;
+    try {
+      real = realpathSync(join(root, pathName));
+    } catch {
+      return true; // missing: the plugin answers it as not found
+    }
+    return real === realRoot || real.startsWith(realRoot + sep);
+  };
+}
+
+// Expo's export names bundles and assets after their content: "entry-<32 hex>.js", "Feather.<32 hex>.ttf".
+const CONTENT_HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
+export const CACHE_REVALIDATE = 'no-cache';
+export const CACHE_SHORT = 'public, max-age=3600';
+
+/** A content-hashed file never changes under its name; the page itself must be checked at every load. */
+export function cacheControlFor(filePath: string): string {
+  if (filePath.endsWith('.html')) return CACHE_REVALIDATE;
+  return CONTENT_HASHED.test(filePath) ? CACHE_IMMUTABLE : CACHE_SHORT;
+}
+
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi;
+
+/** CSP source expressions ('sha256-...') for the inline scripts of a page, so they run and nothing else inline does. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(INLINE_SCRIPT)) {
+    if (match[1].trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
   }
-  if (real !== realRoot && !real.startsWith(realRoot + sep)) return false;
-  const info = await stat(real).catch(() => undefined);
-  if (!info?.isFile()) return false;
-  const type = CONTENT_TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream';
-  reply
-    .header('Content-Type', type)
-    .header('Content-Length', info.size)
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=3600')
-    .send(createReadStream(real));
-  return true;
+  return hashes;
+}
+
+export function pageScriptHashes(webDir: string | undefined): string[] {
+  if (!webDir) return [];
+  try {
+    return inlineScriptHashes(readFileSync(join(webDir, 'index.html'), 'utf8'));
+  } catch {
+    return [];
+  }
 }

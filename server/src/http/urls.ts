@@ -1,15 +1,29 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::[0-9]{1,5})?$/;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Origin of the server's public address, e.g. "https://api.marevia.app"; never taken from the request. */
+    publicOrigin(): string;
+  }
+}
 
-/** Origin of the address the client used, so that media links work from the phone and the browser alike. */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = HOST.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
+/**
+ * The configured public address, or else the address the server listens on. The Host header is never
+ * used: whoever sends the request would choose the links in the reply (and in any cache in between).
+ */
+export function decoratePublicOrigin(app: FastifyInstance, publicUrl: string | undefined): void {
+  const configured = publicUrl ? new URL(publicUrl).origin : undefined;
+  app.decorate('publicOrigin', () => {
+    if (configured) return configured;
+    const address = app.server.address();
+    if (!address || typeof address === 'string') return 'http://localhost';
+    const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+    return `http://${host}:${address.port}`;
+  });
 }
 
 /** Stored media paths ("/media/x.png") become absolute; absolute and empty addresses pass unchanged. */
 export function absoluteUrl(request: FastifyRequest, stored: string | null | undefined): string {
   if (!stored) return '';
-  return stored.startsWith('/') ? `${requestOrigin(request)}${stored}` : stored;
+  return stored.startsWith('/') ? `${request.server.publicOrigin()}${stored}` : stored;
 }

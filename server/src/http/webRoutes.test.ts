@@ -30,7 +30,7 @@ describe('the web build', () => {
     const script = await server.call('GET', '/_expo/static/app.js');
     expect([script.status, script.headers['content-type'], script.body]).toEqual([
       200,
-      'text/javascript; charset=utf-8',
+      'application/javascript; charset=utf-8',
       'console.log("app")',
     ]);
     for (const path of ['/', '/index.html', '/app/home', '/Webcams/WebcamList?x=1']) {

@@ -1,7 +1,7 @@
 // Seed pictures under /media, the app's web build at "/", and JSON 404s for everything else.
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { join } from 'node:path';
-import { UnsafePathError, resolveInside, sendFileIfPresent } from './staticFiles';
+import { cacheControlFor, isUnsafePath, staysInside } from './staticFiles';
 
 export const MEDIA_PREFIX = '/media/';
 
@@ -16,35 +16,46 @@ function notFoundReply(request: FastifyRequest, reply: FastifyReply) {
   return reply.status(404).send({ message: `Nothing is served at ${request.method} ${pathOf(request)}` });
 }
 
-export function registerWebRoutes(
+const setCacheHeaders = (reply: FastifyReply, filePath: string) => {
+  reply.header('Cache-Control', cacheControlFor(filePath));
+};
+
+export async function registerWebRoutes(
   app: FastifyInstance,
   folders: { mediaDir: string; webDir: string | undefined },
-): void {
+): Promise<void> {
   const { mediaDir, webDir } = folders;
 
-  async function serve(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    root: string,
-    relative: string,
-    fallback?: string,
-  ) {
-    let filePath: string;
-    try {
-      filePath = resolveInside(root, relative);
-    } catch (error) {
-      if (error instanceof UnsafePathError)
-        return reply.status(400).send({ message: 'The path is not allowed' });
-      throw error;
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const path = pathOf(request);
+    if (!path.startsWith('/api/') && isUnsafePath(path)) {
+      return reply.status(400).send({ message: 'The path is not allowed' });
     }
-    if (await sendFileIfPresent(reply, root, filePath)) return reply;
-    if (fallback && (await sendFileIfPresent(reply, root, join(root, fallback)))) return reply;
-    return notFoundReply(request, reply);
-  }
+  });
 
-  app.get(`${MEDIA_PREFIX}*`, async (request, reply) =>
-    serve(request, reply, mediaDir, pathOf(request).slice(MEDIA_PREFIX.length)),
-  );
+  const common = {
+    cacheControl: false,
+    setHeaders: setCacheHeaders,
+    dotfiles: 'deny' as const,
+  };
+  await app.register(fastifyStatic, {
+    ...common,
+    root: mediaDir,
+    prefix: MEDIA_PREFIX,
+    decorateReply: false,
+    index: false,
+    allowedPath: staysInside(mediaDir),
+  });
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      ...common,
+      root: webDir,
+      prefix: '/',
+      index: ['index.html'],
+      allowedPath: staysInside(webDir),
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
@@ -56,6 +67,7 @@ export function registerWebRoutes(
     ) {
       return notFoundReply(request, reply);
     }
-    return serve(request, reply, webDir, path, 'index.html');
+    // App routes such as /app/home are drawn by the web app itself.
+    return reply.sendFile('index.html');
   });
 }

@@ -29,17 +29,18 @@ describe('places', () => {
 });
 
 describe('region lists', () => {
-  it('gives absolute picture addresses built from the Host header, and empty ones as they are', async () => {
+  it('gives absolute picture addresses on its own address whatever the Host header says, and empty ones as they are', async () => {
     const reply = await server.call('POST', '/api/webcam/getByRegion', {
       body: { disp: 'device-a', ciudad_id: '2' },
-      headers: { host: 'marevia.test:8080' },
+      headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' },
     });
     expect(reply.status).toBe(200);
+    expect(JSON.stringify(reply.body)).not.toContain('evil.example');
     expect(reply.body).toEqual([
       {
         id: 3,
         name: 'Zarautz Centro',
-        image: 'http://marevia.test:8080/media/webcam-zarautz.png',
+        image: `${server.origin}/media/webcam-zarautz.png`,
         url: expect.stringMatching(/^https?:\/\/.+\/pages\//),
         favorite: false,
       },

@@ -1,0 +1,151 @@
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { request as httpRequest } from 'node:http';
+import { startTestServer, type TestServer } from '../../test/testServer';
+
+const BUNDLE = '/_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = `console.log(${JSON.stringify('surf '.repeat(2000))});`;
+const INLINE = 'window.__boot = 1;';
+const INDEX = `<!doctype html><html><head><script>${INLINE}</script></head><body><div id="root"></div><script src="${BUNDLE}" defer></script></body></html>`;
+
+/** GET with the given headers, the body kept as raw bytes (compressed replies stay compressed). */
+function rawGet(origin: string, path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; bytes: Buffer }>(
+    (resolve, reject) => {
+      const outgoing = httpRequest(`${origin}${path}`, { headers, agent: false }, (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({
+            status: incoming.statusCode ?? 0,
+            headers: incoming.headers,
+            bytes: Buffer.concat(chunks),
+          }),
+        );
+      });
+      outgoing.on('error', reject);
+      outgoing.end();
+    },
+  );
+}
+
+describe('files of the web build', () => {
+  let folder: string;
+  let server: TestServer;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'marevia-serve-'));
+    mkdirSync(join(folder, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(folder, 'index.html'), INDEX);
+    writeFileSync(join(folder, BUNDLE), BUNDLE_TEXT);
+    writeFileSync(join(folder, 'favicon.ico'), Buffer.alloc(64, 1));
+    server = await startTestServer({ webDir: folder });
+  });
+  afterAll(async () => {
+    await server.app.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('caches content-hashed files for a year and makes the page revalidate', async () => {
+    const cases: [string, string][] = [
+      [BUNDLE, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/app/home', 'no-cache'],
+      ['/favicon.ico', 'public, max-age=3600'],
+      ['/media/sponsor.png', 'public, max-age=3600'],
+    ];
+    for (const [path, cacheControl] of cases) {
+      const reply = await rawGet(server.origin, path);
+      expect([path, reply.status, reply.headers['cache-control']]).toEqual([path, 200, cacheControl]);
+    }
+    const page = await rawGet(server.origin, '/');
+    const again = await rawGet(server.origin, '/', { 'if-none-match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ] as const)('sends the bundle compressed with %s when asked', async (encoding, inflate) => {
+    const bundle = await rawGet(server.origin, BUNDLE, { 'accept-encoding': `${encoding}, identity` });
+    expect(bundle.headers['content-encoding']).toBe(encoding);
+    expect(bundle.headers.vary).toMatch(/accept-encoding/i);
+    expect(bundle.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 5);
+    expect(inflate(bundle.bytes).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it('sends the same bytes uncompressed to a client that accepts no encoding', async () => {
+    const bundle = await rawGet(server.origin, BUNDLE, { 'accept-encoding': 'identity' });
+    expect(bundle.headers['content-encoding']).toBeUndefined();
+    expect(bundle.bytes.toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it("sends the page with a policy that lets only the app's own and hashed scripts run, and no framing", async () => {
+    const page = await rawGet(server.origin, '/app/home');
+    const policy = String(page.headers['content-security-policy']);
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((part) => part.trim())
+        .find((part) => part.startsWith(`${name} `));
+    expect(directive('frame-ancestors')).toBe("frame-ancestors 'none'");
+    const hash = createHash('sha256').update(INLINE).digest('base64');
+    expect(directive('script-src')).toBe(`script-src 'self' 'sha256-${hash}'`);
+    expect(directive('object-src')).toBe("object-src 'none'");
+  });
+
+  it.each([
+    ['the page', '/'],
+    ['a bundle', BUNDLE],
+    ['a picture', '/media/sponsor.png'],
+    ['an API reply', '/api/paises/getAll'],
+    ['an error', '/api/nothing'],
+  ])('marks %s nosniff', async (_case, path) => {
+    const reply = await rawGet(server.origin, path);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('picture addresses', () => {
+  it('come from the configured public address, whatever the Host header says', async () => {
+    const server = await startTestServer({ publicUrl: 'https://surf.marevia.example/' });
+    try {
+      const reply = await server.call('GET', '/api/patrocinador/getLogo', {
+        headers: { host: 'evil.example' },
+      });
+      expect(reply.body).toEqual({ image: 'https://surf.marevia.example/media/sponsor.png' });
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
+describe('a request whose body never completes', () => {
+  it('is closed by the time-out, and the server still answers others', async () => {
+    const server = await startTestServer({ requestTimeoutMs: 300 });
+    try {
+      const { port } = new URL(server.origin);
+      const socket = connect(Number(port), '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      const closed = new Promise<number>((resolve) => {
+        const started = Date.now();
+        socket.on('close', () => resolve(Date.now() - started));
+      });
+      socket.write(
+        'POST /api/customer/loginApp HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"email":',
+      );
+      const after = await closed;
+      expect(after).toBeLessThan(5000);
+      expect(received).toMatch(/^HTTP\/1\.1 408/);
+      expect((await server.call('GET', '/api/paises/getAll')).status).toBe(200);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
