@@ -46,6 +46,9 @@ export default defineConfig({
       // Short-lived tokens, so the tests meet renewal and expiry in seconds.
       MAREVIA_TOKEN_TTL: process.env.MAREVIA_E2E_TOKEN_TTL || '5',
       MAREVIA_WEB_DIR: e2eWebDir,
+      // Every test signs in and renews from this one machine, as the same demo customer.
+      MAREVIA_SIGN_IN_LIMIT: '100000',
+      MAREVIA_RENEWAL_LIMIT: '100000',
     },
   },
 });

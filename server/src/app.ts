@@ -11,6 +11,7 @@ import { seedDemoData } from './db/seed';
 import { registerBodyParsers } from './http/bodies';
 import { formatSchemaError, frameworkErrorReply, installErrorHandler } from './http/errors';
 import { registerHeaders } from './http/headers';
+import { registerRateLimits, type RateLimits } from './http/rateLimits';
 import { pageScriptHashes } from './http/staticFiles';
 import { decoratePublicOrigin } from './http/urls';
 import { registerWebRoutes } from './http/webRoutes';
@@ -77,6 +78,8 @@ export interface ServerOptions {
   idleTimeoutMs?: number;
   /** Open connections at most; more are refused at once. Default 1000. */
   maxConnections?: number;
+  /** Limits on sign-in and renewal attempts; see DEFAULT_RATE_LIMITS. */
+  rateLimits?: Partial<RateLimits>;
   logLevel?: 'silent' | 'error' | 'warn' | 'info' | 'debug';
 }
 
@@ -144,9 +147,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBodyParsers(app);
   decoratePublicOrigin(app, options.publicUrl);
   await registerHeaders(app, pageScriptHashes(options.webDir));
+  const limits = await registerRateLimits(app, options.rateLimits);
 
   const services: Services = {
     now,
+    limits,
     tokens: createSessionTokens({
       secret: options.jwtSecret,
       ttlSeconds: options.tokenTtlSeconds,

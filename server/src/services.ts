@@ -1,5 +1,6 @@
 import type { GoogleVerifier } from './auth/googleVerifier';
 import type { SessionTokens } from './auth/sessionTokens';
+import type { AuthLimits } from './http/rateLimits';
 import type { AccountStore } from './store/accounts';
 import type { CatalogueStore } from './store/catalogue';
 import type { ContentStore } from './store/content';
@@ -16,6 +17,8 @@ import type { SearchStore } from './store/search';
 /** What the route modules share: the clock, the token service, the Google check and the stores. */
 export interface Services {
   now: () => number;
+  /** Rate limits for routes that check passwords or tokens: `{ preHandler: limits.signIn }`. */
+  limits: AuthLimits;
   tokens: SessionTokens;
   /** Absent when Google sign-in is not configured. */
   google: GoogleVerifier | undefined;

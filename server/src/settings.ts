@@ -190,6 +190,12 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
       uploadDir: env.MAREVIA_UPLOAD_DIR ? resolve(env.MAREVIA_UPLOAD_DIR) : undefined,
       seedDemoData: demoConfig?.seedDemoData === true,
       logLevel: 'warn',
+      trustProxy: flag(env, 'MAREVIA_TRUST_PROXY'),
+      rateLimits: {
+        signInPerAddressPerMinute: wholeNumber(env, 'MAREVIA_SIGN_IN_LIMIT', 10, 1, 1_000_000),
+        signInPerEmailPer15Minutes: wholeNumber(env, 'MAREVIA_SIGN_IN_LIMIT', 10, 1, 1_000_000),
+        renewalPerAddressPerMinute: wholeNumber(env, 'MAREVIA_RENEWAL_LIMIT', 60, 1, 1_000_000),
+      },
     },
   };
 }

@@ -129,6 +129,11 @@ describe('Google sign-in', () => {
       /verified e-mail/,
     ],
     [
+      'a token without the email_verified claim',
+      () => signRs256(claimsFor('ana@example.com', { email_verified: undefined }), google.privateKey, KID),
+      /verified e-mail/,
+    ],
+    [
       'a token with an unknown key id',
       () => signRs256(claimsFor('ana@example.com'), google.privateKey, 'key-9'),
       /signature/,

@@ -70,7 +70,8 @@ function accountOf(claims: JWTPayload, nowSeconds: number): GoogleAccount {
     throw new GoogleTokenError('the ID token is issued in the future');
   }
   const { email, email_verified: emailVerified, name } = claims;
-  if (typeof email !== 'string' || email === '' || emailVerified === false || emailVerified === 'false') {
+  // Only an address Google has verified says who this is; a missing claim is no proof.
+  if (typeof email !== 'string' || email === '' || (emailVerified !== true && emailVerified !== 'true')) {
     throw new GoogleTokenError('the ID token carries no verified e-mail address');
   }
   if (typeof claims.sub !== 'string' || claims.sub === '') {

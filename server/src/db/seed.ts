@@ -7,10 +7,14 @@ import type { Db } from './database';
 
 const TEXT_COLUMNS = LANGUAGE_CODES.flatMap((code) => [`title_${code}`, `description_${code}`]);
 
+// One hash of the demo password per process: tests seed a fresh database again and again.
+let demoPasswordHash: Promise<string> | undefined;
+
 export async function seedDemoData(db: Db, now: () => number): Promise<boolean> {
   const filled = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM paises').get()!.n > 0;
   if (filled) return false;
-  const passwordHash = await hashPassword(demo.DEMO_CUSTOMER.password);
+  demoPasswordHash ??= hashPassword(demo.DEMO_CUSTOMER.password);
+  const passwordHash = await demoPasswordHash;
 
   const rows = (sql: string, items: readonly object[]) => {
     const statement = db.prepare(sql);

@@ -2,7 +2,9 @@
 // outright, which files may be cached for how long, and the hashes of inline scripts for the page's CSP.
 import { createHash } from 'node:crypto';
 import { readFileSync, realpathSync } from 'node:fs';
-import { join, sep } from 'node:path';
+import { realpath, stat } from 'node:fs/promises';
+import { dirname, join, relative, sep } from 'node:path';
+import type { FastifyReply } from 'fastify';
 
 /**
  * A URL path (still percent-encoded, without query) that could point outside the served folder:
@@ -19,19 +21,41 @@ export function isUnsafePath(urlPath: string): boolean {
   return decoded.split('/').some((segment) => segment === '.' || segment === '..');
 }
 
-/** For @fastify/static's allowedPath: a file whose real location (links followed) leaves the folder is not served. */
-export function staysInside(root: string): (pathName: string) => boolean {
-  let realRoot: string | undefined;
-  return (pathName) => {
-    realRoot ??= realpathSync(root);
-    let real: string;
-    try {
-      real = realpathSync(join(root, pathName));
-    } catch {
-      return true; // missing: the plugin answers it as not found
-    }
-    return real === realRoot || real.startsWith(realRoot + sep);
-  };
+/** The real location of a file (links followed) when it is a regular file inside `root`. */
+async function fileInside(root: string, filePath: string): Promise<string | undefined> {
+  try {
+    const [real, realRoot] = await Promise.all([realpath(filePath), realpath(root)]);
+    if (!real.startsWith(realRoot + sep)) return undefined;
+    return (await stat(real)).isFile() ? real : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** For @fastify/static's allowedPath: a file whose real location leaves its folder is not served. */
+export function staysInside(pathName: string, root: string | undefined): boolean {
+  if (!root) return false;
+  let real: string;
+  let realRoot: string;
+  try {
+    realRoot = realpathSync(root);
+    real = realpathSync(join(root, pathName));
+  } catch {
+    return true; // missing: the plugin answers it as not found
+  }
+  return real === realRoot || real.startsWith(realRoot + sep);
+}
+
+/** Sends a file of `root` through @fastify/static (types, caching, ranges); false when there is none. */
+export async function sendFileIfPresent(
+  reply: FastifyReply,
+  root: string,
+  filePath: string,
+): Promise<boolean> {
+  const real = await fileInside(root, filePath);
+  if (!real) return false;
+  await reply.sendFile(relative(dirname(real), real), dirname(real));
+  return true;
 }
 
 // Expo's export names bundles and assets after their content: "entry-<32 hex>.js", "Feather.<32 hex>.ttf".

@@ -43,9 +43,8 @@ export async function registerWebRoutes(
     ...common,
     root: mediaDir,
     prefix: MEDIA_PREFIX,
-    decorateReply: false,
     index: false,
-    allowedPath: staysInside(mediaDir),
+    allowedPath: staysInside,
   });
   if (webDir) {
     await app.register(fastifyStatic, {
@@ -53,7 +52,8 @@ export async function registerWebRoutes(
       root: webDir,
       prefix: '/',
       index: ['index.html'],
-      allowedPath: staysInside(webDir),
+      decorateReply: false,
+      allowedPath: staysInside,
     });
   }
 
@@ -68,6 +68,6 @@ export async function registerWebRoutes(
       return notFoundReply(request, reply);
     }
     // App routes such as /app/home are drawn by the web app itself.
-    return reply.sendFile('index.html');
+    return reply.sendFile('index.html', webDir);
   });
 }

@@ -304,12 +304,13 @@ describe('Surf Alarm notices', () => {
 });
 
 describe('uploaded photos', () => {
-  it.each(['/uploads/..%2Fmarevia.db', '/uploads/' + 'a'.repeat(32) + '.jpg', '/uploads/x.svg'])(
-    'answer a JSON 404 for %s',
-    async (path) => {
-      const reply = await server.call('GET', path);
-      expect(reply.status).toBe(404);
-      expect(reply.body.message).toEqual(expect.any(String));
-    },
-  );
+  it.each([
+    ['/uploads/..%2Fmarevia.db', 400],
+    ['/uploads/' + 'a'.repeat(32) + '.jpg', 404],
+    ['/uploads/x.svg', 404],
+  ])('answer a JSON refusal for %s', async (path, status) => {
+    const reply = await server.call('GET', path);
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toEqual(expect.any(String));
+  });
 });

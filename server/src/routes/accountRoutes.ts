@@ -134,6 +134,7 @@ export function registerAccountRoutes(
           'profile',
         ]),
       },
+      preHandler: services.limits.signIn,
     },
     async (request) => {
       const body = request.body;
@@ -230,6 +231,7 @@ export function registerAccountRoutes(
         params: langParams,
         body: objectBody({ email: text(254, 'must be a text of at most 254 characters') }, ['email']),
       },
+      preHandler: services.limits.signIn,
     },
     async (request) => {
       const texts = textsFor(pathLanguage(request.params.lang));
@@ -259,6 +261,8 @@ export function registerAccountRoutes(
           ['email', 'code', 'password'],
         ),
       },
+      // Recovery codes are short: guessing them is held to the sign-in pace.
+      preHandler: services.limits.signIn,
     },
     async (request) => {
       const texts = textsFor(pathLanguage(request.params.lang));

@@ -1,7 +1,7 @@
 // Sign-in (e-mail and password, Google, Facebook) and the customer's own record.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { GoogleKeysUnavailableError, GoogleTokenError } from '../auth/googleVerifier';
-import { verifyPassword } from '../auth/passwords';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { requireCustomer } from '../http/bearer';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../http/errors';
 import { idParam, nonEmptyText, objectBody, toId } from '../http/schemas';
@@ -24,7 +24,7 @@ export function customerRecord(request: FastifyRequest, row: CustomerRow) {
 }
 
 export function registerCustomerRoutes(app: FastifyInstance, services: Services): void {
-  const { customers, tokens } = services;
+  const { customers, tokens, limits } = services;
 
   const signedIn = async (request: FastifyRequest, row: CustomerRow) => ({
     token: await tokens.issue(row),
@@ -43,11 +43,16 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
           ['email', 'password'],
         ),
       },
+      preHandler: limits.signIn,
     },
     async (request) => {
       const row = customers.findByEmail(request.body.email);
       const ok = await verifyPassword(request.body.password, row?.password_hash ?? null);
       if (!row || !ok) throw unauthorized('The e-mail address or the password is not correct');
+      // A hash made with older settings is redone now, while the password is at hand.
+      if (row.password_hash && needsRehash(row.password_hash)) {
+        customers.setPasswordHash(row.id, await hashPassword(request.body.password));
+      }
       return signedIn(request, row);
     },
   );
@@ -65,6 +70,7 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
           ['id_token'],
         ),
       },
+      preHandler: limits.googleSignIn,
     },
     async (request) => {
       if (!services.google) throw badRequest('Google sign-in is not configured');

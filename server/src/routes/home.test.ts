@@ -16,15 +16,13 @@ const search = (text: unknown, disp = 'search-device') =>
 describe('webcams of the home screen', () => {
   it('lists the webcams nearest the position first, with absolute picture and page addresses', async () => {
     // On the beach of Zarautz, closer to the Malecón camera than to the Centro one.
-    const reply = await server.call('GET', '/api/webcam-inicio/getByCoord/43.2857/-2.1645', {
-      headers: { host: 'marevia.test:8080' },
-    });
+    const reply = await server.call('GET', '/api/webcam-inicio/getByCoord/43.2857/-2.1645');
     expect(reply.status).toBe(200);
     expect(ids(reply.body)).toEqual([4, 3, 2, 1, 5, 10]);
     expect(reply.body[1]).toEqual({
       id: 3,
       name: 'Zarautz Centro',
-      image: 'http://marevia.test:8080/media/webcam-zarautz.png',
+      image: `${server.origin}/media/webcam-zarautz.png`,
       url: expect.stringMatching(/^https?:\/\//),
     });
     // In Portugal the Portuguese cameras come first.

@@ -22,6 +22,7 @@ export function registerTokenRoutes(app: FastifyInstance, services: Services): v
           required: ['refresh_token'],
         },
       },
+      preHandler: services.limits.renewal,
     },
     async (request) => {
       let customerId: number;

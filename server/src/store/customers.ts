@@ -35,6 +35,7 @@ export function createCustomerStore(db: Db, now: () => number) {
      VALUES (@email, @name, @passwordHash, @googleSub, @image, @profile, @paisId, @ciudadId, @sendPush, @createdAt)`,
   );
   const setGoogleSub = db.prepare<[string, number]>('UPDATE customers SET google_sub = ? WHERE id = ?');
+  const setHash = db.prepare<[string, number]>('UPDATE customers SET password_hash = ? WHERE id = ?');
 
   return {
     findByEmail: (email: string) => byEmail.get(normaliseEmail(email)),
@@ -55,6 +56,7 @@ export function createCustomerStore(db: Db, now: () => number) {
       return byId.get(Number(lastInsertRowid))!;
     },
     linkGoogle: (id: number, sub: string) => setGoogleSub.run(sub, id),
+    setPasswordHash: (id: number, hash: string) => setHash.run(hash, id),
   };
 }
 

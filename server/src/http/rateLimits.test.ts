@@ -1,0 +1,171 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from '../../test/testServer';
+import { COST, hashPassword } from '../auth/passwords';
+
+// Every good or wrong password costs a real scrypt at today's cost.
+jest.setTimeout(30_000);
+
+const LOGIN = '/api/customer/loginApp';
+const DEMO = { email: 'demo@marevia.app', password: 'surfdemo2026' };
+
+/** Requests from distinct client addresses, as a reverse proxy reports them. */
+const from = (address: string) => ({ 'x-forwarded-for': address });
+
+function timedPicture(origin: string): Promise<number> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    httpRequest(`${origin}/media/sponsor.png`, { agent: false }, (incoming) => {
+      incoming.resume();
+      incoming.on('end', () => resolve(Date.now() - started));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('sign-in limits', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({
+      trustProxy: true,
+      rateLimits: { signInPerAddressPerMinute: 5, signInPerEmailPer15Minutes: 8 },
+    });
+  });
+  afterEach(() => server.app.close());
+
+  const login = (body: object, address: string) =>
+    server.call('POST', LOGIN, { body, headers: from(address) });
+
+  it('answers a flood from one address with 429 and a JSON message, the right password too', async () => {
+    const flood = await Promise.all(
+      Array.from({ length: 30 }, () => login({ ...DEMO, password: 'guess' }, '203.0.113.7')),
+    );
+    const statuses = flood.map((reply) => reply.status);
+    expect(statuses.filter((status) => status === 401)).toHaveLength(5);
+    expect(statuses.filter((status) => status === 429)).toHaveLength(25);
+    const refused = flood.find((reply) => reply.status === 429)!;
+    expect(refused.body).toEqual({ message: expect.stringMatching(/Too many attempts/) });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+
+    expect((await login(DEMO, '203.0.113.7')).status).toBe(429);
+    // Another address is not held back by this one.
+    expect((await login({ email: 'other@marevia.app', password: 'x' }, '203.0.113.8')).status).toBe(401);
+  });
+
+  it('counts the attempts on one e-mail address from every address together', async () => {
+    for (let i = 0; i < 8; i++) {
+      expect((await login({ ...DEMO, password: `guess${i}` }, `198.51.100.${i}`)).status).toBe(401);
+    }
+    expect((await login(DEMO, '198.51.100.200')).status).toBe(429);
+    expect((await login({ ...DEMO, email: ' DEMO@marevia.app' }, '198.51.100.201')).status).toBe(429);
+    expect((await login({ email: 'other@marevia.app', password: 'x' }, '198.51.100.202')).status).toBe(401);
+  });
+
+  it.each([
+    [
+      'registration',
+      'POST',
+      '/api/customer/register',
+      {
+        name: 'Ane',
+        email: 'new@marevia.app',
+        password: 'olas2026',
+        pais_id: '1',
+        ciudad_id: '2',
+        profile: 'Surf',
+      },
+    ],
+    ['recovery', 'POST', '/api/es/recpass', { email: 'demo@marevia.app' }],
+    [
+      'reset',
+      'POST',
+      '/api/es/resetPassword',
+      { email: 'demo@marevia.app', code: '000000', password: 'x'.repeat(8) },
+    ],
+    ['Google sign-in', 'POST', '/api/customer/authGoogle', { id_token: 'a.b.c' }],
+  ])('limits %s per address as well', async (_case, method, path, body) => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      statuses.push((await server.call(method, path, { body, headers: from('192.0.2.9') })).status);
+    }
+    expect(statuses.slice(5)).toEqual([429, 429]);
+    expect(statuses.slice(0, 5)).not.toContain(429);
+  });
+});
+
+describe('renewal limits', () => {
+  it('answers 429 past the renewals an address may make in a minute', async () => {
+    const server = await startTestServer({ trustProxy: true, rateLimits: { renewalPerAddressPerMinute: 3 } });
+    try {
+      const renew = () =>
+        server.call('POST', '/api/token/refresh', {
+          body: { refresh_token: null },
+          headers: from('192.0.2.1'),
+        });
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await renew()).status);
+      expect(statuses).toEqual([401, 401, 401, 429]);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
+describe('password hashing under load', () => {
+  it('answers a flood with 429 and leaves the serving of pictures fast while the rest is hashed', async () => {
+    const server = await startTestServer();
+    try {
+      const flood = Promise.all(
+        Array.from({ length: 40 }, () =>
+          server.call('POST', LOGIN, { body: { ...DEMO, password: 'guess' } }),
+        ),
+      );
+      // Let the hashing get going, then ask for pictures while it runs.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const times = [];
+      for (let i = 0; i < 5; i++) times.push(await timedPicture(server.origin));
+      const statuses = (await flood).map((reply) => reply.status);
+      expect(statuses).toContain(429);
+      expect(Math.max(...times)).toBeLessThan(1000);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  it('rehashes an older hash at the next good sign-in, which still works afterwards', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'marevia-rehash-'));
+    const databasePath = join(folder, 'marevia.db');
+    const storedHash = () => {
+      const db = new Database(databasePath);
+      try {
+        return db.prepare<[], { h: string }>('SELECT password_hash AS h FROM customers WHERE id = 1').get()!
+          .h;
+      } finally {
+        db.close();
+      }
+    };
+    try {
+      (await startTestServer({ databasePath })).app.close();
+      const old = await hashPassword(DEMO.password, { N: 2 ** 14, r: 8, p: 1 });
+      const db = new Database(databasePath);
+      db.prepare('UPDATE customers SET password_hash = ? WHERE id = 1').run(old);
+      db.close();
+
+      const server = await startTestServer({ databasePath, seedDemoData: false });
+      try {
+        expect((await server.call('POST', LOGIN, { body: DEMO })).status).toBe(200);
+        expect(storedHash().split('$').slice(0, 4)).toEqual(['scrypt', String(COST.N), '8', '1']);
+        expect((await server.call('POST', LOGIN, { body: DEMO })).status).toBe(200);
+        expect((await server.call('POST', LOGIN, { body: { ...DEMO, password: 'guess' } })).status).toBe(401);
+      } finally {
+        await server.app.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,101 @@
+// Limits on the requests that check a password or a token (sign-in, Google sign-in, registration,
+// recovery, renewal), so a password cannot be guessed at speed and hashing cannot crowd out the rest.
+// Counted per client address and, where the request names an account, per e-mail address too.
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { HttpError } from './errors';
+
+export interface RateLimits {
+  /** Sign-in attempts (of every kind together) per client address and minute. */
+  signInPerAddressPerMinute: number;
+  /** Sign-in attempts per e-mail address in 15 minutes, from wherever they come. */
+  signInPerEmailPer15Minutes: number;
+  /** Token renewals per client address and minute. */
+  renewalPerAddressPerMinute: number;
+}
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  signInPerAddressPerMinute: 10,
+  signInPerEmailPer15Minutes: 10,
+  renewalPerAddressPerMinute: 60,
+};
+
+const MINUTE = 60_000;
+
+/** The preHandler hooks routes attach: `{ preHandler: services.limits.signIn }`. */
+export interface AuthLimits {
+  /** For sign-in, registration and recovery; reads `email` from the body. */
+  signIn: preHandlerAsyncHookHandler;
+  /** For Google sign-in: the e-mail is read from the ID token's claims (unchecked, only as a counter key). */
+  googleSignIn: preHandlerAsyncHookHandler;
+  renewal: preHandlerAsyncHookHandler;
+}
+
+type Checker = ReturnType<FastifyInstance['createRateLimit']>;
+
+function tooMany(reply: FastifyReply, seconds: number): HttpError {
+  reply.header('Retry-After', String(seconds));
+  return new HttpError(429, `Too many attempts, try again in ${seconds} s`);
+}
+
+async function enforce(check: Checker, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const limit = await check(request);
+  if (!limit.isAllowed && limit.isExceeded) throw tooMany(reply, Math.max(1, limit.ttlInSeconds));
+}
+
+const normalised = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
+
+function bodyEmail(request: FastifyRequest): string {
+  return normalised((request.body as { email?: unknown } | undefined)?.email);
+}
+
+function idTokenEmail(request: FastifyRequest): string {
+  const token = (request.body as { id_token?: unknown } | undefined)?.id_token;
+  if (typeof token !== 'string') return '';
+  try {
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+    return normalised(claims?.email);
+  } catch {
+    return '';
+  }
+}
+
+export async function registerRateLimits(
+  app: FastifyInstance,
+  limits: Partial<RateLimits> = {},
+): Promise<AuthLimits> {
+  const settings = { ...DEFAULT_RATE_LIMITS, ...limits };
+  // Nothing is limited unless a route attaches one of the hooks below.
+  await app.register(fastifyRateLimit, { global: false });
+
+  const signInByAddress = app.createRateLimit({
+    max: settings.signInPerAddressPerMinute,
+    timeWindow: MINUTE,
+  });
+  const byEmail = (emailOf: (request: FastifyRequest) => string) =>
+    app.createRateLimit({
+      max: settings.signInPerEmailPer15Minutes,
+      timeWindow: 15 * MINUTE,
+      keyGenerator: emailOf,
+    });
+  const renewalByAddress = app.createRateLimit({
+    max: settings.renewalPerAddressPerMinute,
+    timeWindow: MINUTE,
+  });
+
+  const signInWith = (emailOf: (request: FastifyRequest) => string): preHandlerAsyncHookHandler => {
+    const check = byEmail(emailOf);
+    return async function signInLimit(request, reply) {
+      await enforce(signInByAddress, request, reply);
+      if (emailOf(request) !== '') await enforce(check, request, reply);
+    };
+  };
+
+  return {
+    signIn: signInWith(bodyEmail),
+    googleSignIn: signInWith(idTokenEmail),
+    renewal: async function renewalLimit(request, reply) {
+      await enforce(renewalByAddress, request, reply);
+    },
+  };
+}
