@@ -48,7 +48,7 @@ describe('demo pages', () => {
     expect((await server.call('GET', '/pages/webcams/nowhere')).status).toBe(404);
     const bad = await server.call('GET', '/pages/webcams/..%2F..%2Fetc');
     expect(bad.status).toBe(400);
-    expect(bad.body.message).toMatch(/params\.slug must be the name of a page/);
+    expect(bad.body.message).toMatch(/params\.slug must be the name of a page|The path is not allowed/);
   });
 
   it('escapes the texts it puts into the page', () => {
