@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../../app/services';
@@ -78,12 +79,7 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
   const [state, setState] = useState<FederationState>(FIRST_FEDERATION_STATE);
 
   // Replies and taps meet the context as it is when they happen.
-  const appNow = useRef(app);
-  const stateNow = useRef(state);
-  useEffect(() => {
-    appNow.current = app;
-    stateNow.current = state;
-  });
+  const currentApp = useLatestCallback(() => app);
 
   // Made and started once: the drawer keeps its sections, so a return shows the same list unasked.
   const selection = useRef<FederationSelection | null>(null);
@@ -91,29 +87,29 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
     if (selection.current) return;
     selection.current = createFederationSelection({
       keyValueStore,
-      serverGet: (...request) => appNow.current.serverGet(...request),
-      showAlertConnEject: (show) => appNow.current.showAlertConnEject(show),
-      userData: () => appNow.current.userData,
+      serverGet: (...request) => currentApp().serverGet(...request),
+      showAlertConnEject: (show) => currentApp().showAlertConnEject(show),
+      userData: () => currentApp().userData,
       update: setState,
       showMessage: showMessageToast,
     });
     sendPageView('Federaciones', {
-      serverPost: (...request) => appNow.current.serverPost(...request),
-      showAlertConnEject: (show) => appNow.current.showAlertConnEject(show),
+      serverPost: (...request) => currentApp().serverPost(...request),
+      showAlertConnEject: (show) => currentApp().showAlertConnEject(show),
       showToast: showMessageToast,
     });
     void selection.current.start();
-  }, [keyValueStore]);
+  }, [currentApp, keyValueStore]);
 
   const retry = useCallback(() => selection.current?.retry(), []);
   // Coming back after a failure asks again; a list that came in is not reloaded.
   useFocusEffect(
-    useCallback(() => {
-      if (stateNow.current.phase === 'failed') selection.current?.retry();
-    }, []),
+    useLatestCallback(() => {
+      if (state.phase === 'failed') selection.current?.retry();
+    }),
   );
 
-  const onOpen = useCallback((federation: Federacion) => appNow.current.openLink(federation.url), []);
+  const onOpen = useLatestCallback((federation: Federacion) => app.openLink(federation.url));
   const renderItem = useCallback<ListRenderItem<Federacion>>(
     ({ item }) => <FederationRow federation={item} onOpen={onOpen} />,
     [onOpen],

@@ -1,7 +1,8 @@
 // "FeedbackInfo", the "Talk to us" page: what users can ask for, and the makers' Instagram page and
 // WhatsApp chat, both taken from the server's configuration.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useServices } from '../../app/services';
@@ -53,10 +54,7 @@ export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
   const { settings } = useServices();
   const [links, setLinks] = useState<ContactLinks>(NO_CONTACT_LINKS);
 
-  const appNow = useRef(app);
-  useEffect(() => {
-    appNow.current = app;
-  });
+  const currentApp = useLatestCallback(() => app);
 
   // Asked when the page is first shown; the drawer keeps it, and the addresses with it. Only after a
   // failure is it asked again, when the page comes back into view.
@@ -64,7 +62,7 @@ export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
   const askForConfig = useCallback(() => {
     if (config.current === 'asking' || config.current === 'in') return;
     config.current = 'asking';
-    appNow.current.serverGet(
+    currentApp().serverGet(
       configPath(),
       null,
       ({ status, data }) => {
@@ -78,13 +76,13 @@ export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
       },
       () => {
         config.current = 'failed';
-        appNow.current.showAlertConnEject(true);
+        currentApp().showAlertConnEject(true);
       },
     );
-  }, [settings.chatBaseUrl]);
+  }, [currentApp, settings.chatBaseUrl]);
   useFocusEffect(askForConfig);
 
-  const open = (link: string) => appNow.current.openLink(link);
+  const open = useLatestCallback((link: string) => app.openLink(link));
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
