@@ -133,6 +133,15 @@ test('runs its steps in order and restores the session when the 3 s timer fires'
   });
 });
 
+test('a stored token that no header can carry restores no session', async () => {
+  const s = setup({ secure: { userToken: 'tok\u0100', userTokenRefresh: 'x'.repeat(100_000) } });
+  await flush(20);
+  s.timers[0].run();
+  expect(s.events.onRestored).toHaveBeenCalledWith(
+    expect.objectContaining({ token: null, tokenRefresh: null }),
+  );
+});
+
 test('a failed read leaves that value and the later ones absent and start-up goes on', async () => {
   const g = setup({
     secure: { userToken: 'tok' },

@@ -1,6 +1,7 @@
 // The start-up sequence of the root, as one function over its services so that its order can be tested.
 import { configPath, ratingEnabledOf } from '../net/api/config';
 import { sponsorLogoOf, sponsorLogoPath } from '../net/api/banners';
+import { sessionTokenOf } from '../net/api/token';
 import type { ApiClient } from '../net/client';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
@@ -49,8 +50,9 @@ async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
   };
   // One read after the other; the first failure leaves the rest absent.
   try {
-    session.token = await deps.secrets.read('userToken');
-    session.tokenRefresh = await deps.secrets.read('userTokenRefresh');
+    // A token no request could carry (kept before tokens were checked) counts as none.
+    session.token = sessionTokenOf(await deps.secrets.read('userToken'));
+    session.tokenRefresh = sessionTokenOf(await deps.secrets.read('userTokenRefresh'));
     session.name = await deps.keyValueStore.getItem('userName');
     session.tutorialDone = (await deps.keyValueStore.getItem('tutorialDone')) === 'true';
     session.ratingDone = (await deps.keyValueStore.getItem('RatingDone')) === 'true';

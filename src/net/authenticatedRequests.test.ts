@@ -7,20 +7,28 @@ const BASE = 'https://api.test/';
 
 /** A server whose protected paths accept only the token "fresh"; the renewal answers as told. */
 function setup(
-  renewal: 'ok' | 'expired' | 'down' | 'busy' | 'no-token',
+  renewal: 'ok' | 'expired' | 'down' | 'busy' | 'no-token' | 'not-latin1' | 'huge' | 'spaced',
   start: string | null = 'stale',
   throwsOnce?: 'refreshToken' | 'showSessionExpired',
 ) {
-  const secrets = createSessionSecrets(memoryStore(start ? { userToken: start, userTokenRefresh: start } : {}));
+  const secrets = createSessionSecrets(
+    memoryStore(start ? { userToken: start, userTokenRefresh: start } : {}),
+  );
   let session = { token: start, name: 'Ana' as string | null };
   const guarded = (request: { headers: Record<string, string> }) =>
-    request.headers.Authorization === 'Bearer fresh' ? json(200, { ok: true }) : json(401, { message: 'Expired' });
+    request.headers.Authorization === 'Bearer fresh'
+      ? json(200, { ok: true })
+      : json(401, { message: 'Expired' });
   const renewals = {
     ok: json(200, { token: 'fresh', name: 'Ana' }),
     expired: json(401, { message: 'No session' }),
     down: new Error('Network request failed'),
     busy: json(503, { message: 'Try later' }),
     'no-token': json(200, { name: 'Ana' }),
+    // Tokens a browser cannot put in a header: every request carrying one would fail before it is sent.
+    'not-latin1': json(200, { token: 'freshĀток', name: 'Ana' }),
+    huge: json(200, { token: 'f'.repeat(100_000), name: 'Ana' }),
+    spaced: json(200, { token: 'fresh token', name: 'Ana' }),
   };
   const scripted = scriptedTransport(BASE, {
     'GET api/item': guarded,
@@ -57,7 +65,7 @@ function setup(
     signOut,
     showSessionExpired,
   });
-  return { requests, sent: scripted.requests, signOut, showSessionExpired };
+  return { requests, sent: scripted.requests, signOut, showSessionExpired, refreshToken, secrets };
 }
 
 function callbacks() {
@@ -81,7 +89,11 @@ test.each(['serverGet', 'serverPut', 'serverDelete', 'serverPost'] as const)(
     s.requests[fn]('api/item', { a: 1 }, c.ok, c.fail);
     await flush(30);
     const [first, renewal, again] = s.sent;
-    expect(renewal).toMatchObject({ method: 'POST', url: `${BASE}api/token/refresh`, body: '{"refresh_token":"stale"}' });
+    expect(renewal).toMatchObject({
+      method: 'POST',
+      url: `${BASE}api/token/refresh`,
+      body: '{"refresh_token":"stale"}',
+    });
     expect(renewal.headers.Authorization).toBe('Bearer stale');
     expect(again).toEqual({ ...first, headers: { ...first.headers, Authorization: 'Bearer fresh' } });
     expect(c.ok).toHaveBeenCalledTimes(1);
@@ -138,9 +150,42 @@ test('signed out, a 401 sends a renewal with a null refresh token and ends in th
 });
 
 test.each([
-  ['a transport failure of the renewal goes to the failure callback', 'down', 'fail', 'Network request failed'],
-  ['a renewal answered 503 hands that reply to the success callback', 'busy', 'ok', { status: 503, data: { message: 'Try later' } }],
-  ['a renewal 200 without a token is a failure, not a success', 'no-token', 'fail', 'The server renewed the session without a token'],
+  [
+    'a transport failure of the renewal goes to the failure callback',
+    'down',
+    'fail',
+    'Network request failed',
+  ],
+  [
+    'a renewal answered 503 hands that reply to the success callback',
+    'busy',
+    'ok',
+    { status: 503, data: { message: 'Try later' } },
+  ],
+  [
+    'a renewal 200 without a token is a failure, not a success',
+    'no-token',
+    'fail',
+    'The server renewed the session without a token',
+  ],
+  [
+    'a renewed token with text outside Latin-1 is not taken',
+    'not-latin1',
+    'fail',
+    'The server renewed the session without a token',
+  ],
+  [
+    'a renewed token of 100 KB is not taken',
+    'huge',
+    'fail',
+    'The server renewed the session without a token',
+  ],
+  [
+    'a renewed token with a space is not taken',
+    'spaced',
+    'fail',
+    'The server renewed the session without a token',
+  ],
 ] as const)('%s', async (_case, renewal, which, expected) => {
   const s = setup(renewal);
   const c = callbacks();
@@ -152,6 +197,9 @@ test.each([
   else expect(c.fail.mock.calls[0][0].message).toBe(expected);
   expect(s.signOut).not.toHaveBeenCalled();
   expect(s.sent).toHaveLength(2);
+  // Nothing new is kept: the session still holds the token it had.
+  expect(s.refreshToken).not.toHaveBeenCalled();
+  expect(await s.secrets.read('userToken')).toBe('stale');
 });
 
 describe('code that throws during a renewal', () => {
@@ -184,23 +232,26 @@ describe('code that throws during a renewal', () => {
   test.each([
     ['refreshToken', 'ok'],
     ['showSessionExpired', 'expired'],
-  ] as const)('a %s that throws is logged and does not hold back the next renewal', async (effect, renewal) => {
-    const s = setup(renewal, 'stale', effect);
-    const first = callbacks();
-    s.requests.serverGet('api/item', [], first.ok, first.fail);
-    await flush(30);
-    const next = callbacks();
-    s.requests.serverGet('api/item', [], next.ok, next.fail);
-    await flush(30);
-    expect(logged).toHaveBeenCalledWith('A session update after a renewal failed: ', expect.any(Error));
-    expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(2);
-    if (renewal === 'ok') {
-      // The first renewal's token was never taken, so its repeat met a 401; the next one got through.
-      expect(first.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
-      expect(next.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
-    } else {
-      expect(s.signOut).toHaveBeenCalledTimes(2);
-      expect(s.showSessionExpired).toHaveBeenCalledTimes(2);
-    }
-  });
+  ] as const)(
+    'a %s that throws is logged and does not hold back the next renewal',
+    async (effect, renewal) => {
+      const s = setup(renewal, 'stale', effect);
+      const first = callbacks();
+      s.requests.serverGet('api/item', [], first.ok, first.fail);
+      await flush(30);
+      const next = callbacks();
+      s.requests.serverGet('api/item', [], next.ok, next.fail);
+      await flush(30);
+      expect(logged).toHaveBeenCalledWith('A session update after a renewal failed: ', expect.any(Error));
+      expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(2);
+      if (renewal === 'ok') {
+        // The first renewal's token was never taken, so its repeat met a 401; the next one got through.
+        expect(first.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
+        expect(next.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+      } else {
+        expect(s.signOut).toHaveBeenCalledTimes(2);
+        expect(s.showSessionExpired).toHaveBeenCalledTimes(2);
+      }
+    },
+  );
 });

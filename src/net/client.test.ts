@@ -29,6 +29,10 @@ describe('request headers', () => {
     ['no token', null, undefined],
     ['an empty token', '', undefined],
     ['a token', 'abc.def', 'Bearer abc.def'],
+    // A token kept by an older version that no header can carry: the request goes out without it, so
+    // the server's 401 leads to renewal or sign-out instead of every request failing in the browser.
+    ['a token outside Latin-1', 'abc\u0100def', undefined],
+    ['a token of 100 KB', 'a'.repeat(100_000), undefined],
   ])('with %s', async (_case, token, authorization) => {
     const { client, requests } = setup(token, { 'GET api/x': json(200, {}) });
     await outcome((ok, fail) => client.serverGet('api/x', [], ok, fail));

@@ -2,6 +2,7 @@
 import { logError } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
 import type { HttpRequest, Transport } from '../platform/transport';
+import { sessionTokenOf } from './api/token';
 
 /** A server reply: the HTTP status and the body parsed as JSON. Only 200 is success. */
 export type Envelope<T = unknown> = { status: number; data: T };
@@ -54,16 +55,24 @@ export function createApiClient({ transport, baseUrl, readToken, keyValueStore }
   async function headers(): Promise<Record<string, string>> {
     const result: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const token = await readToken();
-    if (typeof token === 'string' && token.length > 0) result.Authorization = `Bearer ${token}`;
+    const usable = sessionTokenOf(token);
+    if (usable !== null) result.Authorization = `Bearer ${usable}`;
     return result;
   }
 
-  function send(method: HttpRequest['method'], path: string, body: string | undefined, onSuccess: OnSuccess, onFailure: OnFailure) {
+  function send(
+    method: HttpRequest['method'],
+    path: string,
+    body: string | undefined,
+    onSuccess: OnSuccess,
+    onFailure: OnFailure,
+  ) {
     const outcome = (async (): Promise<Envelope> => {
       const request: HttpRequest = { method, url: baseUrl + path, headers: await headers() };
       if (body !== undefined && body.length > 0) request.body = body;
       const reply = await transport(request);
-      if (reply.bodyText.length === 0) throw new Error(`Empty reply from the server (status ${reply.status})`);
+      if (reply.bodyText.length === 0)
+        throw new Error(`Empty reply from the server (status ${reply.status})`);
       try {
         return { status: reply.status, data: JSON.parse(reply.bodyText) as unknown };
       } catch {
@@ -90,7 +99,8 @@ export function createApiClient({ transport, baseUrl, readToken, keyValueStore }
     serverPut: (path, body, onSuccess, onFailure, raw) =>
       send('PUT', path, encodeBody(body, raw), onSuccess, onFailure),
     serverGet: (path, _body, onSuccess, onFailure) => send('GET', path, undefined, onSuccess, onFailure),
-    serverDelete: (path, _body, onSuccess, onFailure) => send('DELETE', path, undefined, onSuccess, onFailure),
+    serverDelete: (path, _body, onSuccess, onFailure) =>
+      send('DELETE', path, undefined, onSuccess, onFailure),
     getKeyStorage: (key) => keyValueStore.getItem(key),
     getUrlVars,
     checkConn(callback) {
