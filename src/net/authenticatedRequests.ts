@@ -8,7 +8,13 @@ import type { ApiClient, Envelope, OnFailure, OnSuccess, RequestFunction } from 
 export type AuthenticatedRequests = Pick<
   ApiClient,
   'serverPost' | 'serverGet' | 'serverPut' | 'serverDelete'
->;
+> & {
+  /**
+   * Calls `listener` when a renewal ends the session. Requests that meet the expiry hear nothing
+   * else, so whoever waits on one (a star flipped ahead of its reply) listens here. Returns the undo.
+   */
+  whenSessionExpires(listener: () => void): () => void;
+};
 
 export type RenewalDeps = {
   client: ApiClient;
@@ -37,6 +43,7 @@ function sessionEffect(run: () => void): void {
 export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedRequests {
   const { client } = deps;
   let renewal: Promise<Renewal> | null = null;
+  const expiryListeners = new Set<() => void>();
 
   function renew(refreshTokenAtStart: string | null): Promise<Renewal> {
     if (renewal) return renewal;
@@ -56,6 +63,7 @@ export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedReq
           } else if (response.status === 401) {
             sessionEffect(() => deps.showSessionExpired());
             sessionEffect(() => deps.signOut());
+            for (const listener of [...expiryListeners]) sessionEffect(listener);
             resolve({ kind: 'expired' });
           } else {
             resolve({ kind: 'refused', response });
@@ -110,5 +118,9 @@ export function createAuthenticatedRequests(deps: RenewalDeps): AuthenticatedReq
     serverGet: authenticated(client.serverGet),
     serverPut: authenticated(client.serverPut),
     serverDelete: authenticated(client.serverDelete),
+    whenSessionExpires(listener) {
+      expiryListeners.add(listener);
+      return () => expiryListeners.delete(listener);
+    },
   };
 }

@@ -1,3 +1,4 @@
+import { createAuthenticatedRequests } from '../../net/authenticatedRequests';
 import { createApiClient } from '../../net/client';
 import { flush, json, memoryStore, scriptedTransport } from '../../test/fakes';
 import {
@@ -155,5 +156,48 @@ describe('markFavorite', () => {
     gone.release(json(500, { message: 'busy' }));
     await flush(10);
     expect(later.marks()).toEqual([false]);
+  });
+
+  it('turns the marks of every star still waiting back when the session expires', async () => {
+    const scripted = scriptedTransport(BASE, {
+      'POST api/favorites/create': json(401, { message: 'Expired' }),
+      'POST api/token/refresh': json(401, { message: 'No session' }),
+    });
+    const client = createApiClient({
+      transport: scripted.transport,
+      baseUrl: BASE,
+      readToken: async () => 'old',
+      keyValueStore: memoryStore(),
+    });
+    const requests = createAuthenticatedRequests({
+      client,
+      tokenRefresh: () => 'old',
+      refreshToken: jest.fn(),
+      signOut: jest.fn(),
+      showSessionExpired: jest.fn(),
+    });
+    let list: Markable[] = [
+      { id: 1, favorite: false },
+      { id: 2, favorite: true },
+    ];
+    const deps = {
+      ...requests,
+      showAlertConnEject: jest.fn(),
+      deviceId: 'dev-1',
+      updateList: (change: <T extends Markable>(items: T[]) => T[]) => {
+        list = change(list);
+      },
+      showMessage: jest.fn(),
+    };
+    markFavorite(deps, { id: 1 }, WEBCAMS);
+    markFavorite(deps, { id: 2 }, WEBCAMS);
+    expect(list.map((item) => item.favorite)).toEqual([true, false]);
+    await flush(30);
+    expect(list.map((item) => item.favorite)).toEqual([false, true]);
+    expect(deps.showMessage).not.toHaveBeenCalled();
+    // Done waiting: a later expiry leaves these marks alone.
+    markFavorite(deps, { id: 1 }, WEBCAMS);
+    await flush(30);
+    expect(list.map((item) => item.favorite)).toEqual([false, true]);
   });
 });

@@ -45,26 +45,35 @@ export function favoriteEntry(item: Markable, kind: ListKind, deviceId: string |
     : { obj: kind.tag, item: String(item.id), disp: String(deviceId) };
 }
 
-export type MarkingDeps = Pick<AppContextValue, 'serverPost' | 'showAlertConnEject' | 'deviceId'> & {
-  /** Applies a change to the list on screen at the time it runs. */
-  updateList(change: <T extends Markable>(items: T[]) => T[]): void;
-  showMessage?(message: unknown): void;
-};
+export type MarkingDeps = Pick<AppContextValue, 'serverPost' | 'showAlertConnEject' | 'deviceId'> &
+  Partial<Pick<AppContextValue, 'whenSessionExpires'>> & {
+    /** Applies a change to the list on screen at the time it runs. */
+    updateList(change: <T extends Markable>(items: T[]) => T[]): void;
+    showMessage?(message: unknown): void;
+  };
 
 /** One tap on a star. There is no guard against repeated taps: each flips and sends its own toggle. */
 export function markFavorite(deps: MarkingDeps, item: Markable, kind: ListKind): void {
   const flip = <T extends Markable>(items: T[]) => flipMarks(items, item, kind);
   const showMessage = deps.showMessage ?? showMessageToast;
   deps.updateList(flip);
+  // An expired session answers neither callback: nothing was saved, so the mark turns back then too.
+  const stopWaiting =
+    deps.whenSessionExpires?.(() => {
+      stopWaiting();
+      deps.updateList(flip);
+    }) ?? (() => {});
   deps.serverPost(
     favoriteTogglePath(),
     favoriteEntry(item, kind, deps.deviceId),
     ({ status, data }) => {
+      stopWaiting();
       if (status === 200) return;
       showMessage(messageOf(data));
       deps.updateList(flip);
     },
     () => {
+      stopWaiting();
       deps.showAlertConnEject(true);
       deps.updateList(flip);
     },

@@ -13,12 +13,13 @@ export function useFavoriteMarking<T extends Markable>(
   // One handler for the screen's life, reading the context and the kind as they are at the tap, so
   // rows need not render again when either changes.
   return useLatestCallback((item: T) => {
-    const { serverPost, showAlertConnEject, deviceId } = app;
+    const { serverPost, showAlertConnEject, deviceId, whenSessionExpires } = app;
     markFavorite(
       {
         serverPost,
         showAlertConnEject,
         deviceId,
+        whenSessionExpires,
         updateList: (change) => setItems((items) => change(items)),
       },
       item,
