@@ -38,7 +38,7 @@ describe('translate', () => {
   it('forgets remembered texts when the language is chosen again', () => {
     setDeviceLanguages('en-US');
     chooseLanguage();
-    expect(translate('puntuar.cancelar')).toBe('Latter');
+    expect(translate('puntuar.cancelar')).toBe('Later');
     expect(translate('login.terminos')).toBe(' By registering you accept the terms and conditions of use');
 
     setDeviceLanguages('fr-FR');

@@ -44,6 +44,8 @@ export const br: Translations = {
     fallo_conexion: 'Fallo de Conexion!',
     a: 'a',
     sin_favoritos: 'Crie seus favoritos, é fácil e mais rápido!',
+    error_pantalla: 'Algo deu errado.',
+    reiniciar: 'Começar de novo',
   },
   portada: {
     webcam_index: 'Webcams em destaque',
@@ -73,6 +75,8 @@ export const br: Translations = {
     boyas: 'Boias',
     login: 'Entrar',
     editar_perfil: 'Editar perfil',
+    atras: 'Voltar',
+    cerrar_menu: 'Fechar menu',
   },
   feedback: {
     titulo1: 'Está faltando...?',
@@ -109,6 +113,19 @@ export const br: Translations = {
     titulo5: 'Surf alarm',
     texto5:
       'Ative o “Surf Alarm” no seu “Perfil” e receba toda semana um boletim com as próximas previsões do mar.',
+  },
+  catalogo: {
+    pais: 'País',
+    ciudad: 'Cidade',
+    sin_ciudades: 'Ainda não há cidades neste país',
+    sin_webcams: 'Ainda não há webcams nesta cidade',
+    sin_boyas: 'Ainda não há boias nesta cidade',
+    sin_categorias: 'Ainda não há previsões para esta cidade',
+    sin_previsiones: 'Ainda não há previsões nesta categoria',
+    cargando: 'Carregando',
+    favorito: 'Favorito: {{name}}',
+    imagen: 'Imagem de {{name}}',
+    patrocinador: 'Patrocinador',
   },
   puntuar: {
     titulo: 'Você gosta do Marevia?',

@@ -44,6 +44,8 @@ export const ca: Translations = {
     fallo_conexion: 'Fallo de Conexion!',
     a: 'a',
     sin_favoritos: 'Fes-te els teus favorits, veuràs que és la clau!',
+    error_pantalla: 'Alguna cosa ha fallat.',
+    reiniciar: 'Torna a començar',
   },
   portada: {
     webcam_index: 'Webcams destacades',
@@ -73,6 +75,8 @@ export const ca: Translations = {
     boyas: 'Boies',
     login: 'Inicia sessió',
     editar_perfil: 'Edita el perfil',
+    atras: 'Enrere',
+    cerrar_menu: 'Tanca el menú',
   },
   feedback: {
     titulo1: 'Hi falten...?',
@@ -108,6 +112,19 @@ export const ca: Translations = {
     titulo5: 'Surf alarm',
     texto5:
       'Activa la “Surf Alarm” al teu “Perfil” i cada setmana rebràs un informe de les properes previsions del mar.',
+  },
+  catalogo: {
+    pais: 'País',
+    ciudad: 'Ciutat',
+    sin_ciudades: 'Encara no hi ha ciutats en aquest país',
+    sin_webcams: 'Encara no hi ha webcams en aquesta ciutat',
+    sin_boyas: 'Encara no hi ha boies en aquesta ciutat',
+    sin_categorias: 'Encara no hi ha previsions per a aquesta ciutat',
+    sin_previsiones: 'Encara no hi ha previsions en aquesta categoria',
+    cargando: 'Carregant',
+    favorito: 'Preferit: {{name}}',
+    imagen: 'Imatge de {{name}}',
+    patrocinador: 'Patrocinador',
   },
   puntuar: {
     titulo: "T'agrada Marevia?",

@@ -42,6 +42,8 @@ export const en = {
     fallo_conexion: 'Connection failure!',
     a: 'at',
     sin_favoritos: "Make your favorites, it's easy and faster!",
+    error_pantalla: 'Something went wrong.',
+    reiniciar: 'Start again',
   },
   portada: {
     webcam_index: 'Featured Webcams',
@@ -71,6 +73,8 @@ export const en = {
     boyas: 'Buoys',
     login: 'Login',
     editar_perfil: 'Edit Profile',
+    atras: 'Back',
+    cerrar_menu: 'Close drawer',
   },
   feedback: {
     titulo1: 'Are there...?',
@@ -106,11 +110,24 @@ export const en = {
     texto5:
       'Switch on the “Surf Alarm” in your “Profile” and every week you will get a report of the coming sea forecasts.',
   },
+  catalogo: {
+    pais: 'Country',
+    ciudad: 'City',
+    sin_ciudades: 'There are no cities for this country yet',
+    sin_webcams: 'There are no webcams in this city yet',
+    sin_boyas: 'There are no buoys in this city yet',
+    sin_categorias: 'There are no forecasts for this city yet',
+    sin_previsiones: 'There are no forecasts in this category yet',
+    cargando: 'Loading',
+    favorito: 'Favorite: {{name}}',
+    imagen: 'Picture of {{name}}',
+    patrocinador: 'Sponsor',
+  },
   puntuar: {
     titulo: 'Do you like Marevia?',
     texto: 'Scoring the app helps us a lot, thank you!',
     aceptar: 'Score',
-    cancelar: 'Latter',
+    cancelar: 'Later',
   },
 };
 

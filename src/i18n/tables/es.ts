@@ -44,6 +44,8 @@ export const es: Translations = {
     fallo_conexion: 'Fallo de Conexion!',
     a: 'a',
     sin_favoritos: 'Hazte tus favoritos, verás que es la clave!',
+    error_pantalla: 'Algo ha fallado.',
+    reiniciar: 'Volver a empezar',
   },
   portada: {
     webcam_index: 'Webcams Destacadas',
@@ -73,6 +75,8 @@ export const es: Translations = {
     boyas: 'Boyas',
     login: 'Login',
     editar_perfil: 'Editar Perfil',
+    atras: 'Atrás',
+    cerrar_menu: 'Cerrar menú',
   },
   feedback: {
     titulo1: '¿Faltan...?',
@@ -107,6 +111,19 @@ export const es: Translations = {
     titulo5: 'Surf alarm',
     texto5:
       'Activa la “Surf Alarm” en tu “Perfil” y cada semana recibirás un informe de las próximas previsiones del mar.',
+  },
+  catalogo: {
+    pais: 'País',
+    ciudad: 'Ciudad',
+    sin_ciudades: 'Todavía no hay ciudades en este país',
+    sin_webcams: 'Todavía no hay webcams en esta ciudad',
+    sin_boyas: 'Todavía no hay boyas en esta ciudad',
+    sin_categorias: 'Todavía no hay previsiones para esta ciudad',
+    sin_previsiones: 'Todavía no hay previsiones en esta categoría',
+    cargando: 'Cargando',
+    favorito: 'Favorito: {{name}}',
+    imagen: 'Imagen de {{name}}',
+    patrocinador: 'Patrocinador',
   },
   puntuar: {
     titulo: '¿Te gusta Marevia?',

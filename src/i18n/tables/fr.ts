@@ -45,6 +45,8 @@ export const fr: Translations = {
     fallo_conexion: 'Fallo de Conexion!',
     a: 'à',
     sin_favoritos: "Crée tes favoris, c'est simple et plus rapide\u00a0!",
+    error_pantalla: "Quelque chose s'est mal passé.",
+    reiniciar: 'Recommencer',
   },
   portada: {
     webcam_index: 'Webcams à la une',
@@ -74,6 +76,8 @@ export const fr: Translations = {
     boyas: 'Bouées',
     login: 'Connexion',
     editar_perfil: 'Modifier le profil',
+    atras: 'Retour',
+    cerrar_menu: 'Fermer le menu',
   },
   feedback: {
     titulo1: 'Il manque...\u00a0?',
@@ -111,6 +115,19 @@ export const fr: Translations = {
     titulo5: 'Surf alarm',
     texto5:
       'Active la “Surf Alarm” dans ton “Profil” et reçois chaque semaine un bulletin des prochaines prévisions marines.',
+  },
+  catalogo: {
+    pais: 'Pays',
+    ciudad: 'Ville',
+    sin_ciudades: "Il n'y a pas encore de villes pour ce pays",
+    sin_webcams: "Il n'y a pas encore de webcams dans cette ville",
+    sin_boyas: "Il n'y a pas encore de bouées dans cette ville",
+    sin_categorias: "Il n'y a pas encore de prévisions pour cette ville",
+    sin_previsiones: "Il n'y a pas encore de prévisions dans cette catégorie",
+    cargando: 'Chargement',
+    favorito: 'Favori : {{name}}',
+    imagen: 'Image de {{name}}',
+    patrocinador: 'Sponsor',
   },
   puntuar: {
     titulo: 'Tu aimes Marevia\u00a0?',

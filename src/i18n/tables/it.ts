@@ -44,6 +44,8 @@ export const it: Translations = {
     fallo_conexion: 'Fallo de Conexion!',
     a: 'a',
     sin_favoritos: 'Crea i tuoi preferiti, è facile e più veloce!',
+    error_pantalla: 'Qualcosa è andato storto.',
+    reiniciar: 'Ricomincia',
   },
   portada: {
     webcam_index: 'Webcam in evidenza',
@@ -73,6 +75,8 @@ export const it: Translations = {
     boyas: 'Boe',
     login: 'Accedi',
     editar_perfil: 'Modifica profilo',
+    atras: 'Indietro',
+    cerrar_menu: 'Chiudi il menu',
   },
   feedback: {
     titulo1: 'Mancano...?',
@@ -108,6 +112,19 @@ export const it: Translations = {
     titulo5: 'Surf alarm',
     texto5:
       'Attiva la “Surf Alarm” nel tuo “Profilo” e ogni settimana riceverai un bollettino delle prossime previsioni del mare.',
+  },
+  catalogo: {
+    pais: 'Paese',
+    ciudad: 'Città',
+    sin_ciudades: 'Non ci sono ancora città per questo paese',
+    sin_webcams: 'Non ci sono ancora webcam in questa città',
+    sin_boyas: 'Non ci sono ancora boe in questa città',
+    sin_categorias: 'Non ci sono ancora previsioni per questa città',
+    sin_previsiones: 'Non ci sono ancora previsioni in questa categoria',
+    cargando: 'Caricamento',
+    favorito: 'Preferito: {{name}}',
+    imagen: 'Immagine di {{name}}',
+    patrocinador: 'Sponsor',
   },
   puntuar: {
     titulo: 'Ti piace Marevia?',

@@ -44,6 +44,8 @@ export const pt: Translations = {
     fallo_conexion: 'Fallo de Conexion!',
     a: 'a',
     sin_favoritos: 'Cria os teus favoritos, vais ver que é a chave!',
+    error_pantalla: 'Algo correu mal.',
+    reiniciar: 'Recomeçar',
   },
   portada: {
     webcam_index: 'Webcams em destaque',
@@ -73,6 +75,8 @@ export const pt: Translations = {
     boyas: 'Boias',
     login: 'Iniciar sessão',
     editar_perfil: 'Editar perfil',
+    atras: 'Voltar',
+    cerrar_menu: 'Fechar menu',
   },
   feedback: {
     titulo1: 'Faltam...?',
@@ -108,6 +112,19 @@ export const pt: Translations = {
     titulo5: 'Surf alarm',
     texto5:
       'Ativa a “Surf Alarm” no teu “Perfil” e recebe todas as semanas um relatório das próximas previsões do mar.',
+  },
+  catalogo: {
+    pais: 'País',
+    ciudad: 'Cidade',
+    sin_ciudades: 'Ainda não há cidades neste país',
+    sin_webcams: 'Ainda não há webcams nesta cidade',
+    sin_boyas: 'Ainda não há boias nesta cidade',
+    sin_categorias: 'Ainda não há previsões para esta cidade',
+    sin_previsiones: 'Ainda não há previsões nesta categoria',
+    cargando: 'A carregar',
+    favorito: 'Favorito: {{name}}',
+    imagen: 'Imagem de {{name}}',
+    patrocinador: 'Patrocinador',
   },
   puntuar: {
     titulo: 'Gostas da Marevia?',
