@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { Children, isValidElement, type ComponentType } from 'react';
 import { Image as RowPicture } from 'expo-image';
-import { Image, Pressable, Text } from 'react-native';
+import { Image, Pressable, RefreshControl, Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
@@ -176,7 +176,7 @@ describe('webcam catalogue', () => {
     ]);
   });
 
-  it('keeps the webcams on screen when the chosen country has no cities', async () => {
+  it('empties the list at once for a country without cities and says it has none', async () => {
     renderWebcams();
     await waitFor(() => expect(rowNames()).toHaveLength(2));
     await pick(0, 4);
@@ -184,7 +184,25 @@ describe('webcam catalogue', () => {
       { selected: '4', entries: ['España', 'Portugal', 'Francia', 'Marruecos'] },
       { selected: '', entries: [''] },
     ]);
-    expect(rowNames()).toEqual(['La Zurriola', 'La Concha']);
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText(translate('catalogo.sin_ciudades'))).toBeOnTheScreen();
+  });
+
+  it('shows the loading indicator and none of the old rows while the next city is on its way', async () => {
+    const held = heldReply();
+    const { answers } = renderWebcams();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    answers['POST api/webcam/getByRegion'] = () => held.reply;
+    await pick(1, 2);
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByLabelText(translate('catalogo.cargando'))).toBeOnTheScreen();
+
+    await act(async () => {
+      held.release(json(200, []));
+      await flush(10);
+    });
+    expect(screen.queryByLabelText(translate('catalogo.cargando'))).toBeNull();
+    expect(screen.getByText(translate('catalogo.sin_webcams'))).toBeOnTheScreen();
   });
 
   it('shows the message of a refused country lookup and stays empty', async () => {
@@ -206,13 +224,36 @@ describe('webcam catalogue', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it('keeps the list when the webcams request is lost, and shows the connection dialog', async () => {
-    const { answers } = renderWebcams();
+  it.each<[string, string, HttpReply | Error]>([
+    ['the countries', 'GET api/paises/getAll', new Error('offline')],
+    ['the cities', 'GET api/ciudades/getByPais/1', new Error('offline')],
+    ['the webcams', 'POST api/webcam/getByRegion', new Error('offline')],
+    ['the refused webcams', 'POST api/webcam/getByRegion', json(503, { message: 'Mantenimiento' })],
+  ])('opened while %s could not be had, asks again when it comes back into view', async (_, request, reply) => {
+    const { answers, navigation } = renderWebcams();
+    const working = answers[request];
+    answers[request] = reply;
+    await waitFor(() =>
+      expect(screen.getByText(reply instanceof Error ? translate('util.fallo_conexion') : 'Mantenimiento')).toBeOnTheScreen(),
+    );
+    expect(rowNames()).toEqual([]);
+
+    answers[request] = working;
+    act(() => navigation.navigate('Elsewhere'));
+    fireEvent.press(await screen.findByText('Elsewhere'));
+    await waitFor(() => expect(rowNames()).toEqual(['La Zurriola', 'La Concha']));
+  });
+
+  it('pulled down, asks for the webcams of the city again', async () => {
+    const { requests } = renderWebcams();
     await waitFor(() => expect(rowNames()).toHaveLength(2));
-    answers['POST api/webcam/getByRegion'] = new Error('offline');
-    await pick(1, 2);
-    await waitFor(() => expect(screen.getByText(translate('util.fallo_conexion'))).toBeOnTheScreen());
-    expect(rowNames()).toEqual(['La Zurriola', 'La Concha']);
+    const before = traffic(requests).length;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush(10);
+    });
+    expect(traffic(requests).slice(before)).toEqual(['POST api/webcam/getByRegion']);
+    expect(rowNames()).toHaveLength(2);
   });
 
   describe('stars', () => {

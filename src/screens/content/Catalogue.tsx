@@ -1,8 +1,9 @@
 // The catalogue screen of the home tabs, configured once per kind (webcams, buoys, forecast categories):
 // header, banner, and one virtualised list whose head is the section picture and the place dropdowns.
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
@@ -10,12 +11,13 @@ import { useAppContext } from '../../net/AppContext';
 import { navigateByName } from '../../navigation/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ChatGlyph } from '../../widgets/ChatGlyph';
+import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
-import { showMessageToast } from '../../widgets/Toast';
-import { catalogueKey, loadCatalogueItems, type CatalogueItem } from './catalogueItems';
+import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';
 import { CatalogueRow, rowLayout } from './CatalogueRow';
 import { RegionSelector } from './RegionSelector';
+import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { useRegionSelection } from './useRegionSelection';
 import { floatingButton, floatingButtonRoom, palette } from '../../theme';
@@ -43,34 +45,35 @@ function FloatingButton({ config, navigation }: Props) {
 
 export function Catalogue({ config, navigation }: Props) {
   const app = useAppContext();
-  const [items, setItems] = useState<CatalogueItem[]>([]);
   // Rows are placed below the picture and the dropdowns, whose height depends on the width.
   const [headerLength, setHeaderLength] = useState(0);
 
-  const { region, countryChosen, cityChosen } = useRegionSelection({
+  const { region, countryChosen, cityChosen, refresh, retryIfFailed } = useRegionSelection({
     keys: config.keys,
     ready: app.deviceId !== null,
   });
 
-  // The items of the city the selection lists, asked for each time it names one. A reply for a city
-  // no longer listed is dropped.
+  // The items of the city the selection lists, asked for each time it names one.
   const { listed } = region;
-  const currentApp = useLatestCallback(() => app);
-  useEffect(() => {
-    if (listed === null) return;
-    let shown = true;
-    loadCatalogueItems(currentApp(), config.items, listed.cityId, {
-      onItems: (next) => {
-        if (shown) setItems(next);
-      },
-      onMessage: (message) => {
-        if (shown) showMessageToast(message);
-      },
-    });
-    return () => {
-      shown = false;
-    };
-  }, [listed, config.items, currentApp]);
+  const target = useMemo(() => (listed === null ? null : { id: listed.cityId }), [listed]);
+  const { items, setItems, loading: loadingItems, empty: noItems, retryIfFailed: retryItems } =
+    useCatalogueItems(config.items, target);
+
+  // A tab first opened while the server could not be reached asks again when it comes back into view.
+  const retry = useLatestCallback(() => {
+    if (region.failed) retryIfFailed();
+    else retryItems();
+  });
+  useFocusEffect(useCallback(() => retry(), [retry]));
+
+  const loading = region.looking || loadingItems;
+  const noCities =
+    region.countryId !== null && region.citiesOf === region.countryId && region.cities.length === 0;
+  const empty = noCities
+    ? translate('catalogo.sin_ciudades')
+    : noItems
+      ? translate(config.emptyKey)
+      : null;
 
   const onStar = useFavoriteMarking(setItems, { tag: config.tag });
 
@@ -117,6 +120,8 @@ export function Catalogue({ config, navigation }: Props) {
             <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
           </View>
         }
+        ListEmptyComponent={<ListPlaceholder loading={loading} empty={empty} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
         getItemLayout={(_, index) => rowLayout(config.look, headerLength, index)}
         // Five screens of rows ahead and behind, drawn a few at a time: a city with thousands of

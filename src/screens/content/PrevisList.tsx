@@ -1,5 +1,6 @@
 // "PrevisList": the forecasts of one category, on a white ground, with a back control.
-import { useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -12,12 +13,14 @@ import type {
 } from '../../navigation/types';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { showMessageToast } from '../../widgets/Toast';
+import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { PREVIS_BY_CATEGORY } from '../../net/api/catalogueItems';
 import { ENTITY_TAGS } from '../../net/api/favorites';
-import { catalogueKey, loadCatalogueItems, type CatalogueItem } from './catalogueItems';
+import { translate } from '../../i18n';
+import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import { PREVIS_ROW } from './catalogues';
 import { CatalogueRow, rowLayout } from './CatalogueRow';
+import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { palette } from '../../theme';
 
@@ -35,35 +38,12 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
   const app = useAppContext();
   const params: Partial<PrevisStackParamList['PrevisList']> = route.params ?? {};
   const { category, categoryName } = params;
-  const [items, setItems] = useState<CatalogueItem[]>([]);
-  // The list of the category before goes as soon as another arrives, so a lost request never leaves
-  // it under the new title.
-  const [listedCategory, setListedCategory] = useState(category);
-  if (listedCategory !== category) {
-    setListedCategory(category);
-    setItems([]);
-  }
-
-  const currentApp = useLatestCallback(() => app);
-
-  // Once per category: the favourites screen may hand this open screen another category.
+  // Once per category: the favourites screen may hand this open screen another category, whose
+  // list replaces the one before at once.
   const ready = app.deviceId !== null;
-  useEffect(() => {
-    if (!ready) return;
-    // A reply for a category no longer shown is dropped, so it never fills the list of the new one.
-    let shown = true;
-    loadCatalogueItems(currentApp(), PREVIS_BY_CATEGORY, category, {
-      onItems: (next) => {
-        if (shown) setItems(next);
-      },
-      onMessage: (message) => {
-        if (shown) showMessageToast(message);
-      },
-    });
-    return () => {
-      shown = false;
-    };
-  }, [ready, category, currentApp]);
+  const target = useMemo(() => (ready ? { id: category } : null), [ready, category]);
+  const { items, setItems, loading, empty, retryIfFailed } = useCatalogueItems(PREVIS_BY_CATEGORY, target);
+  useFocusEffect(useCallback(() => retryIfFailed(), [retryIfFailed]));
 
   const onStar = useFavoriteMarking(setItems, KIND);
   const onOpen = useLatestCallback((item: CatalogueItem) => app.openLink(item.url));
@@ -89,6 +69,9 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
         keyExtractor={catalogueKey}
         renderItem={renderItem}
         getItemLayout={(_, index) => rowLayout(PREVIS_ROW, 0, index)}
+        ListEmptyComponent={
+          <ListPlaceholder loading={loading} empty={empty ? translate('catalogo.sin_previsiones') : null} />
+        }
       />
     </View>
   );

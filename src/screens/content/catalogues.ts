@@ -15,6 +15,8 @@ import type { RegionKeys } from './region';
 
 export type CatalogueConfig = {
   titleKey: MessageKey;
+  /** What an empty list says. */
+  emptyKey: MessageKey;
   bannerPage: string;
   backdrop: ImageSourcePropType;
   keys: RegionKeys;
@@ -37,6 +39,7 @@ export const PREVIS_ROW: RowLook = {
 
 export const WEBCAM_CATALOGUE: CatalogueConfig = {
   titleKey: 'menu.webcams',
+  emptyKey: 'catalogo.sin_webcams',
   bannerPage: 'Webcams',
   backdrop: media.webcamFondo,
   keys: { countryKey: 'webcam_pais_id', cityKey: 'webcam_ciudad_id' },
@@ -55,6 +58,7 @@ export const WEBCAM_CATALOGUE: CatalogueConfig = {
 
 export const BOYA_CATALOGUE: CatalogueConfig = {
   titleKey: 'menu.boyas',
+  emptyKey: 'catalogo.sin_boyas',
   bannerPage: 'Boyas',
   backdrop: media.boyasFondo,
   keys: { countryKey: 'boyas_pais_id', cityKey: 'boyas_ciudad_id' },
@@ -73,6 +77,7 @@ export const BOYA_CATALOGUE: CatalogueConfig = {
 
 export const PREVIS_CATEGORY_CATALOGUE: CatalogueConfig = {
   titleKey: 'menu.previsiones',
+  emptyKey: 'catalogo.sin_categorias',
   bannerPage: 'Previsiones',
   backdrop: media.previsFondo,
   keys: { countryKey: 'previs_pais_id', cityKey: 'previs_ciudad_id' },

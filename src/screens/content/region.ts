@@ -13,6 +13,12 @@ export type RegionState = {
    * the same city, so the screen asks again); null while a choice is still on its way.
    */
   listed: { cityId: number } | null;
+  /** A country or city lookup is on its way. */
+  looking: boolean;
+  /** The last lookup was refused or lost, so the selection stopped short; a retry runs it again. */
+  failed: boolean;
+  /** The country whose cities `cities` are, once their lookup came back. */
+  citiesOf: number | null;
 };
 
 export const EMPTY_REGION: RegionState = {
@@ -21,6 +27,9 @@ export const EMPTY_REGION: RegionState = {
   countries: [],
   cities: [],
   listed: null,
+  looking: false,
+  failed: false,
+  citiesOf: null,
 };
 
 /** The two remembered keys of one catalogue. */

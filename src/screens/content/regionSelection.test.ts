@@ -3,7 +3,8 @@ import { createApiClient } from '../../net/client';
 import { flush, json, memoryStore, scriptedTransport } from '../../test/fakes';
 import { EMPTY_REGION, type RegionState } from './region';
 import { createRegionSelection } from './regionSelection';
-import { CITIES, COUNTRIES, placeAnswers } from '../../test/places';
+import type { HttpReply } from '../../platform/transport';
+import { CITIES, COUNTRIES, heldReply, placeAnswers } from '../../test/places';
 
 const BASE = 'https://api.test/';
 const KEYS = { countryKey: 'webcam_pais_id', cityKey: 'webcam_ciudad_id' };
@@ -48,6 +49,7 @@ function setup({ store = {}, user = {}, answers = {} }: Setup = {}) {
     messages,
     showAlertConnEject,
     keyValueStore,
+    answers: scripted.answers,
     paths: () => scripted.requests.map((r) => `${r.method} ${r.url.slice(BASE.length)}`),
   };
 }
@@ -106,7 +108,10 @@ describe('start', () => {
       cityId: expected.city,
       countries: COUNTRIES,
       cities: CITIES[expected.cities],
+      citiesOf: expected.cities,
       listed: { cityId: expected.items },
+      looking: false,
+      failed: false,
     });
     // A start only reads; the keys change when the user picks.
     expect(Object.fromEntries(run.keyValueStore.data)).toEqual(given.store ?? {});
@@ -127,7 +132,7 @@ describe('start', () => {
     expect(run.paths()).toEqual(['GET api/paises/getAll']);
     expect(run.messages).toEqual(['Mantenimiento']);
     expect(run.loaded).toEqual([]);
-    expect(run.state()).toEqual(EMPTY_REGION);
+    expect(run.state()).toEqual({ ...EMPTY_REGION, failed: true });
   });
 
   it('stops at a lost city lookup with the connection dialog', async () => {
@@ -177,23 +182,42 @@ describe('changes', () => {
     });
   });
 
-  it('a country without cities empties the city list and keeps the chosen city and its items', async () => {
+  it('a country without cities empties the city list and lists nothing', async () => {
     const run = await started();
     run.selection.countryChosen(4);
     await flush(20);
     expect(run.loaded).toEqual([]);
-    expect(run.state()).toMatchObject({ countryId: 4, cityId: 1, cities: [] });
+    expect(run.state()).toMatchObject({ countryId: 4, cityId: null, cities: [], listed: null, failed: false });
     expect(Object.fromEntries(run.keyValueStore.data)).toEqual({ webcam_pais_id: '4' });
   });
 
-  it('a refused city lookup keeps the cities shown before', async () => {
-    const run = await started({
-      answers: { 'GET api/ciudades/getByPais/2': json(404, { message: 'No country has this id' }) },
-    });
+  it.each<[string, HttpReply | Error]>([
+    ['refused', json(404, { message: 'No country has this id' })],
+    ['lost', new Error('offline')],
+  ])('a %s city lookup leaves the new country with no cities of the old one, until a retry', async (_, reply) => {
+    const run = await started({ answers: { 'GET api/ciudades/getByPais/2': reply } });
     run.selection.countryChosen(2);
     await flush(20);
-    expect(run.messages).toEqual(['No country has this id']);
-    expect(run.state()).toMatchObject({ countryId: 2, cityId: 1, cities: CITIES[1] });
+    // The dropdowns and the list agree: the new country, and nothing of the old one under it.
+    expect(run.state()).toMatchObject({ countryId: 2, cityId: null, cities: [], listed: null, failed: true });
+
+    run.answers['GET api/ciudades/getByPais/2'] = json(200, CITIES[2]);
+    run.selection.retryIfFailed();
+    await flush(20);
+    expect(run.loaded).toEqual([7]);
+    expect(run.state()).toMatchObject({ countryId: 2, cityId: 7, cities: CITIES[2], failed: false });
+  });
+
+  it('drops the cities of a country the user has already moved on from', async () => {
+    const held = heldReply();
+    const run = await started({ answers: { 'GET api/ciudades/getByPais/3': () => held.reply } });
+    run.selection.countryChosen(3);
+    run.selection.countryChosen(2);
+    await flush(20);
+    held.release(json(200, CITIES[3]));
+    await flush(20);
+    expect(run.loaded).toEqual([7]);
+    expect(run.state()).toMatchObject({ countryId: 2, cityId: 7, cities: CITIES[2] });
   });
 
   it('a city loads its items and is remembered; the country stays', async () => {
@@ -203,5 +227,34 @@ describe('changes', () => {
     await flush();
     expect(run.state()).toMatchObject({ countryId: 1, cityId: 2 });
     expect(Object.fromEntries(run.keyValueStore.data)).toEqual({ webcam_ciudad_id: '2' });
+  });
+});
+
+describe('retries', () => {
+  it('after a start that could not reach the server, runs the whole start again', async () => {
+    const run = setup({ answers: { 'GET api/paises/getAll': new Error('offline') } });
+    await run.selection.start();
+    await flush(20);
+    expect(run.state()).toMatchObject({ countries: [], failed: true });
+
+    run.answers['GET api/paises/getAll'] = json(200, COUNTRIES);
+    run.selection.retryIfFailed();
+    await flush(20);
+    expect(run.loaded).toEqual([1]);
+    expect(run.state()).toMatchObject({ countryId: 1, cityId: 1, countries: COUNTRIES, failed: false });
+  });
+
+  it('ask nothing when nothing failed, and a refresh lists the same city anew', async () => {
+    const run = setup();
+    await run.selection.start();
+    await flush(20);
+    const sent = run.paths().length;
+    run.selection.retryIfFailed();
+    await flush(20);
+    expect(run.paths()).toHaveLength(sent);
+
+    run.selection.refresh();
+    expect(run.loaded).toEqual([1, 1]);
+    expect(run.paths()).toHaveLength(sent);
   });
 });

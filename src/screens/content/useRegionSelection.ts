@@ -40,5 +40,11 @@ export function useRegionSelection({ keys, ready }: Options) {
     if (ready) void selection.start();
   }, [ready, selection]);
 
-  return { region, countryChosen: selection.countryChosen, cityChosen: selection.cityChosen };
+  return {
+    region,
+    countryChosen: selection.countryChosen,
+    cityChosen: selection.cityChosen,
+    refresh: selection.refresh,
+    retryIfFailed: selection.retryIfFailed,
+  };
 }
