@@ -206,4 +206,25 @@ export const MIGRATIONS: readonly string[] = [
     body TEXT NOT NULL DEFAULT ''
   );
   `,
+  // 7: favourite ids that are random and never handed out twice; session families for token renewal
+  `
+  -- Every favourite id ever given. Entries get random ids from 2^32 up, so the old sequential ones are
+  -- re-keyed here and can never come back.
+  CREATE TABLE favorite_ids (id INTEGER PRIMARY KEY);
+  UPDATE favorites SET id = 4294967296 + (abs(random()) % 9007194959773695);
+  INSERT INTO favorite_ids (id) SELECT id FROM favorites;
+
+  -- One row per sign-in. Each renewal replaces current_jti; a token that is neither the current one nor
+  -- the one just replaced (within a short grace) ends the whole session.
+  CREATE TABLE sessions (
+    id TEXT PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    started_at INTEGER NOT NULL,
+    current_jti TEXT NOT NULL,
+    previous_jti TEXT,
+    rotated_at INTEGER,
+    ended INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX sessions_customer ON sessions(customer_id);
+  `,
 ];

@@ -171,6 +171,24 @@ describe('favourites of a device', () => {
     expect(again.status).toBe(404);
     expect(again.body.message).toEqual(expect.any(String));
   });
+  it("gives ids no one can walk: a stale id never reaches another device's entry, unknown ids are refused alike", async () => {
+    const { favId: stale } = (await toggle(WEBCAM, 5, 'device-a')).body;
+    await toggle(WEBCAM, 5, 'device-a'); // removed again: its id is freed
+    const { favId: fresh } = (await toggle(WEBCAM, 5, 'device-b')).body;
+    expect(fresh).not.toBe(stale);
+    for (const id of [stale, fresh]) expect(Number.isSafeInteger(id) && id >= 2 ** 32).toBe(true);
+
+    const refusals = await Promise.all(
+      [stale, 1, 2, fresh + 1, '9007199254740993'].map((id) =>
+        server.call('DELETE', `/api/favorites/delete/${id}`),
+      ),
+    );
+    for (const reply of refusals) {
+      expect([reply.status, reply.body]).toEqual([404, { message: 'No favourite entry has this id' }]);
+    }
+    expect((await getAll('device-b')).webcam).toHaveLength(1);
+    expect((await server.call('DELETE', `/api/favorites/delete/${fresh}`)).status).toBe(200);
+  });
 });
 
 describe('start-up and page content', () => {

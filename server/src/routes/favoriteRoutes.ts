@@ -23,6 +23,9 @@ function entry(request: FastifyRequest, row: FavoriteEntryRow) {
   };
 }
 
+/** Favourite ids run up to 2^53 - 1, one digit longer than other ids. */
+const favIdParam = { ...idParam, pattern: '^[0-9]{1,16}$' } as const;
+
 export function registerFavoriteRoutes(app: FastifyInstance, services: Services): void {
   const { catalogue, favorites } = services;
 
@@ -76,10 +79,12 @@ export function registerFavoriteRoutes(app: FastifyInstance, services: Services)
 
   app.delete<{ Params: { favId: string } }>(
     '/api/favorites/delete/:favId',
-    { schema: { params: { type: 'object', properties: { favId: idParam } } } },
+    { schema: { params: { type: 'object', properties: { favId: favIdParam } } } },
     async (request) => {
       const favId = toId(request.params.favId);
-      if (!favorites.remove(favId)) throw notFound('No favourite entry has this id');
+      // Unknown, freed and out-of-range ids are refused alike.
+      if (!Number.isSafeInteger(favId) || !favorites.remove(favId))
+        throw notFound('No favourite entry has this id');
       return { favId };
     },
   );

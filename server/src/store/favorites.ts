@@ -1,4 +1,5 @@
 // A device's favourite entries: toggled one by one, listed with what the favourites screen shows.
+import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import { ENTITY_TAGS, type EntityTag } from './entityTags';
 
@@ -14,13 +15,22 @@ export interface FavoriteEntryRow {
   category_name: string | null;
 }
 
-export function createFavoriteStore(db: Db, now: () => number) {
+export function createFavoriteStore(db: Db, now: () => number, randomId: () => number = randomFavoriteId) {
   const find = db.prepare<[string, string, number], { id: number }>(
     'SELECT id FROM favorites WHERE device = ? AND obj = ? AND item = ?',
   );
-  const insert = db.prepare<[string, string, number, string]>(
-    'INSERT INTO favorites (device, obj, item, created_at) VALUES (?, ?, ?, ?)',
+  const insert = db.prepare<[number, string, string, number, string]>(
+    'INSERT INTO favorites (id, device, obj, item, created_at) VALUES (?, ?, ?, ?, ?)',
   );
+  const claimId = db.prepare<[number]>('INSERT OR IGNORE INTO favorite_ids (id) VALUES (?)');
+
+  /** A random id never handed out before, so ids can neither be guessed nor reach someone else's entry. */
+  function freshId(): number {
+    for (;;) {
+      const id = randomId();
+      if (claimId.run(id).changes === 1) return id;
+    }
+  }
   const removeById = db.prepare<[number]>('DELETE FROM favorites WHERE id = ?');
 
   // One query per kind, joined to the item so that entries of deleted items drop out.
@@ -50,8 +60,9 @@ export function createFavoriteStore(db: Db, now: () => number) {
       removeById.run(existing.id);
       return { favorite: false as const };
     }
-    const { lastInsertRowid } = insert.run(device, obj, item, new Date(now()).toISOString());
-    return { favorite: true as const, favId: Number(lastInsertRowid) };
+    const favId = freshId();
+    insert.run(favId, device, obj, item, new Date(now()).toISOString());
+    return { favorite: true as const, favId };
   });
 
   return {
@@ -59,6 +70,14 @@ export function createFavoriteStore(db: Db, now: () => number) {
     entriesOf: (device: string) => entries.all({ device, ...ENTITY_TAGS }),
     remove: (favId: number) => removeById.run(favId).changes > 0,
   };
+}
+
+const LOWEST_ID = 2 ** 32;
+const ID_SPAN = BigInt(Number.MAX_SAFE_INTEGER - LOWEST_ID + 1);
+
+/** Uniform enough over [2^32, 2^53 - 1]: the modulo bias of 64 random bits over a 53-bit span is nil. */
+export function randomFavoriteId(): number {
+  return LOWEST_ID + Number(randomBytes(8).readBigUInt64BE() % ID_SPAN);
 }
 
 export type FavoriteStore = ReturnType<typeof createFavoriteStore>;
