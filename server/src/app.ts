@@ -48,8 +48,8 @@ export interface ServerOptions {
   databasePath: string;
   /** Lifetime of an access token. */
   tokenTtlSeconds: number;
-  /** How long after its issue an (expired) token can still be renewed. Default 30 days. */
-  refreshWindowSeconds?: number;
+  /** How long a session lasts from its sign-in, renewals included. Default 30 days. */
+  sessionLifetimeSeconds?: number;
   /** Signs the session tokens; at least 32 characters. */
   jwtSecret: string;
   /** Folder of the app's web build, served at "/" with index.html for unknown paths. */
@@ -83,7 +83,7 @@ export interface ServerOptions {
   logLevel?: 'silent' | 'error' | 'warn' | 'info' | 'debug';
 }
 
-export const DEFAULT_REFRESH_WINDOW_SECONDS = 30 * 24 * 3600;
+export const DEFAULT_SESSION_LIFETIME_SECONDS = 30 * 24 * 3600;
 export const MEDIA_DIR = join(__dirname, '..', 'seed', 'media');
 
 export function foldSlashes(url: string): string {
@@ -152,10 +152,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const services: Services = {
     now,
     limits,
-    tokens: createSessionTokens({
+    tokens: createSessionTokens(db, {
       secret: options.jwtSecret,
       ttlSeconds: options.tokenTtlSeconds,
-      refreshWindowSeconds: options.refreshWindowSeconds ?? DEFAULT_REFRESH_WINDOW_SECONDS,
+      lifetimeSeconds: options.sessionLifetimeSeconds ?? DEFAULT_SESSION_LIFETIME_SECONDS,
       now,
     }),
     google: options.google ? createGoogleVerifier(options.google, now) : undefined,

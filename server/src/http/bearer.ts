@@ -1,16 +1,17 @@
 // Requests that need a signed-in customer read the bearer token; every refusal is a 401 with a message.
 import type { FastifyRequest } from 'fastify';
-import { TokenError, type SessionTokens } from '../auth/sessionTokens';
+import { TokenError, type SessionTokens, type TokenProblem } from '../auth/sessionTokens';
 import type { CustomerRow, CustomerStore } from '../store/customers';
 import { unauthorized } from './errors';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
-const REFUSALS: Record<string, string> = {
+const REFUSALS: Record<TokenProblem, string> = {
   missing: 'Sign in to continue',
   expired: 'The session has expired',
   invalid: 'The session token is not valid',
-  'too-old': 'The session token is not valid',
+  'too-old': 'The session has expired',
+  reused: 'The session token is not valid',
 };
 
 export async function requireCustomer(

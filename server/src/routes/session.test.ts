@@ -172,6 +172,68 @@ describe('token renewal', () => {
   });
 });
 
+describe('the life of a session', () => {
+  const DAY = 24 * 3600;
+  const refresh = (refresh_token: string) =>
+    server.call('POST', '/api/token/refresh', { body: { refresh_token } });
+  const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+  const record = (token: string) => server.call('GET', '/api/customer/GetById/1', { token });
+
+  it('ends 30 days after the sign-in however often it was renewed', async () => {
+    let { token } = await server.signIn();
+    const signedInAt = claimsOf(token).iat;
+    for (const seconds of [10 * DAY, 10 * DAY, 10 * DAY - 300]) {
+      server.advance(seconds);
+      const renewed = await refresh(token);
+      expect(renewed.status).toBe(200);
+      token = renewed.body.token;
+    }
+    // The last token is cut to the session's end rather than given a full lifetime.
+    expect(claimsOf(token).exp).toBe(signedInAt + 30 * DAY);
+    expect((await record(token)).status).toBe(200);
+    server.advance(301);
+    expect((await record(token)).status).toBe(401);
+    const late = await refresh(token);
+    expect(late.status).toBe(401);
+    expect(late.body.message).toMatch(/cannot be renewed/);
+  });
+
+  it('refuses a renewed token on reuse, and then ends the whole session', async () => {
+    const { token: first } = await server.signIn();
+    server.advance(TOKEN_TTL + 5);
+    // The same renewal twice in flight, and once more a moment later: one answer.
+    const [a, b] = await Promise.all([refresh(first), refresh(first)]);
+    server.advance(5);
+    const c = await refresh(first);
+    expect([a.status, b.status, c.status]).toEqual([200, 200, 200]);
+    expect(new Set([a.body.token, b.body.token, c.body.token]).size).toBe(1);
+    const second = a.body.token;
+
+    server.advance(60);
+    const reuse = await refresh(first);
+    expect(reuse.status).toBe(401);
+    // Whoever held the newer token is signed out too: one of the two is not the customer.
+    expect((await record(second)).status).toBe(401);
+    expect((await refresh(second)).status).toBe(401);
+    // A new sign-in starts a session of its own.
+    const { token: again } = await server.signIn();
+    expect((await record(again)).status).toBe(200);
+  });
+
+  it.each([
+    ['no audience', { aud: undefined }],
+    ['another audience', { aud: 'another-app' }],
+  ])('refuses a token with %s, for requests and renewal', async (_case, change) => {
+    const { token } = await server.signIn();
+    const claims = { ...claimsOf(token), ...change };
+    const forged = forgeToken(claims);
+    expect((await record(forged)).status).toBe(401);
+    expect((await refresh(forged)).status).toBe(401);
+    // The genuine token was untouched by the attempts.
+    expect((await record(token)).status).toBe(200);
+  });
+});
+
 describe('Facebook sign-in', () => {
   it('says honestly that it is not configured', async () => {
     const reply = await server.call('POST', '/api/en/auth/facebook', { body: { token: 'abc' } });

@@ -25,16 +25,15 @@ export function registerTokenRoutes(app: FastifyInstance, services: Services): v
       preHandler: services.limits.renewal,
     },
     async (request) => {
-      let customerId: number;
       try {
-        customerId = (await services.tokens.verifyForRefresh(request.body.refresh_token)).customerId;
+        const { token, customer } = await services.tokens.renew(request.body.refresh_token, (id) =>
+          services.customers.findById(id),
+        );
+        return { token, name: customer.name };
       } catch (error) {
         if (error instanceof TokenError) throw unauthorized('The session cannot be renewed, sign in again');
         throw error;
       }
-      const customer = services.customers.findById(customerId);
-      if (!customer) throw unauthorized('The session cannot be renewed, sign in again');
-      return { token: await services.tokens.issue(customer), name: customer.name };
     },
   );
 }
