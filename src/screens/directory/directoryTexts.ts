@@ -1,0 +1,29 @@
+// Texts and addresses the directory screens build from an item.
+import { translate, type LanguageCode } from '../../i18n';
+import { localizedFieldIn } from '../../i18n/localizedField';
+import { decimalText } from '../../net/coordinates';
+import type { DirectoryItem } from '../../net/api/directory';
+
+/** "a 1.2 km de Ti": `prefix` is the literal "a " or the translated `util.a` with a space. */
+export function distanceLine(prefix: 'literal' | 'translated', dist: string): string {
+  const lead = prefix === 'literal' ? 'a ' : `${translate('util.a')} `;
+  return `${lead}${dist} ${translate('util.de_ti')}`;
+}
+
+export function localizedTitle(item: DirectoryItem, code: LanguageCode): string {
+  return localizedFieldIn(item.texts, 'title', code);
+}
+
+export function localizedDescription(item: DirectoryItem, code: LanguageCode): string {
+  return localizedFieldIn(item.texts, 'description', code);
+}
+
+/**
+ * The directions address handed to the system: geo:LAT,LNG?q=LAT,LNG(NAME)?z=0.2, the name as it is
+ * (no percent-encoding). Null when the item has no readable position.
+ */
+export function directionsAddress(item: Pick<DirectoryItem, 'lat' | 'lng' | 'name'>): string | null {
+  if (item.lat === null || item.lng === null) return null;
+  const point = `${decimalText(item.lat)},${decimalText(item.lng)}`;
+  return `geo:${point}?q=${point}(${item.name})?z=0.2`;
+}

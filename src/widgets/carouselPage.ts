@@ -1,0 +1,13 @@
+// Which page of the image carousel is current while the user swipes.
+
+/**
+ * The current page after a scroll to `offset` in a list `width` wide: the nearest page (halves going up)
+ * once the scroll has come within 0.4 of a page of it, else the page as it was.
+ */
+export function pageAfterScroll(current: number, offset: number, width: number): number {
+  if (!(width > 0)) return current;
+  const position = offset / width;
+  const nearest = Math.floor(position + 0.5);
+  // A hair of slack so that 0.6 of a page counts as exactly 0.4 away despite rounding in the division.
+  return nearest !== current && Math.abs(nearest - position) <= 0.4 + 1e-9 ? nearest : current;
+}
