@@ -12,3 +12,26 @@ jest.mock('expo-web-browser', () => ({
   getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({ browserPackages: [], servicePackages: [] })),
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// Google Maps cannot draw here. The stand-in keeps what matters to the screens: the region the map opens on
+// (as a prop of the map view) and, per marker, its callout's title and description, pressable.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  function MapView({ children, initialRegion, accessibilityLabel, style }) {
+    return React.createElement(View, { accessibilityLabel, initialRegion, style }, children);
+  }
+  function Marker({ title, description, onCalloutPress }) {
+    return React.createElement(
+      Pressable,
+      {
+        accessibilityRole: 'button',
+        accessibilityLabel: `${title}. ${description}`,
+        onPress: onCalloutPress,
+      },
+      React.createElement(Text, null, title),
+      React.createElement(Text, null, description),
+    );
+  }
+  return { __esModule: true, default: MapView, Marker };
+});

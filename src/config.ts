@@ -9,6 +9,10 @@ export type Settings = {
   androidPackage: string;
   appStoreId: string;
   chatBaseUrl: string;
+  /** The web map's tile address, with {z}, {x} and {y} (and optionally {s}). */
+  mapTileUrl: string;
+  /** The credit the tile provider asks for, as HTML. */
+  mapTileAttribution: string;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
@@ -34,7 +38,10 @@ export function apiUrlProblem(value: string): string | null {
   return `${name} must use https (plain http only for localhost, 127.x.x.x, [::1] and 10.0.2.2), got "${value}".`;
 }
 
-export function readSettings(env: Partial<Record<string, string>>): { settings: Settings; problem: string | null } {
+export function readSettings(env: Partial<Record<string, string>>): {
+  settings: Settings;
+  problem: string | null;
+} {
   const settings: Settings = {
     apiUrl: env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/',
     oneSignalAppId: env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '',
@@ -43,6 +50,10 @@ export function readSettings(env: Partial<Record<string, string>>): { settings: 
     androidPackage: env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.marevia.surf',
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID || '',
     chatBaseUrl: env.EXPO_PUBLIC_CHAT_BASE_URL || 'https://wa.me/',
+    mapTileUrl: env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    mapTileAttribution:
+      env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ||
+      '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
   };
   return { settings, problem: apiUrlProblem(settings.apiUrl) };
 }
@@ -55,6 +66,8 @@ const read = readSettings({
   EXPO_PUBLIC_ANDROID_PACKAGE: process.env.EXPO_PUBLIC_ANDROID_PACKAGE,
   EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
   EXPO_PUBLIC_CHAT_BASE_URL: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
 });
 
 export const settings: Settings = read.settings;

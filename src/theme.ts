@@ -42,6 +42,9 @@ export const palette = {
   pressed: 'rgba(0,0,0,0.12)',
   /** A pressed touchable on dark grounds. */
   pressedOnDark: 'rgba(255,255,255,0.24)',
+  /** The image carousel's dot of the page on view, and the others. */
+  carouselDot: 'lightblue',
+  carouselDotOther: 'gray',
 } as const;
 
 export const typeSize = {

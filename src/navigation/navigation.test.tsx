@@ -8,6 +8,7 @@ import { setDeviceLanguages } from '../test/deviceLanguages';
 import * as analytics from '../platform/analytics';
 import * as facebook from '../platform/facebook';
 import { flush } from '../test/fakes';
+import { directoryItem } from '../test/directoryItems';
 import { renderScreen, type RenderOptions } from '../test/renderScreen';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { followInAppLink } from './inAppLink';
@@ -138,7 +139,7 @@ describe('a directory section', () => {
     expect(backArrow()).toBeNull();
     const listKey = drawerRoute(app, 'SurfSchool').state!.routes[0].key;
 
-    await ask(app, 'SchoolData', { school: { id: 3, name: 'Escuela Norte' } });
+    await ask(app, 'SchoolData', { school: directoryItem({ id: 3, name: 'Escuela Norte' }) });
     expect(shownPath(app)).toEqual(['App', 'SurfSchool', 'SchoolData']);
     expect(headerTitle()).toBe('Escuela Norte');
 
@@ -149,7 +150,7 @@ describe('a directory section', () => {
     expect(headerTitle()).toBe('Escuelas');
     expect(backArrow()).toBeNull();
 
-    await ask(app, 'SchoolMap', { schools: [], location: { lat: null, lng: null } });
+    await ask(app, 'SchoolMap', { schools: [], location: null });
     expect(headerTitle()).toBe('Escuelas');
     await press('arrow-left');
     expect(shownPath(app)).toEqual(['App', 'SurfSchool', 'SchoolList']);
@@ -176,7 +177,7 @@ describe("the frame's bottom bar", () => {
   ])('item %s opens its home tab while the section keeps its stack', async (label, tab, tabScreen) => {
     const app = await start();
     await openSection('Tiendas');
-    await ask(app, 'StoreData', { store: { name: 'Tabla Sur' } });
+    await ask(app, 'StoreData', { store: directoryItem({ name: 'Tabla Sur' }) });
 
     await press(label);
     expect(shownPath(app)).toEqual(['App', 'Home', tab, ...(tabScreen ? [tabScreen] : [])]);

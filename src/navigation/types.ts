@@ -10,11 +10,17 @@ import type {
   RouteProp,
 } from '@react-navigation/native';
 
-/** A directory record (school, store, surf house, shaper, coach) as the list received it. */
-export type DirectoryRecord = { name?: unknown; [field: string]: unknown };
+import type { DirectoryItem } from '../net/api/directory';
+import type { Coordinates } from '../platform/location';
 
-/** The device position handed to the map screens; either coordinate may be unknown. */
+/** A directory record (school, store, surf house, shaper, coach) as the list read it. */
+export type DirectoryRecord = DirectoryItem;
+
+/** A stored device position; either coordinate may be unknown. */
 export type DevicePosition = { lat: number | null; lng: number | null };
+
+/** The position a directory list hands to its map; null when it had none. */
+export type MapLocation = Coordinates | null;
 
 /** Where a header's back arrow leads: a route, or a route plus the favourites tab for the star. */
 export type BackTarget = RouteName | { parent: RouteName; child: 'Favoritos' };
@@ -79,14 +85,14 @@ export type StoreDetailRoute = 'StoreData' | 'SurfHousesData' | 'ShapersData' | 
 
 export type StoreMapParams = {
   stores: DirectoryRecord[];
-  location: DevicePosition;
+  location: MapLocation;
   parent?: StoreDetailRoute;
 };
 
 export type SchoolStackParamList = {
   SchoolList: undefined;
   SchoolData: { school: DirectoryRecord };
-  SchoolMap: { schools: DirectoryRecord[]; location: DevicePosition };
+  SchoolMap: { schools: DirectoryRecord[]; location: MapLocation };
 };
 
 export type StoreStackParamList = {

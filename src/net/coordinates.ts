@@ -1,5 +1,8 @@
 // Coordinates of directory records and of the device, read and written the way paths and the
 // directions address need them.
+import type { Coordinates } from '../platform/locationTypes';
+
+export type { Coordinates };
 
 /**
  * A coordinate from a record: a finite number as it is, a text by its longest leading decimal part
@@ -28,7 +31,6 @@ export function decimalText(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-export type Coordinates = { latitude: number; longitude: number };
 
 /** A record's position, when both of its coordinates can be read. */
 export function positionOf(record: { lat: number | null; lng: number | null }): Coordinates | null {

@@ -51,18 +51,6 @@ export const RecPass = placeholder('RecPass');
 export const ConfigData = placeholder('ConfigData');
 export const EditProfile = placeholder('EditProfile');
 export const SurfAlarmData = placeholder('SurfAlarmData');
-export const SchoolList = placeholder('SchoolList');
-export const SchoolData = placeholder('SchoolData');
-export const SchoolMap = placeholder('SchoolMap');
-export const StoreList = placeholder('StoreList');
-export const StoreData = placeholder('StoreData');
-export const StoreMap = placeholder('StoreMap');
-export const SurfHousesList = placeholder('SurfHousesList');
-export const SurfHousesData = placeholder('SurfHousesData');
-export const ShapersList = placeholder('ShapersList');
-export const ShapersData = placeholder('ShapersData');
-export const CoachList = placeholder('CoachList');
-export const CoachData = placeholder('CoachData');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },

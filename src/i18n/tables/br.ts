@@ -98,6 +98,13 @@ export const br: Translations = {
     texto: 'Se você reservar por este link, ajuda muito a manter o app. Muito obrigado!!',
     salir: 'Fechar',
   },
+  directorio: {
+    vacio: 'Ainda não tem nada perto de você nesta seção.',
+    reintentar: 'Tentar novamente',
+    ver_mapa: 'Ver no mapa',
+    mapa: 'Mapa',
+    mapa_no_disponible: 'O mapa não está disponível agora.',
+  },
   tutorial: {
     titulo1: 'Olá!',
     texto1:

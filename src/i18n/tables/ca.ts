@@ -98,6 +98,13 @@ export const ca: Translations = {
     texto: "Si reserves des d'aquest enllaç ens ajudes moltíssim a mantenir l'app. Moltes gràcies!!",
     salir: 'Salir',
   },
+  directorio: {
+    vacio: 'Encara no hi ha res a prop teu en aquesta secció.',
+    reintentar: 'Torna-ho a provar',
+    ver_mapa: 'Veure al mapa',
+    mapa: 'Mapa',
+    mapa_no_disponible: 'El mapa no està disponible ara.',
+  },
   tutorial: {
     titulo1: 'Hola!',
     texto1:

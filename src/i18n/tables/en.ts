@@ -96,6 +96,13 @@ export const en = {
     texto: 'If you book from this link you help a lot to maintain the app. Thank you!',
     salir: 'Close',
   },
+  directorio: {
+    vacio: 'There is nothing near you in this section yet.',
+    reintentar: 'Try again',
+    ver_mapa: 'Show on the map',
+    mapa: 'Map',
+    mapa_no_disponible: 'The map is not available right now.',
+  },
   tutorial: {
     titulo1: 'Hello!',
     texto1: 'Welcome to Marevia, the collaborative app that gathers all the sea information you need.',

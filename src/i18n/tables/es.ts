@@ -98,6 +98,13 @@ export const es: Translations = {
     texto: 'Si reservas desde este link ayudas muchísimo a mantener la app. Muchas gracias!!',
     salir: 'Salir',
   },
+  directorio: {
+    vacio: 'No hay nada cerca de ti en esta sección todavía.',
+    reintentar: 'Reintentar',
+    ver_mapa: 'Ver en el mapa',
+    mapa: 'Mapa',
+    mapa_no_disponible: 'El mapa no está disponible ahora.',
+  },
   tutorial: {
     titulo1: 'Hola!',
     texto1: 'Bienvenido a Marevia, la app colaborativa que reúne toda la información del mar que necesitas.',

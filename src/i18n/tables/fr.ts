@@ -100,6 +100,13 @@ export const fr: Translations = {
       "Si tu réserves depuis ce lien, tu nous aides énormément à faire vivre l'app. Merci beaucoup\u00a0!",
     salir: 'Salir',
   },
+  directorio: {
+    vacio: 'Il n’y a encore rien près de vous dans cette section.',
+    reintentar: 'Réessayer',
+    ver_mapa: 'Voir sur la carte',
+    mapa: 'Carte',
+    mapa_no_disponible: 'La carte n’est pas disponible pour le moment.',
+  },
   tutorial: {
     titulo1: 'Salut\u00a0!',
     texto1:

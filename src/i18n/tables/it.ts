@@ -98,6 +98,13 @@ export const it: Translations = {
     texto: "Se prenoti da questo link ci aiuti tantissimo a mantenere l'app. Grazie mille!!",
     salir: 'Salir',
   },
+  directorio: {
+    vacio: 'Non c’è ancora niente vicino a te in questa sezione.',
+    reintentar: 'Riprova',
+    ver_mapa: 'Vedi sulla mappa',
+    mapa: 'Mappa',
+    mapa_no_disponible: 'La mappa non è disponibile ora.',
+  },
   tutorial: {
     titulo1: 'Ciao!',
     texto1:

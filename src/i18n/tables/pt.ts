@@ -98,6 +98,13 @@ export const pt: Translations = {
     texto: 'Se reservares a partir deste link ajudas imenso a manter a app. Muito obrigado!!',
     salir: 'Sair',
   },
+  directorio: {
+    vacio: 'Ainda não há nada perto de si nesta secção.',
+    reintentar: 'Tentar de novo',
+    ver_mapa: 'Ver no mapa',
+    mapa: 'Mapa',
+    mapa_no_disponible: 'O mapa não está disponível agora.',
+  },
   tutorial: {
     titulo1: 'Olá!',
     texto1: 'Bem-vindo à Marevia, a app colaborativa que reúne toda a informação do mar de que precisas.',

@@ -14,7 +14,7 @@ import {
   StoreMap,
   SurfHousesData,
   SurfHousesList,
-} from '../../screens/placeholders';
+} from '../../screens/directory/directoryScreens';
 import type {
   CoachStackParamList,
   SchoolStackParamList,

@@ -1,6 +1,6 @@
 import { chooseLanguage } from '../../i18n';
-import { setDeviceLanguages } from '../../i18n/deviceLanguagesMock';
-import { directoryPath, readDirectoryItems } from '../../net/api/directory';
+import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { directoryPath, directoryItemsOf } from '../../net/api/directory';
 import { decimalText } from '../../net/coordinates';
 import { pageAfterScroll } from '../../widgets/carouselPage';
 import { directionsAddress, distanceLine, localizedTitle } from './directoryTexts';
@@ -8,18 +8,23 @@ import { detailMapRegion, sectionMapRegion } from './mapRegion';
 
 describe('directory request paths', () => {
   it.each([
-    ['Tiendas', { lat: 43.5, lng: -3.8 }, undefined, 'api/stores/getByCoord/43.5/-3.8/undefined/Tiendas'],
+    [
+      'Tiendas',
+      { latitude: 43.5, longitude: -3.8 },
+      undefined,
+      'api/stores/getByCoord/43.5/-3.8/undefined/Tiendas',
+    ],
     ['SurfHouses', null, 2, 'api/stores/getByCoord/null/null/2/SurfHouses'],
-    ['Escuelas', { lat: 43.2844, lng: -2.17 }, '7', 'api/schools/getByCoord/43.2844/-2.17/7'],
+    ['Escuelas', { latitude: 43.2844, longitude: -2.17 }, '7', 'api/schools/getByCoord/43.2844/-2.17/7'],
     [
       'Coach',
-      { lat: 1e-7, lng: -0.000002 },
+      { latitude: 1e-7, longitude: -0.000002 },
       null,
       'api/stores/getByCoord/0.0000001/-0.000002/undefined/Coach',
     ],
     [
       'Shapers',
-      { lat: 36.0213, lng: -5.6172 },
+      { latitude: 36.0213, longitude: -5.6172 },
       '2/../x',
       'api/stores/getByCoord/36.0213/-5.6172/undefined/Shapers',
     ],
@@ -45,7 +50,7 @@ describe('directory request paths', () => {
 
 describe('directory replies', () => {
   it('reads each record on its own and leaves out the ones it cannot show', () => {
-    const items = readDirectoryItems(
+    const items = directoryItemsOf(
       [
         {
           id: 1,
@@ -103,7 +108,7 @@ describe('directory replies', () => {
         photos: [],
       },
     ]);
-    expect(readDirectoryItems({ message: 'not a list' }, 'school_image')).toEqual([]);
+    expect(directoryItemsOf({ message: 'not a list' }, 'school_image')).toEqual([]);
   });
 });
 
@@ -121,7 +126,7 @@ describe('directory texts', () => {
   });
 
   it('shows the base title where the language has none or an empty one', () => {
-    const [item] = readDirectoryItems(
+    const [item] = directoryItemsOf(
       [{ id: 1, name: 'x', title: 'Base', title_fr: '', title_es: 'Español' }],
       'store_image',
     );
@@ -131,7 +136,7 @@ describe('directory texts', () => {
   });
 
   it('builds the directions address with the name as it is and the coordinates read back', () => {
-    const [item] = readDirectoryItems(
+    const [item] = directoryItemsOf(
       [{ id: 1, name: 'Escuela Cántabra (Somo) & Co', lat: '43.46230', lng: -3.7305 }],
       'school_image',
     );

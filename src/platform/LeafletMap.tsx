@@ -1,0 +1,75 @@
+// Leaflet's map for the web build (loaded on demand by map.web.tsx). Markers and their callouts are
+// elements of the page: a marker is a button named after its item, its callout a button with the title
+// and the description, so the map can be used and tested without a single tile.
+import 'leaflet/dist/leaflet.css';
+import { divIcon, latLngBounds } from 'leaflet';
+import { useMemo } from 'react';
+import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+
+import { palette } from '../theme';
+import type { MapAreaProps } from './mapTypes';
+
+type Props = MapAreaProps & { tiles: { url: string; attribution: string } };
+
+// A drawn pin: Leaflet's own marker pictures are fetched by a path that a bundled build does not have.
+const pin = divIcon({
+  className: 'marevia-map-pin',
+  html:
+    `<svg width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">` +
+    `<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${palette.accent}"/>` +
+    `<circle cx="14" cy="14" r="5.5" fill="${palette.white}"/></svg>`,
+  iconSize: [28, 40],
+  iconAnchor: [14, 40],
+  popupAnchor: [0, -36],
+});
+
+const calloutStyle = {
+  display: 'block',
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+  font: 'inherit',
+} as const;
+
+export default function LeafletMap({ region, markers, label, tiles }: Props) {
+  // The region is where the map opens; later changes of the props do not move it.
+  const bounds = useMemo(
+    () =>
+      latLngBounds(
+        [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+        [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return (
+    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+      <MapContainer bounds={bounds} style={{ width: '100%', height: '100%' }}>
+        <TileLayer url={tiles.url} attribution={tiles.attribution} />
+        {markers.map((marker) => (
+          <Marker
+            key={marker.key}
+            position={[marker.latitude, marker.longitude]}
+            icon={pin}
+            title={marker.title}
+            keyboard
+          >
+            <Popup>
+              <button
+                type="button"
+                style={calloutStyle}
+                onClick={marker.onCalloutPress}
+                disabled={!marker.onCalloutPress}
+              >
+                <strong>{marker.title}</strong>
+                {marker.description ? <span style={{ display: 'block' }}>{marker.description}</span> : null}
+              </button>
+            </Popup>
+          </Marker>
+        ))}
+      </MapContainer>
+    </div>
+  );
+}

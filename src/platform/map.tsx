@@ -1,0 +1,27 @@
+// The map on Android: react-native-maps (Google Maps), a marker per item with the callout it draws itself.
+import { StyleSheet } from 'react-native';
+import MapView, { Marker } from 'react-native-maps';
+
+import type { MapAreaProps } from './mapTypes';
+
+export type { MapAreaProps, MapMarkerSpec, MapRegion } from './mapTypes';
+
+export function MapArea({ region, markers, label, height }: MapAreaProps) {
+  return (
+    <MapView
+      style={height === undefined ? StyleSheet.absoluteFill : { height }}
+      initialRegion={region}
+      accessibilityLabel={label}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.key}
+          coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
+          title={marker.title}
+          description={marker.description}
+          onCalloutPress={marker.onCalloutPress}
+        />
+      ))}
+    </MapView>
+  );
+}

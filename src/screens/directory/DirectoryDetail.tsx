@@ -1,0 +1,154 @@
+// A directory item's page: photographs, texts, the discount code, directions and the website (or the
+// booking prompt on surf houses), and a small map with the item's marker. It sends no request.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { actualLocale, translate } from '../../i18n';
+import { useAppContext } from '../../net/AppContext';
+import type { DirectoryItem } from '../../net/api/directory';
+import { positionOf } from '../../net/coordinates';
+import { showAlert } from '../../platform/dialog';
+import { MapArea } from '../../platform/map';
+import { openWithSystem } from '../../platform/systemOpener';
+import { palette, pressedOpacity, typeSize } from '../../theme';
+import { BannerStrip } from '../../widgets/BannerStrip';
+import { ImageCarousel } from '../../widgets/ImageCarousel';
+import { directionsAddress, distanceLine, localizedDescription, localizedTitle } from './directoryTexts';
+import { DEFAULT_MAP_CENTRE, detailMapRegion } from './mapRegion';
+import type { DirectorySection } from './sections';
+
+type Props = { section: DirectorySection; item: DirectoryItem };
+
+function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      android_ripple={{ color: palette.pressed }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function DirectoryDetail({ section, item }: Props) {
+  const app = useAppContext();
+  const code = actualLocale();
+  const title = localizedTitle(item, code);
+  const url = item.url;
+  const position = positionOf(item);
+  // Worked out once: the user pans and zooms the map from there.
+  const [region] = useState(() => detailMapRegion(position ?? DEFAULT_MAP_CENTRE, Dimensions.get('window')));
+
+  const onDirections = () => {
+    const address = directionsAddress(item);
+    if (address) void openWithSystem(address);
+  };
+
+  const onBooking = (link: string) =>
+    showAlert(translate('reserva.titulo'), translate('reserva.texto'), [
+      { text: 'OK 😀', onPress: () => app.openLink(link) },
+      { text: translate('reserva.salir'), style: 'cancel' },
+    ]);
+
+  const distance = <Text style={styles.small}>{distanceLine('literal', item.dist)}</Text>;
+  const discount = section.discountBox && item.codDesc !== '';
+  const discountLines = (
+    <>
+      <Text style={styles.discountText}>{`${translate('util.codigo_desc')}:`}</Text>
+      <Text style={styles.discountText}>{item.codDesc}</Text>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BannerStrip page={section.bannerPage} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {item.photos.length > 0 ? (
+          <ImageCarousel items={item.photos} height={250} paddingImg={10} label={item.name} />
+        ) : null}
+        <View style={styles.texts}>
+          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.title}>{title}</Text>
+          <View style={section.addressOnOneLine ? styles.oneLine : null}>
+            <View style={styles.address}>
+              <FontAwesome5 name="map-marker-alt" size={14} color={palette.muted} />
+              <Text style={[styles.small, styles.addressText]}>{item.address}</Text>
+            </View>
+            {distance}
+          </View>
+          <Text style={styles.description}>{localizedDescription(item, code)}</Text>
+        </View>
+        {discount && url ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`${translate('util.codigo_desc')}: ${item.codDesc}`}
+            android_ripple={{ color: palette.pressedOnDark }}
+            onPress={() => app.openLink(url)}
+            style={({ pressed }) => [styles.discount, pressed ? styles.pressed : null]}
+          >
+            {discountLines}
+          </Pressable>
+        ) : discount ? (
+          // Without a web page the code is only shown.
+          <View style={styles.discount}>{discountLines}</View>
+        ) : null}
+        <View style={styles.buttons}>
+          <OutlinedButton label={translate('util.como_llegar')} onPress={onDirections} />
+          {url && section.linkButton === 'booking' ? (
+            <OutlinedButton label={translate('util.reservar')} onPress={() => onBooking(url)} />
+          ) : url ? (
+            <OutlinedButton label={translate('util.website')} onPress={() => app.openLink(url)} />
+          ) : null}
+        </View>
+        <View style={styles.map}>
+          <MapArea
+            region={region}
+            height={250}
+            label={translate('directorio.mapa')}
+            markers={
+              position ? [{ key: String(item.id), ...position, title: item.name, description: title }] : []
+            }
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 20 },
+  texts: { paddingHorizontal: 12, paddingTop: 12 },
+  name: { fontSize: 26, color: palette.text, fontWeight: 'bold' },
+  title: { fontSize: typeSize.display, color: palette.text, marginTop: 2 },
+  oneLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  address: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexShrink: 1 },
+  addressText: { marginLeft: 6, flexShrink: 1 },
+  small: { fontSize: typeSize.small, color: palette.muted, marginTop: 4 },
+  description: { fontSize: typeSize.large, color: palette.text, marginTop: 20 },
+  discount: {
+    marginHorizontal: 12,
+    marginTop: 16,
+    paddingVertical: 12,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    borderRadius: 4,
+  },
+  discountText: { color: palette.white, fontSize: typeSize.large, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 12, marginTop: 16 },
+  button: {
+    flex: 1,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  buttonText: { color: palette.brand, fontSize: typeSize.large },
+  pressed: { opacity: pressedOpacity },
+  map: { height: 250, marginTop: 15 },
+});

@@ -1,0 +1,279 @@
+// A directory section's list: the device is located once, the section's items around it (and around the
+// user's city) are asked for, and shown nearest first as cards. A floating button shows them on a map.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { actualLocale, translate } from '../../i18n';
+import { useAppContext } from '../../net/AppContext';
+import { directoryPath, directoryItemsOf, type DirectoryItem } from '../../net/api/directory';
+import { messageOf } from '../../net/api/reply';
+import { sendPageView } from '../../net/pageView';
+import { navigateByName, type NavigationHandle } from '../../navigation/navigateByName';
+import { currentPosition, type Coordinates } from '../../platform/location';
+import { palette, pressedOpacity, typeSize } from '../../theme';
+import { BannerStrip } from '../../widgets/BannerStrip';
+import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { showMessageToast } from '../../widgets/Toast';
+import { distanceLine, localizedTitle } from './directoryTexts';
+import type { DirectorySection, StoreDetailRoute } from './sections';
+
+// One request: a fix up to a second old will do, six seconds at most (high accuracy is never asked for).
+export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;
+
+const CARD_HEIGHT = 140;
+const CARD_GAP = 8;
+const MAP_BUTTON = 65;
+
+type Props = { section: DirectorySection; navigation: NavigationHandle };
+
+function openDetail(navigation: NavigationHandle, section: DirectorySection, item: DirectoryItem) {
+  if (section.detailRoute === 'SchoolData') navigateByName(navigation, 'SchoolData', { school: item });
+  else navigateByName(navigation, section.detailRoute as StoreDetailRoute, { store: item });
+}
+
+function openMap(
+  navigation: NavigationHandle,
+  section: DirectorySection,
+  items: DirectoryItem[],
+  location: Coordinates | null,
+) {
+  if (section.detailRoute === 'SchoolData')
+    navigateByName(navigation, 'SchoolMap', { schools: items, location });
+  else
+    navigateByName(navigation, 'StoreMap', {
+      stores: items,
+      location,
+      parent: section.detailRoute as StoreDetailRoute,
+    });
+}
+
+function Card({
+  item,
+  section,
+  onOpen,
+}: {
+  item: DirectoryItem;
+  section: DirectorySection;
+  onOpen(item: DirectoryItem): void;
+}) {
+  const photo = item.photos[0];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      android_ripple={{ color: palette.pressed }}
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.photoPart}>
+        {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
+      </View>
+      <View style={styles.textPart}>
+        <View>
+          <Text style={styles.name} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={styles.title} numberOfLines={2}>
+            {localizedTitle(item, actualLocale())}
+          </Text>
+        </View>
+        <View>
+          <Text style={styles.small} numberOfLines={1}>
+            {item.address}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>
+            {distanceLine(section.listPrefix, item.dist)}
+          </Text>
+          <Text style={styles.small} numberOfLines={1}>
+            {item.cityName}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function DirectoryList({ section, navigation }: Props) {
+  const app = useAppContext();
+  const [loading, setLoading] = useState(true);
+  const [items, setItems] = useState<DirectoryItem[]>([]);
+  const [location, setLocation] = useState<Coordinates | null>(null);
+  const [failed, setFailed] = useState(false);
+  // Each attempt locates the device and asks for the list once: the first when the screen is created,
+  // then one per "try again" after a failure.
+  const [attempt, setAttempt] = useState(0);
+
+  // The city and the requests as they are when the position arrives, not as they were at creation.
+  const requestItems = useEffectEvent((position: Coordinates | null, isCurrent: () => boolean) => {
+    app.serverGet(
+      directoryPath(section.kind, position, app.userData.ciudad_id),
+      undefined,
+      ({ status, data }) => {
+        if (!isCurrent()) return;
+        if (status === 200) {
+          setItems(directoryItemsOf(data, section.photoField));
+          setFailed(false);
+        } else {
+          showMessageToast(messageOf(data));
+          setFailed(true);
+        }
+        setLoading(false);
+      },
+      () => {
+        if (!isCurrent()) return;
+        setLoading(false);
+        setFailed(true);
+        app.showAlertConnEject(true);
+      },
+    );
+  });
+
+  const countView = useEffectEvent(() =>
+    sendPageView(section.kind, {
+      serverPost: app.serverPost,
+      showAlertConnEject: app.showAlertConnEject,
+      showToast: showMessageToast,
+    }),
+  );
+
+  useEffect(() => {
+    countView();
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    const isCurrent = () => current;
+    currentPosition(POSITION_REQUEST)
+      .then(
+        (position) => position,
+        () => null,
+      )
+      .then((position) => {
+        if (!current) return;
+        setLocation(position);
+        requestItems(position, isCurrent);
+      });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const tryAgain = useCallback(() => {
+    setItems([]);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const onOpen = useCallback(
+    (item: DirectoryItem) => openDetail(navigation, section, item),
+    [navigation, section],
+  );
+
+  const renderItem = useCallback<ListRenderItem<DirectoryItem>>(
+    ({ item }) => <Card item={item} section={section} onOpen={onOpen} />,
+    [section, onOpen],
+  );
+
+  if (loading) return <LoadingIndicator texto={translate('util.geo_text')} />;
+
+  return (
+    <View style={styles.screen}>
+      <BannerStrip page={section.bannerPage} />
+      <DirectorySectionBar navigation={navigation} page={section.kind} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={items}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({
+          length: CARD_HEIGHT + CARD_GAP,
+          offset: (CARD_HEIGHT + CARD_GAP) * index,
+          index,
+        })}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={tryAgain} />}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{translate('directorio.vacio')}</Text>
+            {failed ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={translate('directorio.reintentar')}
+                android_ripple={{ color: palette.pressed }}
+                onPress={tryAgain}
+                style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
+              >
+                <Text style={styles.retryText}>{translate('directorio.reintentar')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        }
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('directorio.ver_mapa')}
+        android_ripple={{ color: palette.pressedOnDark, borderless: true }}
+        onPress={() => openMap(navigation, section, items, location)}
+        style={({ pressed }) => [styles.mapButton, pressed ? styles.pressed : null]}
+      >
+        <FontAwesome5 name="map-marker-alt" size={30} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.line },
+  // Room under the last card so the map button never hides it.
+  content: { padding: 6, paddingBottom: MAP_BUTTON + 30 },
+  card: {
+    height: CARD_HEIGHT,
+    marginBottom: CARD_GAP,
+    flexDirection: 'row',
+    backgroundColor: palette.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: pressedOpacity },
+  photoPart: { flex: 6, backgroundColor: palette.line },
+  photo: { width: '100%', height: '100%' },
+  textPart: { flex: 9, padding: 8, justifyContent: 'space-between' },
+  name: { fontSize: typeSize.display, color: palette.text, fontWeight: 'bold' },
+  title: { fontSize: typeSize.body, color: palette.text },
+  small: { fontSize: typeSize.small, color: palette.muted },
+  empty: { padding: 30, alignItems: 'center' },
+  emptyText: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 4,
+  },
+  retryText: { color: palette.brand, fontSize: typeSize.large },
+  mapButton: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    width: MAP_BUTTON,
+    height: MAP_BUTTON,
+    borderRadius: MAP_BUTTON / 2,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});

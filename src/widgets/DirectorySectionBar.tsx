@@ -1,0 +1,69 @@
+// The bar over every directory list: one button per section, the section on screen filled in blue.
+// A tap opens that section's drawer route; asking for the route already shown changes nothing.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../i18n';
+import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
+import { SECTION_BAR_ROWS } from '../screens/directory/sections';
+import { palette, pressedOpacity, typeSize } from '../theme';
+
+type Props = {
+  /** The handle of the screen that shows the bar; the drawer above it switches the section. */
+  navigation: NavigationHandle;
+  /** The section on screen: "Escuelas", "Tiendas", "SurfHouses", "Shapers" or "Coach". */
+  page: string;
+};
+
+export function DirectorySectionBar({ navigation, page }: Props) {
+  return (
+    <View style={styles.bar}>
+      {SECTION_BAR_ROWS.map((row, index) => (
+        <View key={index} style={styles.row}>
+          {row.map((section) => {
+            const current = section.kind === page;
+            const label = translate(section.label);
+            return (
+              <Pressable
+                key={section.kind}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                accessibilityState={{ selected: current }}
+                android_ripple={{ color: current ? palette.pressedOnDark : palette.pressed }}
+                onPress={() => navigateByName(navigation, section.drawerRoute)}
+                style={({ pressed }) => [
+                  styles.button,
+                  current ? styles.current : null,
+                  pressed ? styles.pressed : null,
+                ]}
+              >
+                <Text style={[styles.label, current ? styles.currentLabel : null]} numberOfLines={1}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.white, paddingHorizontal: 5, paddingVertical: 4 },
+  row: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    margin: 2,
+    paddingVertical: 7,
+    paddingHorizontal: 4,
+    borderWidth: 1,
+    borderColor: palette.brand,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  current: { backgroundColor: palette.brand },
+  pressed: { opacity: pressedOpacity },
+  label: { color: palette.brand, fontSize: typeSize.small },
+  currentLabel: { color: palette.white },
+});

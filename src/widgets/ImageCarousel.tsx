@@ -1,0 +1,95 @@
+// A directory item's photographs: a sideways paged list, one photograph per page, with position dots.
+// Pages are built lazily, one per batch, and only those within two widths of the current page stay.
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { palette } from '../theme';
+import { pageAfterScroll } from './carouselPage';
+
+type Props = {
+  /** Photograph addresses, one page each. */
+  items: string[];
+  height: number;
+  /** How much narrower than the window each photograph is. */
+  paddingImg: number;
+  /** Names the photographs for screen readers ("<label> 1/3"). */
+  label?: string;
+};
+
+const DOT = 8;
+
+export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) {
+  // The app is held in portrait, so the width read on the first render stays right.
+  const [width] = useState(() => Dimensions.get('window').width);
+  const [current, setCurrent] = useState(0);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    setCurrent((page) => pageAfterScroll(page, contentOffset.x, layoutMeasurement.width));
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<string>>(
+    ({ item, index }) => (
+      <View style={[styles.page, { width, height }]}>
+        <Image
+          source={{ uri: item }}
+          style={{ width: width - paddingImg, height }}
+          contentFit="cover"
+          accessibilityLabel={`${label} ${index + 1}/${items.length}`.trim()}
+        />
+      </View>
+    ),
+    [width, height, paddingImg, label, items.length],
+  );
+
+  return (
+    <View style={{ height }}>
+      <FlatList
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        data={items}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={0}
+        maxToRenderPerBatch={1}
+        windowSize={2}
+        removeClippedSubviews
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+      <View style={styles.dots}>
+        {items.map((_, index) => (
+          <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+  // Touches go through the dots to the list, so a swipe that starts on them still pages.
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 2 },
+  dotCurrent: { backgroundColor: palette.carouselDot },
+  dotOther: { backgroundColor: palette.carouselDotOther },
+});
