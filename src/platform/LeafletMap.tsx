@@ -1,13 +1,21 @@
 // Leaflet's map for the web build (loaded on demand by map.web.tsx). Markers and their callouts are
 // elements of the page: a marker is a button named after its item, its callout a button with the title
 // and the description, so the map can be used and tested without a single tile.
-import 'leaflet/dist/leaflet.css';
 import { divIcon, latLngBounds } from 'leaflet';
 import { useMemo } from 'react';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
 import { palette } from '../theme';
+import { LEAFLET_CSS } from './leafletCss';
 import type { MapAreaProps } from './mapTypes';
+
+// Once per page, when the first map opens.
+if (typeof document !== 'undefined' && !document.getElementById('leaflet-css')) {
+  const style = document.createElement('style');
+  style.id = 'leaflet-css';
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
 
 type Props = MapAreaProps & { tiles: { url: string; attribution: string } };
 
@@ -16,7 +24,7 @@ const pin = divIcon({
   className: 'marevia-map-pin',
   html:
     `<svg width="28" height="40" viewBox="0 0 28 40" aria-hidden="true">` +
-    `<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${palette.accent}"/>` +
+    `<path d="M14 0C6.3 0 0 6.2 0 13.9 0 24.3 14 40 14 40s14-15.7 14-26.1C28 6.2 21.7 0 14 0z" fill="${palette.brand}"/>` +
     `<circle cx="14" cy="14" r="5.5" fill="${palette.white}"/></svg>`,
   iconSize: [28, 40],
   iconAnchor: [14, 40],
@@ -32,6 +40,15 @@ const calloutStyle = {
   cursor: 'pointer',
   font: 'inherit',
 } as const;
+
+function Callout({ title, description }: { title: string; description: string }) {
+  return (
+    <>
+      <strong style={{ display: 'block' }}>{title}</strong>
+      {description ? <span style={{ display: 'block' }}>{description}</span> : null}
+    </>
+  );
+}
 
 export default function LeafletMap({ region, markers, label, tiles }: Props) {
   // The region is where the map opens; later changes of the props do not move it.
@@ -57,15 +74,13 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
             keyboard
           >
             <Popup>
-              <button
-                type="button"
-                style={calloutStyle}
-                onClick={marker.onCalloutPress}
-                disabled={!marker.onCalloutPress}
-              >
-                <strong>{marker.title}</strong>
-                {marker.description ? <span style={{ display: 'block' }}>{marker.description}</span> : null}
-              </button>
+              {marker.onCalloutPress ? (
+                <button type="button" style={calloutStyle} onClick={marker.onCalloutPress}>
+                  <Callout title={marker.title} description={marker.description} />
+                </button>
+              ) : (
+                <Callout title={marker.title} description={marker.description} />
+              )}
             </Popup>
           </Marker>
         ))}

@@ -3,7 +3,14 @@
 type Geolocation = Pick<globalThis.Geolocation, 'getCurrentPosition'>;
 
 function setGeolocation(geolocation: Geolocation | undefined): void {
-  Object.defineProperty(globalThis.navigator, 'geolocation', { value: geolocation, configurable: true });
+  // React Native's test environment may have no `navigator` at all, or a frozen one: lay a copy.
+  const navigator =
+    typeof globalThis.navigator === 'object' && globalThis.navigator !== null ? globalThis.navigator : {};
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { ...navigator, geolocation },
+    configurable: true,
+    writable: true,
+  });
 }
 
 /** Every position request made from now on, with the options it was given. */

@@ -68,7 +68,7 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} accessible accessibilityLabel={`${current + 1}/${items.length}`}>
         {items.map((_, index) => (
           <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
         ))}

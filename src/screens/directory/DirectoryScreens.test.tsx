@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert, Dimensions, Linking } from 'react-native';
+
+import { chooseLanguage } from '../../i18n';
+import type { HttpReply } from '../../platform/transport';
+import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { flush, json } from '../../test/fakes';
+import { grantPosition, heldPosition, positionRequests, refusePosition } from '../../test/location';
+import { renderScreen } from '../../test/renderScreen';
+import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
+import {
+  SchoolData,
+  StoreData,
+  StoreList,
+  StoreMap,
+  SurfHousesData,
+  SurfHousesList,
+} from './directoryScreens';
+
+const SHOP = {
+  id: 11,
+  name: 'Malecón Surf Shop',
+  title: 'Tablas y neoprenos',
+  title_es: 'Tablas, neoprenos y accesorios',
+  title_en: 'Boards and wetsuits',
+  title_fr: '',
+  description: 'Tienda junto a la playa.',
+  address: 'Nafarroa Kalea 3, Zarautz',
+  dist: '1.2 km',
+  lat: '43.28380',
+  lng: -2.1712,
+  url: 'https://shop.test/malecon',
+  cod_desc: 'MAREVIA10',
+  ciudad: { id: 2, name: 'Zarautz' },
+  store_image: [{ image: 'https://cdn.test/shop-1.png' }, { image: 'https://cdn.test/shop-2.png' }],
+};
+const BARE = {
+  id: 12,
+  name: 'Gros Board Store',
+  title: 'Todo para el surf',
+  address: 'Zabaleta 40',
+  dist: '16.1 km',
+  lat: 43.3248,
+  lng: -1.9789,
+  url: null,
+  cod_desc: '',
+  ciudad: { id: 1, name: 'San Sebastián' },
+  store_image: [],
+};
+
+const STORES_AT_SANTANDER = 'GET api/stores/getByCoord/43.5/-3.8/undefined/Tiendas';
+const answers = (extra: Record<string, HttpReply | Error | (() => HttpReply | Error)> = {}) => ({
+  'GET api/banner/getByPage/Tiendas': json(200, { active: false }),
+  'GET api/banner/getByPage/Surf_Houses': json(200, { active: false }),
+  'POST api/contador/create': json(200, {}),
+  ...extra,
+});
+
+function paths(requests: { method: string; url: string }[]) {
+  return requests.map((request) => `${request.method} ${request.url.replace('https://api.test/', '')}`);
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  setDeviceLanguages('es-ES');
+  chooseLanguage();
+  positionRequests.length = 0;
+  refusePosition();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  jest.mocked(WebBrowser.openBrowserAsync).mockClear();
+});
+afterEach(() => alert.mockRestore());
+
+describe('a directory list', () => {
+  it('waits for one position request, then asks around it with no city and shows the cards', async () => {
+    grantPosition(43.5, -3.8);
+    const { requests } = renderScreen(null, {
+      screens: { StoreList },
+      answers: answers({ [STORES_AT_SANTANDER]: json(200, [SHOP, BARE]) }),
+    });
+    expect(screen.getByText('Espera mientras se geolocaliza')).toBeTruthy();
+
+    expect(await screen.findByText('Malecón Surf Shop')).toBeTruthy();
+    expect(positionRequests).toEqual([{ timeout: 6000, maximumAge: 1000, enableHighAccuracy: false }]);
+    expect(paths(requests).filter((path) => !path.includes('banner'))).toEqual([
+      'POST api/contador/create',
+      STORES_AT_SANTANDER,
+    ]);
+    const counter = requests.find((request) => request.url.endsWith('api/contador/create'))!;
+    expect(JSON.parse(counter.body!)).toMatchObject({ page: 'Tiendas' });
+
+    // Localised title, address, distance with the store prefix, city; an item without photos has no picture.
+    for (const text of [
+      'Tablas, neoprenos y accesorios',
+      'Nafarroa Kalea 3, Zarautz',
+      'a 1.2 km de Ti',
+      'Zarautz',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('a 16.1 km de Ti')).toBeTruthy();
+    expect(screen.queryByText('Espera mientras se geolocaliza')).toBeNull();
+  });
+
+  it('asks with "null" coordinates when the position is refused or does not come in time', async () => {
+    const held = heldPosition();
+    const { requests } = renderScreen(null, {
+      screens: { SurfHousesList },
+      answers: answers({ 'GET api/stores/getByCoord/null/null/undefined/SurfHouses': json(200, [BARE]) }),
+    });
+    await act(flush);
+    expect(paths(requests).some((path) => path.includes('getByCoord'))).toBe(false);
+    expect(screen.getByText('Espera mientras se geolocaliza')).toBeTruthy();
+
+    await act(async () => held.refuse());
+    expect(await screen.findByText('Gros Board Store')).toBeTruthy();
+    // Outside the store list the distance reads "a " in every language.
+    expect(screen.getByText('a 16.1 km de Ti')).toBeTruthy();
+  });
+
+  it('puts the translated "at" before the distance on the store list and "a" on the others, in English', async () => {
+    setDeviceLanguages('en-GB');
+    chooseLanguage();
+    renderScreen(null, {
+      screens: { StoreList },
+      answers: answers({ 'GET api/stores/getByCoord/null/null/undefined/Tiendas': json(200, [SHOP]) }),
+    });
+    expect(await screen.findByText('at 1.2 km Of you')).toBeTruthy();
+    expect(screen.getByText('Boards and wetsuits')).toBeTruthy();
+  });
+
+  it("asks for the signed-in user's city as the record stands when the position comes", async () => {
+    const held = heldPosition();
+    const { requests } = renderScreen(null, {
+      screens: { StoreList },
+      token: 'token-1',
+      store: { userId: '7' },
+      answers: answers({
+        'GET api/customer/GetById/7': json(200, { user: { id: 7, name: 'Ana', ciudad_id: 2 } }),
+        'GET api/stores/getByCoord/null/null/2/Tiendas': json(200, []),
+      }),
+    });
+    await waitFor(() => expect(paths(requests)).toContain('GET api/customer/GetById/7'));
+    await act(flush);
+    await act(async () => held.refuse());
+    expect(await screen.findByText('No hay nada cerca de ti en esta sección todavía.')).toBeTruthy();
+    expect(paths(requests)).toContain('GET api/stores/getByCoord/null/null/2/Tiendas');
+  });
+
+  it("shows the server's refusal, an empty list with a way to try again, and the list once it comes", async () => {
+    let reply: HttpReply = json(500, { message: 'Directorio en mantenimiento' });
+    renderScreen(null, {
+      screens: { StoreList },
+      answers: answers({ 'GET api/stores/getByCoord/null/null/undefined/Tiendas': () => reply }),
+    });
+    expect(await screen.findByText('Directorio en mantenimiento')).toBeTruthy();
+    expect(screen.getByText('No hay nada cerca de ti en esta sección todavía.')).toBeTruthy();
+
+    reply = json(200, [SHOP]);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Malecón Surf Shop')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
+  it('raises the connection-failure dialog when the server cannot be reached', async () => {
+    renderScreen(null, {
+      screens: { StoreList },
+      answers: answers({
+        'GET api/stores/getByCoord/null/null/undefined/Tiendas': () => new Error('offline'),
+      }),
+    });
+    expect(await screen.findByText('Fallo de Conexion!')).toBeTruthy();
+    expect(screen.getByText('No hay nada cerca de ti en esta sección todavía.')).toBeTruthy();
+  });
+
+  it("opens a card's page, and the map whose callouts open the section's own page", async () => {
+    grantPosition(43.5, -3.8);
+    renderScreen(null, {
+      screens: { SurfHousesList, SurfHousesData, StoreData, StoreMap },
+      answers: answers({
+        'GET api/stores/getByCoord/43.5/-3.8/undefined/SurfHouses': json(200, [SHOP, BARE]),
+      }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Ver en el mapa' }));
+
+    const map = await screen.findByLabelText('Mapa');
+    const { width, height } = Dimensions.get('window');
+    expect(map.props.initialRegion).toEqual({
+      latitude: 43.5,
+      longitude: -3.8,
+      latitudeDelta: 8,
+      longitudeDelta: (8 * width) / height,
+    });
+    // The callout has the base title; the page shows the Spanish one.
+    fireEvent.press(screen.getByRole('button', { name: 'Malecón Surf Shop. Tablas y neoprenos' }));
+    expect(await screen.findByRole('button', { name: 'Reservar' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Malecón Surf Shop. Tablas, neoprenos y accesorios' }),
+    ).toBeTruthy();
+  });
+});
+
+describe('a directory map', () => {
+  it('opens on the default point without a position, and on the store page without a parent', async () => {
+    const { navigation } = renderScreen(null, { screens: { Start: () => null, StoreMap, StoreData } });
+    await act(async () =>
+      navigation.navigate('StoreMap', {
+        stores: [directoryRecord(BARE)],
+        location: null,
+      }),
+    );
+    const { width, height } = Dimensions.get('window');
+    expect(screen.getByLabelText('Mapa').props.initialRegion).toEqual({
+      latitude: 40.2085,
+      longitude: -3.713,
+      latitudeDelta: 8,
+      longitudeDelta: (8 * width) / height,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Gros Board Store. Todo para el surf' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('StoreData'));
+  });
+});
+
+describe('a directory page', () => {
+  async function openPage(screenName: 'StoreData' | 'SurfHousesData' | 'SchoolData', record: object) {
+    const screens = { Start: () => null, StoreData, SurfHousesData, SchoolData };
+    const result = renderScreen(null, { screens, answers: answers() });
+    const param =
+      screenName === 'SchoolData'
+        ? { school: directoryRecord(record, 'school_image') }
+        : { store: directoryRecord(record) };
+    await act(async () => result.navigation.navigate(screenName, param));
+    return result;
+  }
+
+  it('shows the photographs, the texts, the discount code and both buttons of a store', async () => {
+    await openPage('StoreData', SHOP);
+    // The carousel: a dot per photograph, the first one current.
+    expect(screen.getByLabelText('1/2')).toBeTruthy();
+    expect(screen.getByText('a 1.2 km de Ti')).toBeTruthy();
+    expect(screen.getByText('Código descuento:')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Código descuento: MAREVIA10' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Website' }));
+    await act(flush);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual([
+      'https://shop.test/malecon',
+      'https://shop.test/malecon',
+    ]);
+
+    // The stored "43.28380" goes as 43.2838, the name unchanged.
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Cómo llegar' }));
+    expect(openURL).toHaveBeenCalledWith('geo:43.2838,-2.1712?q=43.2838,-2.1712(Malecón Surf Shop)?z=0.2');
+    openURL.mockRestore();
+  });
+
+  it('shows neither photographs, discount box nor website for an item without them; a school never shows a code', async () => {
+    await openPage('StoreData', BARE);
+    expect(screen.queryByLabelText(/^\d+\/\d+$/)).toBeNull();
+    expect(screen.queryByText('Código descuento:')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cómo llegar' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Website' })).toBeNull();
+
+    await openPage('SchoolData', { ...SHOP, school_image: SHOP.store_image });
+    expect(screen.queryByText('Código descuento:')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Website' })).toBeTruthy();
+  });
+
+  it("asks before opening a surf house's booking page", async () => {
+    await openPage('SurfHousesData', SHOP);
+    fireEvent.press(screen.getByRole('button', { name: 'Reservar' }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Muchas gracias!',
+      'Si reservas desde este link ayudas muchísimo a mantener la app. Muchas gracias!!',
+    ]);
+    expect(buttons.map((button: { text: string; style?: string }) => [button.text, button.style])).toEqual([
+      ['OK 😀', undefined],
+      ['Salir', 'cancel'],
+    ]);
+    buttons[1].onPress?.();
+    await act(flush);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    buttons[0].onPress();
+    await act(flush);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls[0][0]).toBe('https://shop.test/malecon');
+  });
+});
+
+// The record as the list screen hands it on.
+function directoryRecord(record: object, photoField: 'school_image' | 'store_image' = 'store_image') {
+  return require('../../net/api/directory').directoryItemsOf([record], photoField)[0];
+}
+
+describe('the section bar', () => {
+  // A drawer showing "Tiendas", as the bar finds it above the list's stack.
+  function drawerHandle() {
+    const dispatch = jest.fn();
+    const drawer = {
+      getState: () => ({
+        stale: false as const,
+        type: 'drawer',
+        key: 'drawer',
+        index: 0,
+        routeNames: ['SurfSchool', 'Tiendas', 'SurfHouses', 'Shapers', 'Coach'],
+        routes: [{ key: 'tiendas', name: 'Tiendas' }],
+      }),
+      getParent: () => undefined,
+      dispatch,
+    };
+    const stack = { getState: () => undefined, getParent: () => drawer, dispatch: jest.fn() };
+    return { stack, dispatch };
+  }
+
+  it.each([
+    ['SurfHouses', ['Surf Houses']],
+    ['Surf_Houses', []],
+    ['Escuelas', ['Escuelas']],
+  ])('with page %s highlights %j', (page, highlighted) => {
+    const { stack } = drawerHandle();
+    renderScreen(<DirectorySectionBar navigation={stack as never} page={page} />);
+    const selected = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.accessibilityState?.selected)
+      .map((button) => button.props.accessibilityLabel);
+    expect(selected).toEqual(highlighted);
+  });
+
+  it("asks the drawer for the tapped section's route", () => {
+    const { stack, dispatch } = drawerHandle();
+    renderScreen(<DirectorySectionBar navigation={stack as never} page="Tiendas" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Coach' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tiendas' }));
+    expect(dispatch.mock.calls.map(([action]) => [action.payload.name, action.target])).toEqual([
+      ['Coach', 'drawer'],
+      ['Tiendas', 'drawer'],
+    ]);
+  });
+});
