@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Alert, Dimensions, Linking } from 'react-native';
 
 import { chooseLanguage } from '../../i18n';
+import { directoryItemsOf } from '../../net/api/directory';
 import type { HttpReply } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
@@ -292,7 +293,7 @@ describe('a directory page', () => {
 
 // The record as the list screen hands it on.
 function directoryRecord(record: object, photoField: 'school_image' | 'store_image' = 'store_image') {
-  return require('../../net/api/directory').directoryItemsOf([record], photoField)[0];
+  return directoryItemsOf([record], photoField)[0];
 }
 
 describe('the section bar', () => {
