@@ -1,9 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Children, isValidElement, type ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
@@ -223,6 +223,43 @@ describe('federations: the list', () => {
     refuse = false;
     fireEvent.press(screen.getByRole('button', { name: translate('federacion.reintentar') }));
     await waitFor(() => expect(rowNames()).toHaveLength(2));
+  });
+
+  it('asks again on a pull, and after a failure when the screen comes back into view', async () => {
+    const portugal = [...FEDERATIONS[2]];
+    let refuse = false;
+    const { navigation } = await openFederations({
+      store: { fede_pais_id: '2' },
+      answers: {
+        'GET api/federaciones/getByPais/2': () =>
+          refuse ? json(500, { message: 'Base de datos caída' }) : json(200, portugal),
+      },
+    });
+    await waitFor(() => expect(rowNames()).toEqual(['Federação Portuguesa de Surf']));
+
+    portugal.push({ id: 6, name: 'Federação Portuguesa de Vela', url: 'https://fed.test/pt-vela' });
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush(10);
+    });
+    expect(rowNames()).toEqual(['Federação Portuguesa de Surf', 'Federação Portuguesa de Vela']);
+
+    refuse = true;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      await flush(10);
+    });
+    expect(screen.getByText(translate('federacion.error'))).toBeOnTheScreen();
+    refuse = false;
+    await act(async () => {
+      navigation.dispatch(StackActions.push('Elsewhere'));
+      await flush(10);
+    });
+    await act(async () => {
+      navigation.goBack();
+      await flush(10);
+    });
+    expect(rowNames()).toEqual(['Federação Portuguesa de Surf', 'Federação Portuguesa de Vela']);
   });
 
   it('changes nothing on a reply without a body', async () => {

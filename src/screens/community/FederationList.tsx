@@ -4,7 +4,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
@@ -101,11 +109,11 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
     void selection.current.start();
   }, [currentApp, keyValueStore]);
 
-  const retry = useCallback(() => selection.current?.retry(), []);
+  const reload = useCallback(() => selection.current?.reload(), []);
   // Coming back after a failure asks again; a list that came in is not reloaded.
   useFocusEffect(
     useLatestCallback(() => {
-      if (state.phase === 'failed') selection.current?.retry();
+      if (state.phase === 'failed') selection.current?.reload();
     }),
   );
 
@@ -131,7 +139,8 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
         keyExtractor={(federation) => String(federation.id)}
         renderItem={renderItem}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        ListEmptyComponent={<ListState state={state} onRetry={retry} />}
+        ListEmptyComponent={<ListState state={state} onRetry={reload} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         contentContainerStyle={state.phase === 'shown' && state.federations.length > 0 ? null : styles.grow}
       />
     </View>

@@ -1,5 +1,5 @@
 // The country choice of the federations screen: the start (stored pick, else the customer's country,
-// else the first of the list), a pick in the dropdown, and a retry after a failure.
+// else the first of the list), a pick in the dropdown, and asking again (after a failure, or on a pull).
 import type { AppContextValue, UserData } from '../../net/AppContext';
 import { countriesPath, parseId, placesOf, type Pais } from '../../net/api/places';
 import { messageOf } from '../../net/api/reply';
@@ -35,8 +35,8 @@ export type FederationDeps = Pick<AppContextValue, 'serverGet' | 'showAlertConnE
 export type FederationSelection = {
   start(): Promise<void>;
   countryChosen(countryId: number): void;
-  /** Asks again for what failed last: the countries, or the federations of the selected country. */
-  retry(): void;
+  /** Asks again: the countries when they have not come in, else the federations of the selected country. */
+  reload(): void;
 };
 
 /**
@@ -60,7 +60,9 @@ export function countryAfterList(startCountryId: number | null, countries: reado
 
 export function createFederationSelection(deps: FederationDeps): FederationSelection {
   let startCountryId: number | null = null;
+  let started = false;
   let countriesIn = false;
+  let countriesAsked = false;
   let selected: number | null = null;
   // Only the reply to the newest federations request is shown: a quick second pick must not be
   // overtaken by the late reply of the first.
@@ -96,11 +98,14 @@ export function createFederationSelection(deps: FederationDeps): FederationSelec
   }
 
   function loadCountries() {
+    if (countriesAsked) return;
+    countriesAsked = true;
     deps.update((state) => ({ ...state, phase: 'loading' }));
     deps.serverGet(
       countriesPath(),
       null,
       ({ status, data }) => {
+        countriesAsked = false;
         if (status !== 200) {
           deps.showMessage(messageOf(data));
           fail();
@@ -114,6 +119,7 @@ export function createFederationSelection(deps: FederationDeps): FederationSelec
         if (countryId !== null) loadFederations(countryId);
       },
       () => {
+        countriesAsked = false;
         deps.showAlertConnEject(true);
         fail();
       },
@@ -124,6 +130,7 @@ export function createFederationSelection(deps: FederationDeps): FederationSelec
     async start() {
       const stored = await deps.keyValueStore.getItem(FEDERATION_COUNTRY_KEY).catch(() => null);
       startCountryId = startCountryOf(stored, deps.userData());
+      started = true;
       deps.update((state) => ({ ...state, countryId: startCountryId }));
       loadCountries();
     },
@@ -137,7 +144,8 @@ export function createFederationSelection(deps: FederationDeps): FederationSelec
         .catch((error: unknown) => logError(`Could not keep ${FEDERATION_COUNTRY_KEY}`, error));
     },
 
-    retry() {
+    reload() {
+      if (!started) return;
       if (!countriesIn) loadCountries();
       else if (selected !== null) loadFederations(selected);
     },
