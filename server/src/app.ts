@@ -1,4 +1,5 @@
 // The reference server of the Marevia app: builds a ready Fastify instance from its options.
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -140,7 +141,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     schemaErrorFormatter: formatSchemaError,
     frameworkErrors: frameworkErrorReply,
-  });
+  }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = options.maxConnections ?? 1000;
   app.addHook('onClose', async () => db.close());
   installErrorHandler(app);
