@@ -8,7 +8,7 @@ const MENU = 'Menú de opciones';
 
 /** The header title of the screen on view. */
 function title(page: Page) {
-  return page.getByRole('heading').filter({ visible: true });
+  return page.getByRole('banner').getByRole('heading').filter({ visible: true });
 }
 
 async function openSection(page: Page, label: string) {

@@ -79,8 +79,9 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
     lead = <Image source={media.logoBig} style={styles.logo} resizeMode="contain" />;
   }
 
+  // The bar is the screen's banner landmark, so its title is told apart from headings inside the screen.
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="banner">
       <View style={styles.left}>
         {lead}
         {hasTitle ? (
