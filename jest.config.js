@@ -5,6 +5,8 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
 });
 
 module.exports = {
+  // Generous, so a busy machine (every worker going at once) does not fail a slow but correct test.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
