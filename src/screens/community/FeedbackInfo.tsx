@@ -88,9 +88,7 @@ export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
       {BLOCKS.map(([title, subtitle]) => (
         <View key={title} style={styles.block}>
-          <Text style={styles.title} accessibilityRole="header">
-            {translate(title)}
-          </Text>
+          <Text style={styles.title}>{translate(title)}</Text>
           <Text style={styles.subtitle}>{translate(subtitle)}</Text>
         </View>
       ))}
