@@ -16,6 +16,10 @@ export const palette = {
   ink: '#222222',
   /** A dialog's message under its title. */
   inkSoft: '#444444',
+  /** Second lines under body text (a news item's description). */
+  textSoft: '#666666',
+  /** The favourites screen's tab headings and the underline of the current one. */
+  tabHeading: '#0c72cb',
   /** Inactive tabs and placeholder names. */
   muted: '#828282',
   /** The tutorial's button and its frame. */

@@ -121,7 +121,9 @@ describe('the drawer and the home tabs', () => {
       'Surf Houses',
       'Háblanos',
     ]) {
-      expect(screen.getByText(label)).toBeTruthy();
+      // The home screen's near-you buttons repeat three of the directory's section names.
+      const onHomeScreen = ['Escuelas', 'Tiendas', 'Surf Houses'].includes(label) ? 1 : 0;
+      expect(screen.getAllByText(label)).toHaveLength(1 + onHomeScreen);
     }
 
     fireEvent.press(screen.getByLabelText('Webcams, tab, 2 of 5'));

@@ -36,12 +36,6 @@ function placeholder(routeName: string, headerOf?: HeaderOf) {
 }
 
 // Home tabs: each screen shows its own header.
-export const HomeData = placeholder('HomeData', () => ({}));
-export const Search = placeholder('Search', () => ({
-  title: 'Resultado',
-  btnBack: true,
-  screenBack: 'HomeData',
-}));
 export const Favorites = placeholder('Favoritos', () => ({ title: translate('menu.favorite') }));
 
 // Framed sections: the frame draws the header.

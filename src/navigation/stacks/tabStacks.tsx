@@ -2,10 +2,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BoyaList } from '../../screens/content/BoyaList';
+import { HomeData } from '../../screens/content/HomeData';
 import { PrevisCategoryList } from '../../screens/content/PrevisCategoryList';
 import { PrevisList } from '../../screens/content/PrevisList';
+import { Search } from '../../screens/content/Search';
 import { WebcamList } from '../../screens/content/WebcamList';
-import { HomeData, Search } from '../../screens/placeholders';
 import type {
   BoyaStackParamList,
   HomeStackParamList,

@@ -1,0 +1,49 @@
+// The search of the home screen's field (`config/search`): webcams, buoys, forecast categories and
+// forecasts whose names match, each with its kind, its link and the device's favourite mark.
+import { recordsOf, stringOf, textOf } from './reply';
+
+export type SearchKind = 'webcam' | 'previsCategory' | 'previs' | 'boya';
+
+export type SearchResult = {
+  /** The item's id as the reply gives it: the favourite toggle sends it back unchanged. */
+  id: number | string;
+  /** The entity tag of the favourite toggle. */
+  type: unknown;
+  /** Chooses the row's icon; null for a kind the app does not know, which shows none. */
+  typeSimple: SearchKind | null;
+  name: string;
+  /** Null when the reply has no such field, or an empty one. */
+  subname: string | null;
+  /** A web address or an in-app link. */
+  url: string;
+  params: unknown;
+  favorite: boolean;
+};
+
+const KINDS: readonly SearchKind[] = ['webcam', 'previsCategory', 'previs', 'boya'];
+
+export const searchPath = () => 'api/config/search';
+
+/** The device as text and the text exactly as typed, empty and untrimmed included. */
+export const searchBody = (deviceId: string | null, search: unknown) => ({
+  disp: String(deviceId),
+  search: String(search),
+});
+
+export function searchResultsOf(data: unknown): SearchResult[] {
+  return recordsOf(data, (record) => {
+    const { id } = record;
+    if (typeof id !== 'number' && typeof id !== 'string') return null;
+    const kind = KINDS.find((known) => known === record.typeSimple) ?? null;
+    return {
+      id,
+      type: record.type,
+      typeSimple: kind,
+      name: textOf(record.name),
+      subname: textOf(record.subname) || null,
+      url: stringOf(record.url),
+      params: record.params,
+      favorite: record.favorite === true,
+    };
+  });
+}

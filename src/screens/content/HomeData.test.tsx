@@ -1,0 +1,359 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import type { ComponentType } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { chooseLanguage } from '../../i18n';
+import { media } from '../../media';
+import type { HttpReply, HttpRequest } from '../../platform/transport';
+import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { flush, json } from '../../test/fakes';
+import { renderScreen } from '../../test/renderScreen';
+import { HomeData } from './HomeData';
+import { SEARCHING, Search } from './Search';
+
+const WEBCAMS = [
+  { id: 1, name: 'La Zurriola', image: 'https://cdn.test/zurriola.png', url: 'cams.test/zurriola' },
+  { id: 3, name: 'Zarautz Centro', image: '', url: 'https://cams.test/zarautz' },
+];
+const NEWS = [
+  {
+    id: 1,
+    image: 'https://cdn.test/campeonato.png',
+    url: 'https://news.test/campeonato?from=app',
+    title: 'Campeonato de Zarautz',
+    description: 'Los mejores surfistas',
+    title_fr: '',
+    description_fr: 'Les meilleurs surfeurs',
+    title_en: 'Zarautz championship',
+  },
+];
+
+function Elsewhere() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>Elsewhere</Text>
+    </Pressable>
+  );
+}
+
+// Stack screens receive navigation and route; the helper's screen table is typed for bare components.
+const asScreen = (component: unknown) => component as ComponentType;
+
+type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition'>;
+let getCurrentPosition: jest.Mock;
+
+/** The browser's geolocation as Playwright gives it: granted with a fix, or refused. */
+function deviceGives(outcome: { latitude: number; longitude: number } | 'refused') {
+  getCurrentPosition = jest.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
+    if (outcome === 'refused')
+      fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+    else ok({ coords: outcome } as GeolocationPosition);
+  });
+  // Jest has no navigator; the web adapter reads the browser's one.
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { geolocation: { getCurrentPosition } satisfies BrowserGeolocation },
+    configurable: true,
+  });
+}
+
+const webcamsBy = (request: HttpRequest): HttpReply =>
+  json(200, request.url.includes('/null/') ? WEBCAMS.slice(1) : WEBCAMS);
+
+function renderHome(options: Parameters<typeof renderScreen>[1] = {}) {
+  return renderScreen(null, {
+    ...options,
+    screens: { HomeData: asScreen(HomeData), Search: asScreen(Search), Elsewhere },
+    answers: {
+      'GET api/banner/getByPage/Inicio': json(200, { active: false }),
+      'POST api/contador/create': json(200, { id: 1 }),
+      'GET api/noticias/getAll': json(200, NEWS),
+      ...options.answers,
+    },
+  });
+}
+
+const sent = (requests: HttpRequest[]) =>
+  requests
+    .filter((request) => !request.url.includes('/banner/'))
+    .map((request) => `${request.method} ${request.url.replace('https://api.test/', '')}`);
+
+async function submit(text: string) {
+  const field = await screen.findByLabelText('Busca tu spot y guárdalo en favoritos');
+  fireEvent.changeText(field, text);
+  fireEvent(field, 'submitEditing');
+}
+
+beforeEach(() => {
+  setDeviceLanguages('es-ES');
+  chooseLanguage();
+});
+
+describe('home screen', () => {
+  it('asks for webcams near the device, stores the fix, and reuses it on the next focus without asking again', async () => {
+    deviceGives({ latitude: 43.2857, longitude: -2.1645 });
+    const { requests, keyValueStore, navigation } = renderHome({
+      answers: { 'GET api/webcam-inicio/getByCoord/43.2857/-2.1645': json(200, WEBCAMS) },
+    });
+
+    expect(await screen.findByRole('link', { name: 'La Zurriola' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
+    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ timeout: 6000, maximumAge: 1000 });
+    expect(keyValueStore.data.get('geolocation')).toBe('{"lat":43.2857,"lng":-2.1645}');
+    const pageView = requests.find((request) => request.url.endsWith('api/contador/create'));
+    expect(JSON.parse(pageView!.body!)).toMatchObject({ page: 'Inicio' });
+
+    act(() => navigation.navigate('Elsewhere'));
+    fireEvent.press(await screen.findByText('Elsewhere'));
+    await waitFor(() => expect(sent(requests).filter((r) => r.includes('webcam-inicio'))).toHaveLength(2));
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(sent(requests).filter((r) => r.includes('noticias'))).toHaveLength(2);
+  });
+
+  it('asks with "null" coordinates when the position is refused, stores that, and never asks the device again', async () => {
+    deviceGives('refused');
+    const { requests, keyValueStore, navigation } = renderHome({
+      answers: { 'GET api/webcam-inicio/getByCoord/null/null': webcamsBy },
+    });
+    expect(await screen.findByRole('link', { name: 'Zarautz Centro' })).toBeTruthy();
+    expect(keyValueStore.data.get('geolocation')).toBe('{"lat":null,"lng":null}');
+
+    act(() => navigation.navigate('Elsewhere'));
+    fireEvent.press(await screen.findByText('Elsewhere'));
+    await waitFor(() =>
+      expect(sent(requests).filter((r) => r.includes('webcam-inicio'))).toEqual([
+        'GET api/webcam-inicio/getByCoord/null/null',
+        'GET api/webcam-inicio/getByCoord/null/null',
+      ]),
+    );
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps each part as it was when its request fails, and hides an empty one', async () => {
+    deviceGives('refused');
+    const { answers, navigation } = renderHome({
+      answers: { 'GET api/webcam-inicio/getByCoord/null/null': webcamsBy },
+    });
+    expect(await screen.findByRole('link', { name: 'Zarautz Centro' })).toBeTruthy();
+
+    answers['GET api/webcam-inicio/getByCoord/null/null'] = json(500, { message: 'Webcams unavailable' });
+    answers['GET api/noticias/getAll'] = new Error('Network request failed');
+    act(() => navigation.navigate('Elsewhere'));
+    fireEvent.press(await screen.findByText('Elsewhere'));
+    expect(await screen.findByText('Webcams unavailable')).toBeTruthy();
+    expect(await screen.findByText('Fallo de Conexion!')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Zarautz Centro' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
+  });
+
+  it('opens a webcam without "http" with "http://" in front, and news addresses unchanged', async () => {
+    deviceGives('refused');
+    renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, WEBCAMS) } });
+    fireEvent.press(await screen.findByRole('link', { name: 'La Zurriola' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Zarautz Centro' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Campeonato de Zarautz' }));
+    await flush();
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual([
+      'http://cams.test/zurriola',
+      'https://cams.test/zarautz',
+      'https://news.test/campeonato?from=app',
+    ]);
+  });
+
+  it.each([
+    ['fr-FR', 'Campeonato de Zarautz', 'Les meilleurs surfeurs'],
+    ['en-GB', 'Zarautz championship', 'Los mejores surfistas'],
+  ])(
+    'shows a news item in %s, falling back to the base field where the language is empty or absent',
+    async (language, title, description) => {
+      setDeviceLanguages(language);
+      chooseLanguage();
+      deviceGives('refused');
+      renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) } });
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(description)).toBeTruthy();
+    },
+  );
+
+  it('docks the search field once the column moves by one point and releases it back at the top', async () => {
+    deviceGives('refused');
+    renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, WEBCAMS) } });
+    await screen.findByRole('link', { name: 'La Zurriola' });
+    const field = () => StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).parent!.parent!.props.style);
+    const column = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(column, {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
+      });
+
+    expect(field()).toMatchObject({ top: 20, left: 30, right: 30, borderRadius: 10 });
+    scrollTo(1);
+    expect(field()).toMatchObject({ top: 0, left: 0, right: 0, borderRadius: 0, borderBottomWidth: 1 });
+    scrollTo(240);
+    expect(field()).toMatchObject({ top: 0 });
+    scrollTo(0);
+    expect(field()).toMatchObject({ top: 20, borderRadius: 10 });
+  });
+});
+
+describe('search', () => {
+  const RESULTS = [
+    {
+      id: 7,
+      type: 'App\\Entity\\Webcam',
+      typeSimple: 'webcam',
+      name: 'Oleaje cam',
+      url: 'https://cams.test/7',
+      params: {},
+      favorite: false,
+    },
+    {
+      id: 7,
+      type: 'App\\Entity\\Previs',
+      typeSimple: 'previs',
+      name: 'Oleaje 7 días',
+      subname: 'Oleaje · Zarautz',
+      url: 'https://previs.test/7',
+      params: {},
+      favorite: true,
+    },
+    {
+      id: 9,
+      type: 'App\\Entity\\Spot',
+      typeSimple: 'spot',
+      name: 'Spot secreto',
+      url: 'https://spots.test/9',
+      params: {},
+      favorite: false,
+    },
+  ];
+
+  it('sends the text untrimmed, the empty text included, and shows the count and the text', async () => {
+    deviceGives('refused');
+    const held: ((reply: HttpReply) => void)[] = [];
+    const { requests } = renderHome({
+      answers: {
+        'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
+        'POST api/config/search': () => new Promise<HttpReply>((resolve) => held.push(resolve)),
+      },
+    });
+    await submit('');
+    expect(await screen.findByText(SEARCHING)).toBeTruthy();
+    await waitFor(() => expect(held).toHaveLength(1));
+    const search = requests.find((request) => request.url.endsWith('api/config/search'))!;
+    expect(JSON.parse(search.body!)).toEqual({ disp: 'device-test', search: '' });
+    await act(async () => held[0](json(200, [])));
+    expect(screen.queryByText(SEARCHING)).toBeNull();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('""')).toBeTruthy();
+  });
+
+  it('stars a webcam and a forecast with the same id independently, and shows no icon for an unknown kind', async () => {
+    deviceGives('refused');
+    const { requests } = renderHome({
+      answers: {
+        'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
+        'POST api/config/search': json(200, RESULTS),
+        'POST api/favorites/create': json(200, { favorite: true, favId: 3 }),
+      },
+    });
+    await submit(' oleaje ');
+    expect(await screen.findByText('3')).toBeTruthy();
+    expect(screen.getByText('" oleaje "')).toBeTruthy();
+    const marked = () =>
+      screen
+        .queryAllByRole('checkbox', { checked: true })
+        .map((star) => (star.props.accessibilityLabel ?? star.props['aria-label']) as string);
+    expect(marked()).toEqual(['Oleaje 7 días']);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Oleaje cam' }));
+    expect(marked()).toEqual(['Oleaje cam', 'Oleaje 7 días']);
+    const toggles = () => requests.filter((request) => request.url.endsWith('api/favorites/create'));
+    await waitFor(() => expect(toggles()).toHaveLength(1));
+    expect(JSON.parse(toggles()[0].body!)).toEqual({
+      obj: 'App\\Entity\\Webcam',
+      item: 7,
+      disp: 'device-test',
+    });
+
+    // The unknown kind has no icon, yet opens and stars like the others.
+    const icons = screen
+      .UNSAFE_getAllByType(Image)
+      .map((picture) => picture.props.source)
+      .filter((source) =>
+        [media.iconWebcamBlack, media.iconPrevisBlack, media.iconBoyasBlack].includes(source),
+      );
+    expect(icons).toEqual([media.iconWebcamBlack, media.iconPrevisBlack]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Spot secreto' }));
+    expect(marked()).toEqual(['Oleaje cam', 'Oleaje 7 días', 'Spot secreto']);
+    fireEvent.press(screen.getByRole('link', { name: 'Spot secreto' }));
+    await flush();
+    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://spots.test/9', expect.anything());
+  });
+
+  it('ends the wait with 0 results when the search is refused or lost', async () => {
+    deviceGives('refused');
+    renderHome({
+      answers: {
+        'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
+        'POST api/config/search': json(400, {
+          message: 'body.search must be a text of at most 100 characters',
+        }),
+      },
+    });
+    await submit('x'.repeat(101));
+    expect(await screen.findByText('body.search must be a text of at most 100 characters')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+  });
+});
+
+describe('home screen in the app', () => {
+  it('opens a directory section from a near-you button, and a forecast category found by the search in its tab', async () => {
+    deviceGives('refused');
+    const { navigation } = renderScreen(null, {
+      shell: true,
+      answers: {
+        'GET api/noticias/getAll': json(200, []),
+        'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
+        'POST api/config/search': json(200, [
+          {
+            id: 3,
+            type: 'App\\Entity\\PrevisCategory',
+            typeSimple: 'previsCategory',
+            name: 'Oleaje',
+            subname: 'Zarautz',
+            url: 'navigate://Previsiones/PrevisList',
+            params: { category: 3, categoryName: 'Oleaje' },
+            favorite: false,
+          },
+        ]),
+        'POST api/previs/getByCategory': json(200, [
+          { id: 104, name: 'Oleaje Zarautz', image: '', url: 'https://previs.test/104', favorite: false },
+        ]),
+      },
+    });
+    await submit('oleaje');
+    fireEvent.press(await screen.findByRole('link', { name: 'Oleaje, Zarautz' }));
+    expect(await screen.findByRole('link', { name: 'Oleaje Zarautz' })).toBeTruthy();
+    // Opened with a plain back arrow: the search hands on no way back to the favourites screen.
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'PrevisList',
+      params: { category: 3, categoryName: 'Oleaje' },
+    });
+    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('backScreen');
+  });
+
+  it('opens the directory sections from the near-you buttons', async () => {
+    deviceGives('refused');
+    renderScreen(null, {
+      shell: true,
+      answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) },
+    });
+    const home = await screen.findByLabelText('Busca tu spot y guárdalo en favoritos');
+    expect(home).toBeTruthy();
+    fireEvent.press(within(screen.UNSAFE_getByType(HomeData)).getByRole('button', { name: 'Surf Houses' }));
+    expect(await screen.findByText('SurfHousesList')).toBeTruthy();
+  });
+});

@@ -1,0 +1,322 @@
+// "HomeData", the first screen: the search field floating over a column with the backdrop, the webcams
+// the server picks for the device's position, the buttons into the nearby directory and the news.
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import {
+  Image as StaticImage,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import useLatestCallback from 'use-latest-callback';
+
+import { useServices } from '../../app/services';
+import { localizedField, translate, type MessageKey } from '../../i18n';
+import { media } from '../../media';
+import {
+  homeWebcamsOf,
+  homeWebcamsPath,
+  newsOf,
+  newsPath,
+  type HomeWebcam,
+  type NewsItem,
+} from '../../net/api/home';
+import { messageOf } from '../../net/api/reply';
+import { useAppContext } from '../../net/AppContext';
+import { sendPageView } from '../../net/pageView';
+import { navigateByName } from '../../navigation/navigateByName';
+import type { HomeStackParamList, SectionName, StackScreenProps } from '../../navigation/types';
+import { currentPosition } from '../../platform/location';
+import { palette, spacing, typeSize } from '../../theme';
+import { BannerStrip } from '../../widgets/BannerStrip';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { showMessageToast } from '../../widgets/Toast';
+import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
+
+/** The near-you buttons, in their two rows: label and the drawer section each opens. */
+export const NEAR_YOU: readonly (readonly [MessageKey, SectionName][])[] = [
+  [
+    ['portada.escuelas', 'SurfSchool'],
+    ['portada.tiendas', 'Tiendas'],
+  ],
+  [
+    ['portada.surf_houses', 'SurfHouses'],
+    ['portada.shapers', 'Shapers'],
+    ['portada.coach', 'Coach'],
+  ],
+];
+
+/** Docked as soon as the column leaves its very top, and released only back at offset 0. */
+export const isDocked = (offset: number) => offset > 0;
+
+function SectionTitle({ textKey }: { textKey: MessageKey }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header">
+      {translate(textKey)}
+    </Text>
+  );
+}
+
+function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: HomeWebcam): void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
+      android_ripple={{ color: palette.pressedOnDark }}
+      accessibilityRole="link"
+      accessibilityLabel={webcam.name}
+      onPress={() => onOpen(webcam)}
+    >
+      {webcam.image ? (
+        <Image source={{ uri: webcam.image }} style={styles.cardPicture} contentFit="cover" />
+      ) : (
+        <View style={[styles.cardPicture, styles.cardBlank]} />
+      )}
+      <Text style={styles.cardName} numberOfLines={2}>
+        {webcam.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): void }) {
+  const title = localizedField(item.texts, 'title');
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.newsRow, pressed ? styles.rowPressed : null]}
+      android_ripple={{ color: palette.pressed }}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={() => onOpen(item)}
+    >
+      <View style={styles.newsPictureCell}>
+        {item.image ? (
+          <Image source={{ uri: item.image }} style={styles.newsPicture} contentFit="cover" />
+        ) : null}
+      </View>
+      <View style={styles.newsTexts}>
+        <Text style={styles.newsTitle}>{title}</Text>
+        <Text style={styles.newsDescription}>{localizedField(item.texts, 'description')}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function NearYouButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.nearButton, pressed ? styles.rowPressed : null]}
+      android_ripple={{ color: palette.pressed }}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <Text style={styles.nearLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'HomeData'>) {
+  const app = useAppContext();
+  const { keyValueStore } = useServices();
+  const [webcams, setWebcams] = useState<HomeWebcam[]>([]);
+  const [news, setNews] = useState<NewsItem[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [docked, setDocked] = useState(false);
+
+  // Each list keeps what it showed when its request fails.
+  const onFocus = useLatestCallback(() => {
+    const refused = (data: unknown) => showMessageToast(messageOf(data));
+    const lost = () => app.showAlertConnEject(true);
+    // Reading the stored position starts first; the news and the counter go out without waiting for it.
+    void findHomePosition(
+      {
+        readStored: () => keyValueStore.getItem(POSITION_KEY),
+        writeStored: (text) => keyValueStore.setItem(POSITION_KEY, text),
+        currentPosition,
+      },
+      (position) =>
+        app.serverGet(
+          homeWebcamsPath(position),
+          undefined,
+          ({ status, data }) => (status === 200 ? setWebcams(homeWebcamsOf(data)) : refused(data)),
+          lost,
+        ),
+    );
+    app.serverGet(
+      newsPath(),
+      undefined,
+      ({ status, data }) => (status === 200 ? setNews(newsOf(data)) : refused(data)),
+      lost,
+    );
+    sendPageView('Inicio', {
+      serverPost: app.serverPost,
+      showAlertConnEject: app.showAlertConnEject,
+      showToast: showMessageToast,
+    });
+  });
+  useFocusEffect(useCallback(() => onFocus(), [onFocus]));
+
+  const openWebcam = useLatestCallback((webcam: HomeWebcam) => {
+    const address = webcamAddress(webcam.url);
+    if (address !== webcam.url) {
+      setWebcams((list) => list.map((item) => (item === webcam ? { ...item, url: address } : item)));
+    }
+    app.openLink(address);
+  });
+  const openNews = useLatestCallback((item: NewsItem) => app.openLink(item.url));
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = isDocked(event.nativeEvent.contentOffset.y);
+    if (next !== docked) setDocked(next);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} />
+      <BannerStrip page="Inicio" />
+      <View style={styles.content}>
+        <ScrollView style={styles.column} onScroll={onScroll} scrollEventThrottle={16}>
+          <StaticImage source={media.indexFondo} style={styles.backdrop} resizeMode="cover" />
+          {webcams.length > 0 ? (
+            <>
+              <SectionTitle textKey="portada.webcam_index" />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.cards}
+              >
+                {webcams.map((webcam) => (
+                  <WebcamCard key={String(webcam.id)} webcam={webcam} onOpen={openWebcam} />
+                ))}
+              </ScrollView>
+            </>
+          ) : null}
+          <SectionTitle textKey="portada.cerca_de_ti" />
+          {NEAR_YOU.map((row, index) => (
+            <View key={index} style={styles.nearRow}>
+              {row.map(([label, section]) => (
+                <NearYouButton
+                  key={section}
+                  label={translate(label)}
+                  onPress={() => navigateByName(navigation, section)}
+                />
+              ))}
+            </View>
+          ))}
+          {news.length > 0 ? (
+            <>
+              <SectionTitle textKey="portada.noticias_recursos" />
+              {news.map((item) => (
+                <NewsRow key={String(item.id)} item={item} onOpen={openNews} />
+              ))}
+            </>
+          ) : null}
+        </ScrollView>
+        <View style={[styles.search, docked ? styles.searchDocked : null]}>
+          <StaticImage source={media.searchIcon} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.searchInput}
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={translate('portada.buscador')}
+            placeholderTextColor={palette.faint}
+            autoCapitalize="none"
+            returnKeyType="search"
+            accessibilityLabel={translate('portada.buscador')}
+            onSubmitEditing={() => navigation.push('Search', { search: searchText })}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const CARD = 100;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { flex: 1 },
+  column: { flex: 1 },
+  backdrop: { width: '100%', height: 200 },
+  search: {
+    position: 'absolute',
+    top: spacing.xl,
+    left: 30,
+    right: 30,
+    height: 40,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    elevation: 3,
+  },
+  searchDocked: {
+    top: 0,
+    left: 0,
+    right: 0,
+    borderRadius: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.white,
+  },
+  searchIcon: { width: 25, height: 25 },
+  searchInput: { flex: 1, height: 40, marginLeft: spacing.m, fontSize: typeSize.body, color: palette.text },
+  title: {
+    marginTop: spacing.xl,
+    marginBottom: spacing.m,
+    marginHorizontal: spacing.l,
+    fontSize: typeSize.heading,
+    fontWeight: 'bold',
+    color: palette.text,
+  },
+  cards: { paddingHorizontal: spacing.l, gap: spacing.m },
+  card: { width: CARD, height: CARD, borderRadius: 8, overflow: 'hidden' },
+  cardPressed: { opacity: 0.7 },
+  cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD, height: CARD, borderRadius: 8 },
+  cardBlank: { backgroundColor: palette.brand },
+  cardName: {
+    padding: spacing.s,
+    fontSize: 13,
+    fontWeight: 'bold',
+    color: palette.white,
+    textShadowColor: palette.backdrop,
+    textShadowRadius: 3,
+  },
+  nearRow: { flexDirection: 'row', marginHorizontal: spacing.l, marginBottom: spacing.m, gap: spacing.m },
+  nearButton: {
+    flex: 1,
+    height: 42,
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
+  },
+  nearLabel: { fontSize: typeSize.large, color: palette.brand },
+  rowPressed: { backgroundColor: palette.rowPressed },
+  newsRow: {
+    flexDirection: 'row',
+    minHeight: 100,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: palette.white,
+    borderWidth: 1,
+    borderColor: palette.line,
+  },
+  newsPictureCell: { width: '38%', minHeight: 100, maxHeight: 150, backgroundColor: palette.line },
+  newsPicture: { width: '100%', height: '100%', minHeight: 100, maxHeight: 150 },
+  newsTexts: { flex: 1, padding: spacing.m },
+  newsTitle: { fontSize: typeSize.body, color: palette.text, fontWeight: 'bold' },
+  newsDescription: { marginTop: spacing.xs, fontSize: typeSize.small, color: palette.textSoft },
+});

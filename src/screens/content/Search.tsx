@@ -1,0 +1,185 @@
+// "Search", the results of the home screen's search field: asked for once, when the screen is first
+// shown; each result opens by the in-app link rule and carries its own favourite star.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import useLatestCallback from 'use-latest-callback';
+
+import { translate } from '../../i18n';
+import { media } from '../../media';
+import { messageOf } from '../../net/api/reply';
+import {
+  searchBody,
+  searchPath,
+  searchResultsOf,
+  type SearchKind,
+  type SearchResult,
+} from '../../net/api/search';
+import { useAppContext } from '../../net/AppContext';
+import { followInAppLink } from '../../navigation/inAppLink';
+import type { HomeStackParamList, StackScreenProps } from '../../navigation/types';
+import { palette, spacing, typeSize } from '../../theme';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { Star } from '../../widgets/Star';
+import { showMessageToast } from '../../widgets/Toast';
+import { useFavoriteMarking } from './useFavoriteMarking';
+
+/** A fixed Spanish text in every language. */
+export const SEARCHING = 'Buscando...';
+const TITLE = 'Resultado';
+
+const ICONS: Record<SearchKind, ImageSourcePropType> = {
+  webcam: media.iconWebcamBlack,
+  previsCategory: media.iconPrevisBlack,
+  previs: media.iconPrevisBlack,
+  boya: media.iconBoyasBlack,
+};
+
+const resultKey = (result: SearchResult) => `${String(result.type)}:${String(result.id)}`;
+
+function ResultRow({
+  result,
+  onOpen,
+  onStar,
+}: {
+  result: SearchResult;
+  onOpen(result: SearchResult): void;
+  onStar(result: SearchResult): void;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconCell}>
+        {result.typeSimple ? (
+          <Image source={ICONS[result.typeSimple]} style={styles.icon} resizeMode="contain" />
+        ) : null}
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.nameCell, pressed ? styles.pressed : null]}
+        android_ripple={{ color: palette.pressed }}
+        accessibilityRole="link"
+        accessibilityLabel={result.subname ? `${result.name}, ${result.subname}` : result.name}
+        onPress={() => onOpen(result)}
+      >
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={2}>
+            {result.name}
+          </Text>
+          {result.subname !== null ? (
+            <Text style={styles.subname} numberOfLines={1}>
+              {result.subname}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
+      </Pressable>
+      <View style={styles.starCell}>
+        <Star marked={result.favorite} label={result.name} onPress={() => onStar(result)} />
+      </View>
+    </View>
+  );
+}
+
+function Summary({ count, search }: { count: number; search: string }) {
+  return (
+    <View style={styles.summary}>
+      <Text style={styles.summaryLine}>
+        {translate('portada.se_encontraron')} <Text style={styles.dark}>{count}</Text>{' '}
+        {translate('portada.resultados_de')}
+      </Text>
+      <Text style={styles.summaryLine}>
+        {translate('portada.para_palabra')} <Text style={styles.dark}>&quot;{search}&quot;</Text>
+      </Text>
+    </View>
+  );
+}
+
+export function Search({ navigation, route }: StackScreenProps<HomeStackParamList, 'Search'>) {
+  const app = useAppContext();
+  const raw = route.params?.search;
+  // The text as the field held it, untrimmed; a route without one (a deep link) searches for nothing.
+  const search = raw === undefined ? '' : String(raw);
+  const [waiting, setWaiting] = useState(true);
+  const [results, setResults] = useState<SearchResult[]>([]);
+
+  // Once per screen, as soon as the device id is known.
+  const asked = useRef(false);
+  const ready = app.deviceId !== null;
+  const ask = useLatestCallback(() => {
+    app.serverPost(
+      searchPath(),
+      searchBody(app.deviceId, search),
+      ({ status, data }) => {
+        setWaiting(false);
+        if (status === 200) setResults(searchResultsOf(data));
+        else showMessageToast(messageOf(data));
+      },
+      () => {
+        setWaiting(false);
+        app.showAlertConnEject(true);
+      },
+    );
+  });
+  useEffect(() => {
+    if (!ready || asked.current) return;
+    asked.current = true;
+    ask();
+  }, [ready, ask]);
+
+  const onStar = useFavoriteMarking(setResults, 'mixed');
+  const onOpen = useLatestCallback((result: SearchResult) =>
+    followInAppLink(result.url, result.params, false, { navigation, openLink: app.openLink }),
+  );
+  const renderItem: ListRenderItem<SearchResult> = ({ item }) => (
+    <ResultRow result={item} onOpen={onOpen} onStar={onStar} />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} title={TITLE} btnBack screenBack="HomeData" />
+      {waiting ? (
+        <LoadingIndicator texto={SEARCHING} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={results}
+          keyExtractor={resultKey}
+          renderItem={renderItem}
+          ListHeaderComponent={<Summary count={results.length} search={search} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  list: { flex: 1 },
+  summary: { paddingVertical: spacing.m, alignItems: 'center' },
+  summaryLine: { fontSize: 12, color: palette.muted, textAlign: 'center' },
+  dark: { color: palette.text, fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    minHeight: 65,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.line,
+    alignItems: 'stretch',
+  },
+  iconCell: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 40 },
+  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.s },
+  pressed: { backgroundColor: palette.rowPressed },
+  names: { flex: 1 },
+  name: { fontSize: typeSize.body, color: palette.text },
+  subname: { fontSize: typeSize.small, color: palette.faint },
+  starCell: { width: 56, alignItems: 'center', justifyContent: 'center' },
+});
