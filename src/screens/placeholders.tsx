@@ -38,14 +38,6 @@ function placeholder(routeName: string, headerOf?: HeaderOf) {
 // Home tabs: each screen shows its own header.
 export const Favorites = placeholder('Favoritos', () => ({ title: translate('menu.favorite') }));
 
-// Framed sections: the frame draws the header.
-export const Login = placeholder('Login');
-export const RegisterData = placeholder('RegisterData');
-export const RecPass = placeholder('RecPass');
-export const ConfigData = placeholder('ConfigData');
-export const EditProfile = placeholder('EditProfile');
-export const SurfAlarmData = placeholder('SurfAlarmData');
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -19,6 +19,8 @@ export const br: Translations = {
     confirmar: 'Confirmar Contraseña',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campo(s) obrigatório(s)',
+    pais: 'País',
+    ciudad: 'Cidade',
   },
   profile: {
     saludo: 'Oi!',
@@ -34,6 +36,7 @@ export const br: Translations = {
     save: 'Salvar',
     send: 'Enviar',
     notifications: 'NOTIFICAÇÕES',
+    sin_notificaciones: 'Ainda não há notificações',
     colaboracion: 'Com a colaboração de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

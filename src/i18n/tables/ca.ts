@@ -19,6 +19,8 @@ export const ca: Translations = {
     confirmar: 'Confirma la contrasenya',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Camp/s obligatori/s',
+    pais: 'País',
+    ciudad: 'Ciutat',
   },
   profile: {
     saludo: 'Hola!',
@@ -34,6 +36,7 @@ export const ca: Translations = {
     save: 'Desa',
     send: 'Envia',
     notifications: 'NOTIFICACIONS',
+    sin_notificaciones: 'Encara no hi ha notificacions',
     colaboracion: 'Amb la col·laboració de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de tu',

@@ -17,6 +17,8 @@ export const en = {
     confirmar: 'Confirm Password',
     subir_foto: 'Upload a photo',
     datos_requeridos: 'Required fields',
+    pais: 'Country',
+    ciudad: 'City',
   },
   profile: {
     saludo: 'Hi!',
@@ -32,6 +34,7 @@ export const en = {
     save: 'Save',
     send: 'Send',
     notifications: 'NOTIFICATIONS',
+    sin_notificaciones: 'There are no notices yet',
     colaboracion: 'With the collaboration of',
     geo_text: 'Wait while it geolocates',
     de_ti: 'Of you',

@@ -19,6 +19,8 @@ export const es: Translations = {
     confirmar: 'Confirmar Contraseña',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campo/s requerido/s',
+    pais: 'País',
+    ciudad: 'Ciudad',
   },
   profile: {
     saludo: 'Hola!',
@@ -34,6 +36,7 @@ export const es: Translations = {
     save: 'Guardar',
     send: 'Enviar',
     notifications: 'NOTIFICACIONES',
+    sin_notificaciones: 'Todavía no hay notificaciones',
     colaboracion: 'Con la colaboración de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

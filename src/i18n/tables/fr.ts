@@ -20,6 +20,8 @@ export const fr: Translations = {
     confirmar: 'Confirmar Contraseña',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Champ(s) obligatoire(s)',
+    pais: 'Pays',
+    ciudad: 'Ville',
   },
   profile: {
     saludo: 'Salut\u00a0!',
@@ -35,6 +37,7 @@ export const fr: Translations = {
     save: 'Guardar',
     send: 'Enviar',
     notifications: 'NOTIFICATIONS',
+    sin_notificaciones: 'Il n’y a pas encore de notifications',
     colaboracion: 'Avec la collaboration de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

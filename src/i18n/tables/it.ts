@@ -19,6 +19,8 @@ export const it: Translations = {
     confirmar: 'Confirmar Contraseña',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campi obbligatori',
+    pais: 'Paese',
+    ciudad: 'Città',
   },
   profile: {
     saludo: 'Ciao!',
@@ -34,6 +36,7 @@ export const it: Translations = {
     save: 'Guardar',
     send: 'Enviar',
     notifications: 'NOTIFICACIONES',
+    sin_notificaciones: 'Non ci sono ancora notifiche',
     colaboracion: 'Con la collaborazione di',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

@@ -19,6 +19,8 @@ export const pt: Translations = {
     confirmar: 'Confirmar Contraseña',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campo(s) obrigatório(s)',
+    pais: 'País',
+    ciudad: 'Cidade',
   },
   profile: {
     saludo: 'Olá!',
@@ -34,6 +36,7 @@ export const pt: Translations = {
     save: 'Guardar',
     send: 'Enviar',
     notifications: 'NOTIFICAÇÕES',
+    sin_notificaciones: 'Ainda não há notificações',
     colaboracion: 'Com a colaboração de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { useAuth } from '../../app/AuthContext';
-import { SurfAlarmData } from '../../screens/placeholders';
+import { SurfAlarmData } from '../../screens/account/SurfAlarmData';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import type { SurfAlarmStackParamList, SurfAlarmStackScreenProps } from '../types';
 

@@ -3,7 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAuth } from '../../app/AuthContext';
-import { ConfigData, EditProfile, Login, RecPass, RegisterData } from '../../screens/placeholders';
+import { ConfigData } from '../../screens/account/ConfigData';
+import { EditProfile } from '../../screens/account/EditProfile';
+import { Login } from '../../screens/account/Login';
+import { RecPass } from '../../screens/account/RecPass';
+import { RegisterData } from '../../screens/account/RegisterData';
 import type { AccountStackParamList, ProfileStackParamList, RegisterStackParamList } from '../types';
 
 const noHeader = { headerShown: false } as const;

@@ -1,0 +1,29 @@
+/** What a Google sign-in hands back: the account's display name, e-mail address and ID token. */
+export type GoogleAccount = { name: string | null; email: string; idToken: string };
+
+/** Why a Google sign-in ended without an account. */
+export type GoogleFailureKind = 'cancelled' | 'in-progress' | 'play-services' | 'other';
+
+export class GoogleSignInError extends Error {
+  constructor(
+    readonly kind: GoogleFailureKind,
+    message: string = kind,
+  ) {
+    super(message);
+  }
+}
+
+export type GoogleConfiguration = {
+  webClientId: string;
+  offlineAccess: boolean;
+  forceCodeForRefreshToken: boolean;
+  accountName: string;
+};
+
+export type GoogleSignIn = {
+  configure(configuration: GoogleConfiguration): void;
+  /** Resolves when Play services are present and current; rejects with a GoogleSignInError otherwise. */
+  checkPlayServices(): Promise<void>;
+  /** Lets the user choose an account; rejects with a GoogleSignInError (kind "cancelled" and so on). */
+  signIn(): Promise<GoogleAccount>;
+};

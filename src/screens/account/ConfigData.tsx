@@ -1,0 +1,102 @@
+// The signed-in user's profile: greeting and photo, the Surf Alarm push switch, the way to the editing
+// form and sign-out. The record is fetched anew each time the screen gains focus.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import { translate } from '../../i18n';
+import { useAppContext } from '../../net/AppContext';
+import { pushSettingPath } from '../../net/api/account';
+import { messageOf, pictureAddressOf, textOf } from '../../net/api/reply';
+import type { ProfileStackScreenProps } from '../../navigation/types';
+import { palette, spacing, typeSize } from '../../theme';
+import { showMessageToast } from '../../widgets/Toast';
+import { Avatar, OutlineButton, SolidButton } from './AccountParts';
+
+export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>) {
+  const { signOut } = useAuth();
+  const { userData, refreshUserData, serverPut, showAlertConnEject } = useAppContext();
+  const recordPush = userData.send_push === true;
+  const [push, setPush] = useState(recordPush);
+
+  useFocusEffect(
+    useCallback(() => {
+      refreshUserData();
+    }, [refreshUserData]),
+  );
+
+  // The switch follows the record whenever a fresh one arrives.
+  const [shownRecord, setShownRecord] = useState(userData);
+  if (shownRecord !== userData) {
+    setShownRecord(userData);
+    setPush(recordPush);
+  }
+
+  const customerId = typeof userData.id === 'number' || typeof userData.id === 'string' ? userData.id : null;
+
+  const onPushChange = (value: boolean) => {
+    if (customerId === null) return;
+    const before = !value;
+    setPush(value);
+    serverPut(
+      pushSettingPath(customerId),
+      { send_push: value },
+      ({ status, data }) => {
+        if (status === 200) return;
+        showMessageToast(messageOf(data));
+        setPush(before);
+      },
+      () => {
+        showAlertConnEject(true);
+        setPush(before);
+      },
+    );
+  };
+
+  const pushLabel = `${translate('menu.surfAlarm')} (${translate('profile.notificaciones_push')})`;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Text style={styles.greeting}>{`${translate('profile.saludo')} ${textOf(userData.name)}`}</Text>
+      <Avatar uri={pictureAddressOf(userData.image) || null} />
+      <View style={styles.pushRow}>
+        <Text style={styles.pushText}>
+          {`${translate('menu.surfAlarm')} `}
+          <Text style={styles.pushHint}>{`(${translate('profile.notificaciones_push')})`}</Text>
+        </Text>
+        <Switch
+          accessibilityLabel={pushLabel}
+          value={push}
+          onValueChange={onPushChange}
+          disabled={customerId === null}
+          thumbColor={push ? palette.switchOn : palette.switchOff}
+          trackColor={{ true: palette.switchTrackOn, false: palette.switchTrackOff }}
+          style={styles.switch}
+        />
+      </View>
+      <OutlineButton label={translate('profile.editar_perfil')} onPress={() => navigation.navigate('EditProfile')} />
+      <SolidButton label={translate('profile.cerrar_sesion')} onPress={signOut} labelSize={typeSize.large} height={44} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { padding: spacing.xl },
+  greeting: {
+    color: palette.brand,
+    fontSize: typeSize.display,
+    textAlign: 'center',
+    marginBottom: spacing.m,
+  },
+  pushRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: spacing.xl,
+  },
+  pushText: { flex: 1, fontSize: typeSize.large, color: palette.text },
+  pushHint: { color: palette.muted },
+  switch: { transform: [{ scale: 1.3 }], marginRight: spacing.s },
+});

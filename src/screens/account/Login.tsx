@@ -1,0 +1,138 @@
+// Sign-in with e-mail and password or a Google account, and the ways to recovery and registration.
+// A successful sign-in changes the session; the account stack then shows the profile instead.
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useAuth } from '../../app/AuthContext';
+import { useServices } from '../../app/services';
+import { translate } from '../../i18n';
+import { media } from '../../media';
+import type { AccountStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/dialog';
+import { google } from '../../platform/google';
+import { GoogleSignInError } from '../../platform/googleTypes';
+import { palette, spacing, typeSize } from '../../theme';
+import { IconField, OutlineButton, SolidButton } from './AccountParts';
+
+export const PLAY_SERVICES_MISSING = 'Play services not available or outdated';
+
+export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
+  const { signIn, authGoogle } = useAuth();
+  const { settings } = useServices();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusyState] = useState(false);
+  // Taps can come faster than redraws; the ref is what the sign-in button checks.
+  const busyRef = useRef(false);
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  useEffect(() => {
+    google.configure({
+      webClientId: settings.googleWebClientId,
+      offlineAccess: true,
+      forceCodeForRefreshToken: true,
+      accountName: '',
+    });
+  }, [settings.googleWebClientId]);
+
+  const onSignIn = () => {
+    if (busyRef.current) return;
+    setBusy(true);
+    signIn({ email, password }, () => setBusy(false));
+  };
+
+  const onGoogle = async () => {
+    let account;
+    try {
+      await google.checkPlayServices();
+      account = await google.signIn();
+    } catch (error) {
+      // Cancelled, another sign-in under way, anything else: the user already knows, nothing to show.
+      if (error instanceof GoogleSignInError && error.kind === 'play-services') {
+        showAlert('', PLAY_SERVICES_MISSING, [{ text: 'OK' }]);
+      }
+      return;
+    }
+    setBusy(true);
+    authGoogle({ name: account.name, email: account.email, id_token: account.idToken }, () => setBusy(false));
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Image source={media.headerLogin} style={styles.header} resizeMode="cover" />
+      <Text style={styles.intro}>{translate('login.texto')}</Text>
+      <IconField
+        icon={media.userIcon}
+        placeholder={translate('login.email')}
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoComplete="email"
+        style={styles.field}
+      />
+      <IconField
+        icon={media.passIcon}
+        placeholder={translate('login.password')}
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        onSubmitEditing={onSignIn}
+        style={styles.field}
+      />
+      <SolidButton
+        label={translate('login.login_button')}
+        onPress={onSignIn}
+        busy={busy}
+        spinner="replace"
+        style={styles.field}
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={translate('login.forget_password')}
+        onPress={() => navigation.navigate('RecPass')}
+        style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+      >
+        <Text style={styles.linkText}>{translate('login.forget_password')}</Text>
+      </Pressable>
+      <OutlineButton
+        label={translate('login.google_login')}
+        icon={media.googleIcon}
+        onPress={() => void onGoogle()}
+        style={styles.field}
+      />
+      <OutlineButton
+        label={translate('login.signup_button')}
+        onPress={() => navigation.navigate('Register')}
+        style={styles.field}
+      />
+      <Text style={styles.terms}>{translate('login.terminos')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: spacing.xl },
+  header: { width: '100%', height: 145 },
+  intro: {
+    textAlign: 'center',
+    fontSize: typeSize.body,
+    color: palette.text,
+    marginVertical: spacing.l,
+    marginHorizontal: spacing.xl,
+  },
+  field: { marginHorizontal: spacing.xl },
+  link: { alignSelf: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l },
+  linkPressed: { opacity: 0.6 },
+  linkText: { color: palette.muted, textAlign: 'center', fontSize: typeSize.body },
+  terms: {
+    fontSize: 12,
+    color: palette.muted,
+    textAlign: 'center',
+    marginTop: spacing.m,
+    marginHorizontal: spacing.xl,
+  },
+});

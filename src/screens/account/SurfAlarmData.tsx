@@ -1,0 +1,86 @@
+// The Surf Alarm notices of a signed-in user, asked for anew (and counted) each time the screen gains
+// focus. The notices shown stay while a new request runs and when it fails.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../i18n';
+import { media } from '../../media';
+import { useAppContext } from '../../net/AppContext';
+import { noticesOf, noticesPath, type Notice } from '../../net/api/notices';
+import { messageOf } from '../../net/api/reply';
+import { sendPageView } from '../../net/pageView';
+import type { SurfAlarmStackScreenProps } from '../../navigation/types';
+import { palette, spacing, typeSize } from '../../theme';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { showMessageToast } from '../../widgets/Toast';
+
+export function SurfAlarmData(_props: SurfAlarmStackScreenProps<'SurfAlarmData'>) {
+  const { serverGet, serverPost, showAlertConnEject } = useAppContext();
+  const [notices, setNotices] = useState<Notice[]>([]);
+  // Until the first reply (or failure) there is nothing to show but the wait.
+  const [answered, setAnswered] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      serverGet(
+        noticesPath(),
+        [],
+        ({ status, data }) => {
+          setAnswered(true);
+          const list = status === 200 ? noticesOf(data) : null;
+          if (list) setNotices(list);
+          else showMessageToast(messageOf(data));
+        },
+        () => {
+          setAnswered(true);
+          showAlertConnEject(true);
+        },
+      );
+      sendPageView('SurfAlarm', { serverPost, showAlertConnEject, showToast: showMessageToast });
+    }, [serverGet, serverPost, showAlertConnEject]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.head}>
+        <Image source={media.clock} style={styles.clock} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate('util.notifications')}
+        </Text>
+      </View>
+      <View style={styles.body}>
+        {!answered && notices.length === 0 ? (
+          <LoadingIndicator />
+        ) : notices.length === 0 ? (
+          <Text style={styles.empty}>{translate('util.sin_notificaciones')}</Text>
+        ) : (
+          <ScrollView contentContainerStyle={styles.list}>
+            {notices.map((notice, index) => (
+              <View key={index} style={styles.notice}>
+                <Text style={styles.createdAt}>{notice.createdAt}</Text>
+                <View style={styles.box}>
+                  <Text style={styles.content}>{notice.content}</Text>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  head: { flex: 5, alignItems: 'center', justifyContent: 'center', padding: spacing.m },
+  clock: { flex: 1, width: '100%' },
+  heading: { fontWeight: 'bold', fontSize: typeSize.heading, color: palette.text, marginTop: spacing.m },
+  body: { flex: 9, marginHorizontal: 30 },
+  list: { paddingBottom: spacing.xl },
+  notice: { marginBottom: spacing.l },
+  createdAt: { fontSize: 12, color: palette.muted, textAlign: 'right', marginBottom: spacing.xs },
+  box: { backgroundColor: palette.shade, borderRadius: 10, padding: spacing.m },
+  content: { fontSize: typeSize.body, color: palette.text },
+  empty: { textAlign: 'center', color: palette.muted, fontSize: typeSize.body, marginTop: spacing.xl },
+});
