@@ -23,10 +23,7 @@ test.describe('stored session', () => {
   test('is restored at start, used for requests, and survives a reload', async ({ page, session }) => {
     const auth = customerRecordAuth(page);
     const expired = page.getByRole('alertdialog').filter({ hasText: 'Su Session Expiro' });
-    // "ConfigData" stands in for the profile screen until it is built; the greeting is what it will show.
-    const profile = page
-      .getByText(`Hola! ${session!.user.name}`)
-      .or(page.getByText('ConfigData', { exact: true }));
+    const profile = page.getByText(`Hola! ${session!.user.name}`);
 
     await page.goto('/');
     await expectApp(page);
@@ -45,7 +42,7 @@ test.describe('stored session', () => {
 
     await openAccountSection(page);
     await expect(profile).toBeVisible();
-    await expect(page.getByText('Login', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
     await expect(expired).toHaveCount(0);
   });
 });

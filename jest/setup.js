@@ -35,3 +35,19 @@ jest.mock('react-native-maps', () => {
   }
   return { __esModule: true, default: MapView, Marker };
 });
+
+// The photo picker: nothing opens under Jest; tests script what the user picks (null: cancelled).
+jest.mock('../src/platform/imagePicker', () => ({ PHOTO_SIDE: 400, pickPhoto: jest.fn(async () => null) }));
+// Google Sign-In: tests script the account chooser's outcome (by default the user cancels).
+jest.mock('../src/platform/google', () => {
+  const { GoogleSignInError } = jest.requireActual('../src/platform/googleTypes');
+  return {
+    google: {
+      configure: jest.fn(),
+      checkPlayServices: jest.fn(async () => {}),
+      signIn: jest.fn(async () => {
+        throw new GoogleSignInError('cancelled');
+      }),
+    },
+  };
+});

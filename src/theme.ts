@@ -49,6 +49,15 @@ export const palette = {
   /** The image carousel's dot of the page on view, and the others. */
   carouselDot: 'lightblue',
   carouselDotOther: 'gray',
+  /** The ground of the account screens' text fields and dropdowns. */
+  field: '#ececec',
+  /** The push switch's knob, on and off, and its track. */
+  switchOn: '#4cd964',
+  switchOff: '#efefef',
+  switchTrackOn: '#b7ebc4',
+  switchTrackOff: '#c8c8c8',
+  /** The box of a Surf Alarm notice. */
+  shade: '#f2f2f2',
 } as const;
 
 export const typeSize = {

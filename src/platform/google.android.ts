@@ -37,7 +37,8 @@ export const google: GoogleSignIn = {
     }
     if (response.type === 'cancelled') throw new GoogleSignInError('cancelled');
     const { user, idToken } = response.data;
-    if (!idToken) throw new GoogleSignInError('other', 'Google Sign-In gave no ID token; check the web client id');
+    if (!idToken)
+      throw new GoogleSignInError('other', 'Google Sign-In gave no ID token; check the web client id');
     return { name: user.name, email: user.email, idToken };
   },
 };

@@ -37,5 +37,11 @@ export async function pickPhoto(): Promise<PickedPhoto | null> {
     { base64: true, compress: 0.85, format: SaveFormat.JPEG },
   );
   if (!square.base64) throw new Error('The photo could not be read');
-  return { uri: square.uri, width: square.width, height: square.height, mime: 'image/jpeg', base64: square.base64 };
+  return {
+    uri: square.uri,
+    width: square.width,
+    height: square.height,
+    mime: 'image/jpeg',
+    base64: square.base64,
+  };
 }

@@ -3,7 +3,8 @@ import { pathSegment } from '../paths';
 import { isRecord, textOf } from './reply';
 
 export const registerPath = () => 'api/customer/register';
-export const profileEditPath = (customerId: number | string) => `api/customer/edit/${pathSegment(customerId)}`;
+export const profileEditPath = (customerId: number | string) =>
+  `api/customer/edit/${pathSegment(customerId)}`;
 export const pushSettingPath = (customerId: number | string) =>
   `api/customer/setPush/${pathSegment(customerId)}`;
 export const recoveryPath = (languageCode: string) => `api/${pathSegment(languageCode)}/recpass`;

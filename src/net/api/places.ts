@@ -20,6 +20,9 @@ export const countriesPath = () => 'api/paises/getAll';
 
 export const citiesPath = (countryId: number) => `api/ciudades/getByPais/${pathSegment(countryId)}`;
 
+/** Every city of every country. */
+export const allCitiesPath = () => 'api/ciudades/getAll';
+
 /**
  * A base-10 integer parse of an id as the server or the store writes it. Anything that does not give
  * a non-negative whole number counts as absent.

@@ -136,7 +136,8 @@ export function ProfileChipRow({
             key={index}
             accessibilityRole="radio"
             accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
-            accessibilityState={{ selected: on, checked: on }}
+            aria-checked={on}
+            aria-selected={on}
             onPress={() => onTap(index)}
             android_ripple={{ color: palette.pressed, borderless: true }}
             style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.chipPressed]}
@@ -161,7 +162,7 @@ export function PhotoButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.photo, pressed && styles.photoPressed]}

@@ -75,8 +75,16 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
           style={styles.switch}
         />
       </View>
-      <OutlineButton label={translate('profile.editar_perfil')} onPress={() => navigation.navigate('EditProfile')} />
-      <SolidButton label={translate('profile.cerrar_sesion')} onPress={signOut} labelSize={typeSize.large} height={44} />
+      <OutlineButton
+        label={translate('profile.editar_perfil')}
+        onPress={() => navigation.navigate('EditProfile')}
+      />
+      <SolidButton
+        label={translate('profile.cerrar_sesion')}
+        onPress={signOut}
+        labelSize={typeSize.large}
+        height={44}
+      />
     </ScrollView>
   );
 }

@@ -114,7 +114,11 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
   const recordPhoto = pictureAddressOf(userData.image) || null;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <FormInput
         placeholder={translate('register.nombre')}
         value={name ?? (typeof userData.name === 'string' ? userData.name : '')}
@@ -149,7 +153,7 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
         <Dropdown
           entries={countries.map((country) => ({ label: country.name, value: country.id }))}
           selected={paisId}
-          onChange={setPaisId}
+          onChange={(id: number) => setPaisId(id)}
           look={DROPDOWN_LOOK}
           accessibilityLabel={translate('register.pais')}
           style={styles.half}
@@ -157,7 +161,7 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
         <Dropdown
           entries={cities.map((city) => ({ label: city.name, value: city.id }))}
           selected={ciudadId}
-          onChange={setCiudadId}
+          onChange={(id: number) => setCiudadId(id)}
           look={DROPDOWN_LOOK}
           accessibilityLabel={translate('register.ciudad')}
           style={styles.half}
@@ -180,5 +184,10 @@ const styles = StyleSheet.create({
   profileLabel: { color: palette.muted, fontSize: typeSize.display, marginTop: spacing.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.m },
   half: { flex: 1 },
-  photoLabel: { textAlign: 'center', color: palette.text, fontSize: typeSize.body, marginVertical: spacing.m },
+  photoLabel: {
+    textAlign: 'center',
+    color: palette.text,
+    fontSize: typeSize.body,
+    marginVertical: spacing.m,
+  },
 });

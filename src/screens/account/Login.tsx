@@ -61,7 +61,11 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Image source={media.headerLogin} style={styles.header} resizeMode="cover" />
       <Text style={styles.intro}>{translate('login.texto')}</Text>
       <IconField

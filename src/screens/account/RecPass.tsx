@@ -46,7 +46,11 @@ export function RecPass({ navigation }: AccountStackScreenProps<'RecPass'>) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Image source={media.headerLogin} style={styles.header} resizeMode="cover" />
       <Text style={styles.intro}>{translate('login.texto')}</Text>
       <IconField

@@ -135,7 +135,11 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <FormInput placeholder={translate('register.nombre')} value={name} onChangeText={setName} />
       <Text style={styles.profileLabel}>{translate('register.perfil')}</Text>
       <ProfileChipRow
@@ -144,7 +148,9 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         onTap={(index) => setChips((choice) => tapChip(choice, index, labels, 'clear'))}
       />
       <IconField
-        glyph={<MaterialCommunityIcons name="email-outline" size={26} color={palette.muted} style={styles.glyph} />}
+        glyph={
+          <MaterialCommunityIcons name="email-outline" size={26} color={palette.muted} style={styles.glyph} />
+        }
         placeholder={translate('login.email')}
         value={email}
         onChangeText={setEmail}
@@ -180,7 +186,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         <Dropdown
           entries={cities.map((city) => ({ label: city.name, value: city.id }))}
           selected={ciudadId}
-          onChange={setCiudadId}
+          onChange={(id: number) => setCiudadId(id)}
           look={DROPDOWN_LOOK}
           accessibilityLabel={translate('register.ciudad')}
           style={styles.half}
@@ -212,6 +218,11 @@ const styles = StyleSheet.create({
   glyph: { marginRight: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.s },
   half: { flex: 1 },
-  photoLabel: { textAlign: 'center', color: palette.text, fontSize: typeSize.body, marginVertical: spacing.m },
+  photoLabel: {
+    textAlign: 'center',
+    color: palette.text,
+    fontSize: typeSize.body,
+    marginVertical: spacing.m,
+  },
   terms: { fontSize: 12, color: palette.muted, textAlign: 'center', marginTop: spacing.m },
 });

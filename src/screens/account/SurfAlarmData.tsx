@@ -44,10 +44,13 @@ export function SurfAlarmData(_props: SurfAlarmStackScreenProps<'SurfAlarmData'>
   return (
     <View style={styles.screen}>
       <View style={styles.head}>
-        <Image source={media.clock} style={styles.clock} resizeMode="contain" accessibilityIgnoresInvertColors />
-        <Text style={styles.heading} accessibilityRole="header">
-          {translate('util.notifications')}
-        </Text>
+        <Image
+          source={media.clock}
+          style={styles.clock}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.heading}>{translate('util.notifications')}</Text>
       </View>
       <View style={styles.body}>
         {!answered && notices.length === 0 ? (

@@ -85,7 +85,13 @@ describe('registration body', () => {
 });
 
 describe('profile edit body', () => {
-  const record = { id: 3, name: 'Ane', email: 'ane@example.com', profile: 'Otros', image: 'http://x/uploads/a.jpg' };
+  const record = {
+    id: 3,
+    name: 'Ane',
+    email: 'ane@example.com',
+    profile: 'Otros',
+    image: 'http://x/uploads/a.jpg',
+  };
   const untouched: EditForm = {
     name: null,
     email: null,

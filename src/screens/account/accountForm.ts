@@ -40,7 +40,6 @@ export function chipOfProfile(labels: readonly string[], profile: unknown): numb
   return index === -1 ? null : index;
 }
 
-
 export const photoDataUrl = (photo: PickedPhoto) => `data:${photo.mime};base64,${photo.base64}`;
 
 export const PASSWORDS_DIFFER = 'Las contraseñas no coinciden';
@@ -86,7 +85,15 @@ export function registrationBody(form: RegistrationForm, deviceId: string | null
 
 /** True when a field the server needs is missing or empty (the confirmation equals the password by now). */
 export function registrationIncomplete(body: RegistrationBody, confirmation: string): boolean {
-  const needed = [body.name, body.email, body.ciudad_id, body.pais_id, body.profile, body.password, confirmation];
+  const needed = [
+    body.name,
+    body.email,
+    body.ciudad_id,
+    body.pais_id,
+    body.profile,
+    body.password,
+    confirmation,
+  ];
   return needed.some((value) => value === null || value === '');
 }
 
