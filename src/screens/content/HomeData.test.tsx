@@ -347,13 +347,16 @@ describe('home screen in the app', () => {
 
   it('opens the directory sections from the near-you buttons', async () => {
     deviceGives('refused');
-    renderScreen(null, {
+    const { navigation } = renderScreen(null, {
       shell: true,
       answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) },
     });
     const home = await screen.findByLabelText('Busca tu spot y guárdalo en favoritos');
     expect(home).toBeTruthy();
     fireEvent.press(within(screen.UNSAFE_getByType(HomeData)).getByRole('button', { name: 'Surf Houses' }));
-    expect(await screen.findByText('SurfHousesList')).toBeTruthy();
+    await waitFor(() => {
+      const drawer = navigation.getRootState()?.routes[0]?.state;
+      expect(drawer?.routes[drawer.index ?? 0]?.name).toBe('SurfHouses');
+    });
   });
 });
