@@ -16,7 +16,11 @@ type Props = {
 
 export function DirectorySectionBar({ navigation, page }: Props) {
   return (
-    <View style={styles.bar}>
+    <View
+      style={styles.bar}
+      accessibilityRole="toolbar"
+      accessibilityLabel={translate('portada.cerca_de_ti')}
+    >
       {SECTION_BAR_ROWS.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((section) => {

@@ -1,0 +1,158 @@
+// The nearby directory in the browser: lists with and without the device's position, a page with its
+// photographs and buttons, the booking prompt, the section bar, and the maps with their callouts.
+import type { Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER, expect, expectApp, test } from './fixtures';
+
+const MENU = 'Menú de opciones';
+// Zarautz beach
+const ZARAUTZ = { latitude: 43.2844, longitude: -2.17 };
+
+async function openSection(page: Page, label: string) {
+  await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
+  const drawer = page.getByRole('navigation', { name: MENU });
+  await expect(drawer).toBeInViewport();
+  await drawer.getByRole('button', { name: label, exact: true }).click();
+  await expect(drawer).not.toBeInViewport();
+}
+
+/** The directory request the list sends, caught as it goes. */
+function directoryRequest(page: Page) {
+  return page.waitForRequest((request) => /api\/(schools|stores)\/getByCoord\//.test(request.url()));
+}
+
+const shown = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+test.use({ tutorialDone: true });
+
+// The businesses' pages open in a new tab; the test answers for them (no network here).
+test.beforeEach(async ({ context }) => {
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: 'ok' }),
+  );
+});
+
+/** A map marker, by keyboard: markers of nearby items may overlap at this zoom. */
+async function openMarker(page: Page, name: string) {
+  const marker = page.getByRole('region', { name: 'Mapa' }).getByRole('button', { name, exact: true });
+  await marker.focus();
+  await marker.press('Enter');
+}
+
+function sectionBar(page: Page) {
+  return page.getByRole('toolbar', { name: 'Cerca de ti' }).filter({ visible: true });
+}
+
+test.describe('with the position granted', () => {
+  test.use({ geolocation: ZARAUTZ, permissions: ['geolocation'] });
+
+  test('the stores near the device, a store page with its photographs, code and buttons', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectApp(page);
+    const request = directoryRequest(page);
+    await openSection(page, 'Tiendas');
+    expect(new URL((await request).url()).pathname).toBe(
+      '/api/stores/getByCoord/43.2844/-2.17/undefined/Tiendas',
+    );
+
+    const shop = shown(page, 'Malecón Surf Shop');
+    await expect(shop).toBeVisible();
+    await expect(page.getByText('a 120 m de Ti')).toBeVisible();
+    await expect(page.getByText('a 72.7 km de Ti')).toBeVisible();
+
+    await shop.click();
+    await expect(page.getByRole('heading', { name: 'Malecón Surf Shop' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Malecón Surf Shop 1/2' })).toBeVisible();
+    await expect(page.getByText('MAREVIA10')).toBeVisible();
+    await expect(shown(page, 'Cómo llegar')).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await shown(page, 'Website').click();
+    expect((await popup).url()).toBe('https://example.com/marevia/directorio/malecon-surf-shop');
+
+    // The small map: one marker, whose callout shows the item's title.
+    await openMarker(page, 'Malecón Surf Shop');
+    await expect(page.getByText('Tablas, neoprenos y accesorios').last()).toBeVisible();
+  });
+
+  test('the section bar switches sections; a surf house asks before its booking page opens', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectApp(page);
+    await openSection(page, 'Tiendas');
+    await expect(shown(page, 'Malecón Surf Shop')).toBeVisible();
+
+    await sectionBar(page).getByRole('button', { name: 'Surf Houses' }).click();
+    await expect(page.getByRole('heading', { name: 'Surf Houses' })).toBeVisible();
+    await shown(page, 'Casa Ola Zarautz').click();
+
+    await shown(page, 'Reservar').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Muchas gracias!', { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Salir' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await shown(page, 'Reservar').click();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK 😀' }).click();
+    expect((await popup).url()).toBe('https://example.com/marevia/directorio/casa-ola-zarautz');
+  });
+});
+
+test.describe('without a position', () => {
+  test('the schools in stored order, the map with their markers, a callout to the page', async ({ page }) => {
+    await page.goto('/');
+    await expectApp(page);
+    const request = directoryRequest(page);
+    await openSection(page, 'Escuelas');
+    expect(new URL((await request).url()).pathname).toBe('/api/schools/getByCoord/null/null/undefined');
+    await expect(shown(page, 'Zarautz Surf Eskola')).toBeVisible();
+    await expect(page.getByText('a ? km de Ti').first()).toBeVisible();
+
+    await shown(page, 'Ver en el mapa').click();
+    const map = page.getByRole('region', { name: 'Mapa' });
+    await expect(map).toBeVisible();
+    for (const name of [
+      'Zarautz Surf Eskola',
+      'Zurriola Surf School',
+      'Escuela Cántabra de Surf (Somo)',
+      'Peniche Surf Camp',
+    ]) {
+      await expect(map.getByRole('button', { name })).toHaveCount(1);
+    }
+    // The callout shows the base title, and opens the school's page.
+    await openMarker(page, 'Zurriola Surf School');
+    const callout = map.getByRole('button', {
+      name: /Zurriola Surf School.*Escuela en la playa de la Zurriola/,
+    });
+    await callout.click();
+    await expect(page.getByRole('heading', { name: 'Zurriola Surf School' })).toBeVisible();
+    await expect(page.getByText('Escuela de surf junto a la Zurriola').last()).toBeVisible();
+  });
+
+  test.describe('signed in', () => {
+    test.use({ signedInAs: DEMO_CUSTOMER });
+
+    test("the surf houses of the user's city, and a callout that opens the surf-house page", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expectApp(page);
+      const request = directoryRequest(page);
+      await openSection(page, 'Surf Houses');
+      expect(new URL((await request).url()).pathname).toBe('/api/stores/getByCoord/null/null/2/SurfHouses');
+      await expect(shown(page, 'Casa Ola Zarautz')).toBeVisible();
+      await expect(shown(page, 'Mundaka Surf House')).toHaveCount(0);
+
+      await shown(page, 'Ver en el mapa').click();
+      const map = page.getByRole('region', { name: 'Mapa' });
+      await openMarker(page, 'Casa Ola Zarautz');
+      await map.getByRole('button', { name: /Casa Ola Zarautz.*Surf house a 100 metros del agua/ }).click();
+      await expect(shown(page, 'Reservar')).toBeVisible();
+    });
+  });
+});
