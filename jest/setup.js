@@ -1,5 +1,7 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
+// FlashList measures its window and rows, which Jest's renderer cannot: the library's fixed sizes stand in.
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,9 +1,10 @@
 // The catalogue screen of the home tabs, configured once per kind (webcams, buoys, forecast categories):
 // header, banner, and one virtualised list whose head is the section picture and the place dropdowns.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
@@ -15,7 +16,7 @@ import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
 import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';
-import { CatalogueRow, rowLayout } from './CatalogueRow';
+import { CatalogueRow } from './CatalogueRow';
 import { RegionSelector } from './RegionSelector';
 import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
@@ -45,8 +46,6 @@ function FloatingButton({ config, navigation }: Props) {
 
 export function Catalogue({ config, navigation }: Props) {
   const app = useAppContext();
-  // Rows are placed below the picture and the dropdowns, whose height depends on the width.
-  const [headerLength, setHeaderLength] = useState(0);
 
   const { region, countryChosen, cityChosen, refresh, retryIfFailed } = useRegionSelection({
     keys: config.keys,
@@ -56,8 +55,13 @@ export function Catalogue({ config, navigation }: Props) {
   // The items of the city the selection lists, asked for each time it names one.
   const { listed } = region;
   const target = useMemo(() => (listed === null ? null : { id: listed.cityId }), [listed]);
-  const { items, setItems, loading: loadingItems, empty: noItems, retryIfFailed: retryItems } =
-    useCatalogueItems(config.items, target);
+  const {
+    items,
+    setItems,
+    loading: loadingItems,
+    empty: noItems,
+    retryIfFailed: retryItems,
+  } = useCatalogueItems(config.items, target);
 
   // A tab first opened while the server could not be reached asks again when it comes back into view.
   const retry = useLatestCallback(() => {
@@ -69,11 +73,7 @@ export function Catalogue({ config, navigation }: Props) {
   const loading = region.looking || loadingItems;
   const noCities =
     region.countryId !== null && region.citiesOf === region.countryId && region.cities.length === 0;
-  const empty = noCities
-    ? translate('catalogo.sin_ciudades')
-    : noItems
-      ? translate(config.emptyKey)
-      : null;
+  const empty = noCities ? translate('catalogo.sin_ciudades') : noItems ? translate(config.emptyKey) : null;
 
   const onStar = useFavoriteMarking(setItems, { tag: config.tag });
 
@@ -109,13 +109,16 @@ export function Catalogue({ config, navigation }: Props) {
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={translate(config.titleKey)} />
       <BannerStrip page={config.bannerPage} />
-      <FlatList
+      {/* FlashList draws the rows in view (and a little around) and reuses them as the list moves:
+          2,000 webcams keep about as many rows in the page as 20, and scrolling stays smoother than
+          with a windowed FlatList. */}
+      <FlashList
         style={styles.body}
         data={items}
         keyExtractor={catalogueKey}
         renderItem={renderItem}
         ListHeaderComponent={
-          <View onLayout={(event) => setHeaderLength(event.nativeEvent.layout.height)}>
+          <View>
             <Image source={config.backdrop} style={styles.backdrop} resizeMode="cover" />
             <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
           </View>
@@ -123,11 +126,6 @@ export function Catalogue({ config, navigation }: Props) {
         ListEmptyComponent={<ListPlaceholder loading={loading} empty={empty} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
-        getItemLayout={(_, index) => rowLayout(config.look, headerLength, index)}
-        // Five screens of rows ahead and behind, drawn a few at a time: a city with thousands of
-        // webcams keeps about as many rows drawn as one with a hundred, and a fling stays smooth.
-        windowSize={11}
-        maxToRenderPerBatch={5}
       />
       <FloatingButton config={config} navigation={navigation} />
     </View>

@@ -30,16 +30,10 @@ type Props = {
   onStar(item: CatalogueItem): void;
 };
 
-// Every row is 65 high (the most a card may be) and cards have 5 between them. Fixed heights let the
-// list place rows without measuring each one, which on the web costs a forced layout per row.
+// Every row is 65 high (the most a card may be) and cards have 5 between them. Rows of one height let
+// the list reuse a row for any item without laying the page out anew.
 const ROW_HEIGHT = rowHeight.catalogue;
 const CARD_GAP = rowHeight.cardGap;
-
-/** Where row `index` sits in a list whose rows start `headerLength` down. */
-export function rowLayout(look: RowLook, headerLength: number, index: number) {
-  const pitch = look.frame === 'card' ? ROW_HEIGHT + CARD_GAP : ROW_HEIGHT;
-  return { length: pitch, offset: headerLength + pitch * index, index };
-}
 
 function PictureCell({ item, look }: { item: CatalogueItem; look: RowLook }) {
   if (item.image.length === 0) {

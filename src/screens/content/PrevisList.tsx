@@ -2,7 +2,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../net/AppContext';
 import type {
@@ -19,7 +20,7 @@ import { ENTITY_TAGS } from '../../net/api/favorites';
 import { translate } from '../../i18n';
 import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import { PREVIS_ROW } from './catalogues';
-import { CatalogueRow, rowLayout } from './CatalogueRow';
+import { CatalogueRow } from './CatalogueRow';
 import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { palette } from '../../theme';
@@ -63,12 +64,11 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
         screenBack={backTargetOf(params.backScreen) ?? 'PrevisCategoryList'}
       />
       <BannerStrip page="Previsiones" />
-      <FlatList
+      <FlashList
         style={styles.body}
         data={items}
         keyExtractor={catalogueKey}
         renderItem={renderItem}
-        getItemLayout={(_, index) => rowLayout(PREVIS_ROW, 0, index)}
         ListEmptyComponent={
           <ListPlaceholder loading={loading} empty={empty ? translate('catalogo.sin_previsiones') : null} />
         }
