@@ -16,6 +16,8 @@ type Props<V extends string | number> = {
   onChange(value: V): void;
   look: DropdownLook;
   accessibilityLabel?: string;
+  /** Shown while nothing is chosen (empty by default). */
+  placeholder?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -32,6 +34,7 @@ export function Dropdown<V extends string | number>({
   onChange,
   look,
   accessibilityLabel,
+  placeholder = '',
   style,
 }: Props<V>) {
   const shown =
@@ -50,7 +53,7 @@ export function Dropdown<V extends string | number>({
         dropdownIconColor={look.background}
       >
         {shown === NOTHING ? (
-          <Picker.Item label="" value={NOTHING} enabled={false} color={look.text} />
+          <Picker.Item label={placeholder} value={NOTHING} enabled={false} color={look.text} />
         ) : null}
         {entries.map((entry) => (
           <Picker.Item key={String(entry.value)} label={entry.label} value={String(entry.value)} />

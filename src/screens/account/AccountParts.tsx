@@ -191,7 +191,8 @@ const styles = StyleSheet.create({
     marginVertical: spacing.s,
   },
   fieldIcon: { width: 30, height: 30, marginRight: spacing.s },
-  input: { flex: 1, height: 40, fontSize: typeSize.body, color: palette.text },
+  // minWidth 0: a browser gives inputs a width of their own, which would push the row past the screen.
+  input: { flex: 1, minWidth: 0, height: 40, fontSize: typeSize.body, color: palette.text },
   formInput: {
     height: 44,
     fontSize: typeSize.body,

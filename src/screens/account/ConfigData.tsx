@@ -2,7 +2,7 @@
 // form and sign-out. The record is fetched anew each time the screen gains focus.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { translate } from '../../i18n';
@@ -13,6 +13,12 @@ import type { ProfileStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
+
+// react-native-web draws the knob of a switch that is on with `activeThumbColor`, not `thumbColor`.
+const WEB_SWITCH_COLOURS =
+  Platform.OS === 'web'
+    ? ({ activeThumbColor: palette.switchOn, activeTrackColor: palette.switchTrackOn } as object)
+    : {};
 
 export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>) {
   const { signOut } = useAuth();
@@ -72,6 +78,7 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
           disabled={customerId === null}
           thumbColor={push ? palette.switchOn : palette.switchOff}
           trackColor={{ true: palette.switchTrackOn, false: palette.switchTrackOff }}
+          {...WEB_SWITCH_COLOURS}
           style={styles.switch}
         />
       </View>

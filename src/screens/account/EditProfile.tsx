@@ -180,10 +180,10 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: spacing.xl },
+  content: { padding: spacing.l },
   profileLabel: { color: palette.muted, fontSize: typeSize.display, marginTop: spacing.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.m },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   photoLabel: {
     textAlign: 'center',
     color: palette.text,

@@ -181,6 +181,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
           onChange={chooseCountry}
           look={DROPDOWN_LOOK}
           accessibilityLabel={translate('register.pais')}
+          placeholder={translate('register.pais')}
           style={styles.half}
         />
         <Dropdown
@@ -189,6 +190,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
           onChange={(id: number) => setCiudadId(id)}
           look={DROPDOWN_LOOK}
           accessibilityLabel={translate('register.ciudad')}
+          placeholder={translate('register.ciudad')}
           style={styles.half}
         />
       </View>
@@ -213,11 +215,11 @@ export function capitalised(text: string): string {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: spacing.xl },
+  content: { padding: spacing.l },
   profileLabel: { color: palette.muted, fontSize: typeSize.display, marginTop: spacing.m },
   glyph: { marginRight: spacing.s },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.s },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
   photoLabel: {
     textAlign: 'center',
     color: palette.text,
