@@ -6,6 +6,8 @@ import appName from './appName.json';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.marevia.surf';
 const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID;
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+// Google Maps on Android needs a key of the maker's Google Cloud project; without one the maps stay blank.
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -27,7 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ['expo-location', { locationWhenInUsePermission: 'Marevia uses your position to show what is near you.' }],
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Marevia uses your position to show what is near you.' },
+    ],
     ['expo-image-picker', { microphonePermission: false }],
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     '@react-native-google-signin/google-signin',
@@ -45,5 +50,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : []),
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    ...(googleMapsApiKey
+      ? [
+          ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }] as [
+            string,
+            Record<string, string>,
+          ],
+        ]
+      : []),
   ],
 });

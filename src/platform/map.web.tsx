@@ -4,6 +4,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../config';
+import { translate } from '../i18n';
 import type { MapAreaProps } from './mapTypes';
 
 export type { MapAreaProps, MapMarkerSpec, MapRegion } from './mapTypes';
@@ -12,7 +13,7 @@ function MapUnavailable() {
   // The map's code could not be fetched (server gone); the rest of the page keeps working.
   return (
     <View style={styles.centre}>
-      <Text accessibilityRole="alert">Mapa no disponible</Text>
+      <Text accessibilityRole="alert">{translate('directorio.mapa_no_disponible')}</Text>
     </View>
   );
 }
