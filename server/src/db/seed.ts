@@ -12,7 +12,13 @@ let demoPasswordHash: Promise<string> | undefined;
 
 export async function seedDemoData(db: Db, now: () => number): Promise<boolean> {
   const filled = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM paises').get()!.n > 0;
-  if (filled) return false;
+  if (filled) {
+    // A demo database kept from before the directory existed gets the directory's demo items.
+    const directoryEmpty =
+      db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM directory_items').get()!.n === 0;
+    if (directoryEmpty) db.transaction(() => seedDirectory(db))();
+    return false;
+  }
   demoPasswordHash ??= hashPassword(demo.DEMO_CUSTOMER.password);
   const passwordHash = await demoPasswordHash;
 

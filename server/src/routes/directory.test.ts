@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { formatDistance, greatCircleKm, readCoordinate } from './distance';
 
@@ -126,5 +131,25 @@ describe('distances', () => {
       [312.4, '312 km'],
     ];
     for (const [km, text] of cases) expect(formatDistance(km)).toBe(text);
+  });
+});
+
+describe('a demo database kept from before the directory', () => {
+  it('gets the directory items at the next start, and keeps what it had', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'marevia-')), 'demo.sqlite');
+    const first = await startTestServer({ databasePath: file });
+    await first.app.close();
+    const db = new Database(file);
+    db.exec('DELETE FROM directory_photos; DELETE FROM directory_items;');
+    db.close();
+
+    const again = await startTestServer({ databasePath: file });
+    try {
+      const reply = await again.call('GET', '/api/stores/getByCoord/null/null/2/Coach');
+      expect(names(reply.body)).toEqual(['Ane Etxeberria Coaching']);
+      expect((await again.call('GET', '/api/paises/getAll')).body).toHaveLength(4);
+    } finally {
+      await again.app.close();
+    }
   });
 });
