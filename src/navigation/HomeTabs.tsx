@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../i18n';
-import { Favorites } from '../screens/placeholders';
+import { Favorites } from '../screens/content/Favorites';
 import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabItemSpacing } from './homeTabsTable';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
 import type { HomeTabsParamList, TabName } from './types';

@@ -173,7 +173,8 @@ describe("the frame's bottom bar", () => {
   it.each([
     ['Inicio', 'Portada', 'HomeData'],
     ['Webcams', 'Webcams', 'WebcamList'],
-    ['Favoritos', 'Favoritos', undefined],
+    // The favourites screen's own tabs open on the forecasts.
+    ['Favoritos', 'Favoritos', 'FavoritePrevis'],
     ['Previsiones', 'Previsiones', 'PrevisCategoryList'],
     ['Boyas', 'Boyas', 'BoyaList'],
   ])('item %s opens its home tab while the section keeps its stack', async (label, tab, tabScreen) => {
@@ -278,7 +279,7 @@ describe('in-app links', () => {
     expect(headerTitle()).toBe('Mundaka');
 
     await press('Favoritos');
-    expect(shownPath(app)).toEqual(['App', 'Home', 'Favoritos']);
+    expect(shownPath(app)).toEqual(['App', 'Home', 'Favoritos', 'FavoritePrevis']);
 
     fireEvent.press(screen.getByLabelText('Previsiones, tab, 4 of 5'));
     await settle();

@@ -1,4 +1,7 @@
-// The device's favourites: one toggle request per star tap, keyed by the kind of item and the device.
+// The device's favourites: one toggle request per star tap, keyed by the kind of item and the device;
+// the device's list by kind, and the removal of one entry by its `favId`.
+import { pathSegment } from '../paths';
+import { isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
 
 /** The kinds of favourite item. The server expects single backslashes; JSON doubles them on the wire. */
 export const ENTITY_TAGS = {
@@ -14,3 +17,55 @@ export type EntityTag = (typeof ENTITY_TAGS)[keyof typeof ENTITY_TAGS];
 export type FavoriteEntry = { obj: unknown; item: unknown; disp: string };
 
 export const favoriteTogglePath = () => 'api/favorites/create';
+
+/** An entry of the favourites screen: the item, its favourite's id (`favId`) and where it leads. */
+export type FavoriteListEntry = {
+  id: number | string;
+  favId: number | string;
+  name: string;
+  /** Null when the entry has no such field, or an empty one. */
+  subname: string | null;
+  /** Empty when there is none the app may load. */
+  image: string;
+  /** A web address or an in-app link. */
+  url: string;
+  /** The target's parameters of an in-app link, as the server gave them. */
+  params: unknown;
+};
+
+/** The screen's three lists; forecast categories come in `previs` with the forecasts. */
+export type FavoriteLists = {
+  webcam: FavoriteListEntry[];
+  previs: FavoriteListEntry[];
+  boyas: FavoriteListEntry[];
+};
+
+export const favoriteListsPath = (deviceId: string | null) =>
+  `api/favorites/getAll/${pathSegment(String(deviceId))}`;
+
+export const favoriteRemovePath = (favId: number | string) => `api/favorites/delete/${pathSegment(favId)}`;
+
+const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : null);
+
+function entriesOf(data: unknown): FavoriteListEntry[] {
+  return recordsOf(data, (record) => {
+    const id = idOf(record.id);
+    const favId = idOf(record.favId);
+    if (id === null || favId === null) return null;
+    return {
+      id,
+      favId,
+      name: textOf(record.name),
+      subname: textOf(record.subname) || null,
+      image: pictureAddressOf(record.image),
+      url: stringOf(record.url),
+      params: record.params,
+    };
+  });
+}
+
+/** The three lists of a reply; a list the reply lacks (or that is not a list) is empty. */
+export function favoriteListsOf(data: unknown): FavoriteLists {
+  const lists = isRecord(data) ? data : {};
+  return { webcam: entriesOf(lists.webcam), previs: entriesOf(lists.previs), boyas: entriesOf(lists.boyas) };
+}

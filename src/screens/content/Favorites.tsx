@@ -1,0 +1,331 @@
+// "Favoritos", the home tab with the device's favourites in three swipeable tabs (webcams, forecasts,
+// buoys). Entries open their page or their screen in the app; the star removes one after a confirmation.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import useLatestCallback from 'use-latest-callback';
+
+import { translate, type MessageKey } from '../../i18n';
+import { media } from '../../media';
+import {
+  favoriteListsOf,
+  favoriteListsPath,
+  favoriteRemovePath,
+  type FavoriteListEntry,
+  type FavoriteLists,
+} from '../../net/api/favorites';
+import { messageOf } from '../../net/api/reply';
+import { useAppContext } from '../../net/AppContext';
+import { sendPageView } from '../../net/pageView';
+import { followInAppLink } from '../../navigation/inAppLink';
+import type { FavoritesPage, HomeTabScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/dialog';
+import { palette, rowHeight, spacing, typeSize } from '../../theme';
+import { BannerStrip } from '../../widgets/BannerStrip';
+import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { ScreenHeader } from '../../widgets/ScreenHeader';
+import { Star } from '../../widgets/Star';
+import { showMessageToast } from '../../widgets/Toast';
+
+export const REMOVE_QUESTION = 'Desea quitar este elemento de Favoritos';
+
+type ListName = keyof FavoriteLists;
+
+type FavoriteTabsParamList = {
+  FavoriteWebcams: undefined;
+  FavoritePrevis: undefined;
+  FavoriteBoyas: undefined;
+};
+type TabRoute = keyof FavoriteTabsParamList;
+
+type TabConfig = {
+  route: TabRoute;
+  list: ListName;
+  heading: MessageKey;
+  /** The kind's icon, shown when an entry has no picture, and its size. */
+  icon: ImageSourcePropType;
+  iconSize: number;
+  /** Webcams fill the card's left part with their picture; the others show a round one. */
+  picture: 'cover' | 'round';
+};
+
+const TABS: Record<FavoritesPage, TabConfig> = {
+  webcams: {
+    route: 'FavoriteWebcams',
+    list: 'webcam',
+    heading: 'menu.webcams',
+    icon: media.iconWebcamBlack,
+    iconSize: 60,
+    picture: 'cover',
+  },
+  previs: {
+    route: 'FavoritePrevis',
+    list: 'previs',
+    heading: 'menu.previsiones',
+    icon: media.iconPrevisBlack,
+    iconSize: 40,
+    picture: 'round',
+  },
+  boyas: {
+    route: 'FavoriteBoyas',
+    list: 'boyas',
+    heading: 'menu.boyas',
+    icon: media.iconBoyasBlack,
+    iconSize: 40,
+    picture: 'round',
+  },
+};
+const TAB_ORDER: readonly FavoritesPage[] = ['webcams', 'previs', 'boyas'];
+
+/** The tab shown on the first build: the one `page` names, forecasts when it names none. */
+export function firstTab(page: unknown): TabRoute {
+  return TAB_ORDER.includes(page as FavoritesPage) ? TABS[page as FavoritesPage].route : TABS.previs.route;
+}
+
+const EMPTY: FavoriteLists = { webcam: [], previs: [], boyas: [] };
+
+const Tabs = createMaterialTopTabNavigator<FavoriteTabsParamList>();
+
+function EntryPicture({ entry, tab }: { entry: FavoriteListEntry; tab: TabConfig }) {
+  if (entry.image === '') {
+    const size = { width: tab.iconSize, height: tab.iconSize };
+    return <Image source={tab.icon} style={size} contentFit="contain" />;
+  }
+  return tab.picture === 'cover' ? (
+    <Image source={{ uri: entry.image }} style={styles.cover} contentFit="cover" />
+  ) : (
+    <Image source={{ uri: entry.image }} style={styles.round} contentFit="cover" />
+  );
+}
+
+function EntryCard({
+  entry,
+  tab,
+  onOpen,
+  onRemove,
+}: {
+  entry: FavoriteListEntry;
+  tab: TabConfig;
+  onOpen(entry: FavoriteListEntry): void;
+  onRemove(entry: FavoriteListEntry): void;
+}) {
+  return (
+    <View style={styles.card}>
+      <View style={[styles.pictureCell, tab.picture === 'cover' ? styles.pictureCover : null]}>
+        <EntryPicture entry={entry} tab={tab} />
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.nameCell, pressed ? styles.pressed : null]}
+        android_ripple={{ color: palette.pressed }}
+        accessibilityRole="link"
+        accessibilityLabel={entry.subname ? `${entry.name}, ${entry.subname}` : entry.name}
+        onPress={() => onOpen(entry)}
+      >
+        <View style={styles.names}>
+          <Text style={styles.name} numberOfLines={2}>
+            {entry.name}
+          </Text>
+          {entry.subname !== null ? (
+            <Text style={styles.subname} numberOfLines={1}>
+              {entry.subname}
+            </Text>
+          ) : null}
+        </View>
+        <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
+      </Pressable>
+      <View style={styles.starCell}>
+        <Star marked label={entry.name} onPress={() => onRemove(entry)} />
+      </View>
+    </View>
+  );
+}
+
+function FavoriteList({
+  entries,
+  tab,
+  loading,
+  onOpen,
+  onRemove,
+}: {
+  entries: FavoriteListEntry[];
+  tab: TabConfig;
+  loading: boolean;
+  onOpen(entry: FavoriteListEntry): void;
+  onRemove(entry: FavoriteListEntry): void;
+}) {
+  const renderItem: ListRenderItem<FavoriteListEntry> = ({ item }) => (
+    <EntryCard entry={item} tab={tab} onOpen={onOpen} onRemove={onRemove} />
+  );
+  if (loading) return <LoadingIndicator texto="" />;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={entries.length === 0 ? styles.grow : styles.content}
+      data={entries}
+      keyExtractor={(entry) => String(entry.favId)}
+      renderItem={renderItem}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <View style={styles.aboveEmpty} />
+          <Text style={styles.emptyText}>{translate('util.sin_favoritos')}</Text>
+          <View style={styles.belowEmpty} />
+        </View>
+      }
+    />
+  );
+}
+
+export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>) {
+  const app = useAppContext();
+  const [lists, setLists] = useState<FavoriteLists>(EMPTY);
+  // Until the first list reply (or its failure) the tabs wait instead of claiming there is nothing.
+  const [loading, setLoading] = useState(true);
+  // `page` chooses the tab on the first build only; later visits keep the tab the user left.
+  const [initialTab] = useState(() => firstTab(route.params?.page));
+
+  const ready = app.deviceId !== null;
+  const onFocus = useLatestCallback(() => {
+    app.serverGet(
+      favoriteListsPath(app.deviceId),
+      undefined,
+      ({ status, data }) => {
+        setLoading(false);
+        if (status === 200) setLists(favoriteListsOf(data));
+        else showMessageToast(messageOf(data));
+      },
+      () => {
+        setLoading(false);
+        app.showAlertConnEject(true);
+      },
+    );
+    sendPageView('Favoritos', {
+      serverPost: app.serverPost,
+      showAlertConnEject: app.showAlertConnEject,
+      showToast: showMessageToast,
+    });
+  });
+  // On every focus, and once more when the device id arrives after the first one.
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) onFocus();
+    }, [onFocus, ready]),
+  );
+
+  const onOpen = useLatestCallback((entry: FavoriteListEntry) =>
+    followInAppLink(entry.url, entry.params, true, { navigation, openLink: app.openLink }),
+  );
+
+  const remove = useLatestCallback((list: ListName, entry: FavoriteListEntry) => {
+    // The entry goes at once and does not come back on failure: the next list reply shows the
+    // server's view. It is found by identity, so a list reply that came while the dialog was
+    // open cannot make it take a neighbour with it.
+    setLists((current) => ({
+      ...current,
+      [list]: current[list].filter((item) => item.favId !== entry.favId),
+    }));
+    app.serverDelete(
+      favoriteRemovePath(entry.favId),
+      undefined,
+      ({ status, data }) => {
+        if (status !== 200) showMessageToast(messageOf(data));
+      },
+      () => app.showAlertConnEject(true),
+    );
+  });
+  const onRemove = (list: ListName) => (entry: FavoriteListEntry) =>
+    showAlert('', REMOVE_QUESTION, [
+      { text: 'Cancelar', style: 'cancel' },
+      { text: 'Aceptar', onPress: () => remove(list, entry) },
+    ]);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader navigation={navigation} title={translate('menu.favorite')} />
+      <View style={styles.tabs}>
+        <Tabs.Navigator
+          initialRouteName={initialTab}
+          screenOptions={{
+            tabBarActiveTintColor: palette.tabHeading,
+            tabBarInactiveTintColor: palette.tabHeading,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: styles.tabBar,
+            tabBarLabelStyle: styles.tabLabel,
+            swipeEnabled: true,
+          }}
+        >
+          {TAB_ORDER.map((page) => {
+            const tab = TABS[page];
+            return (
+              <Tabs.Screen
+                key={tab.route}
+                name={tab.route}
+                options={{ title: translate(tab.heading).toUpperCase() }}
+              >
+                {() => (
+                  <FavoriteList
+                    entries={lists[tab.list]}
+                    tab={tab}
+                    loading={loading}
+                    onOpen={onOpen}
+                    onRemove={onRemove(tab.list)}
+                  />
+                )}
+              </Tabs.Screen>
+            );
+          })}
+        </Tabs.Navigator>
+      </View>
+      <BannerStrip page="Favoritos" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  tabs: { flex: 1 },
+  tabBar: { backgroundColor: palette.white },
+  tabLabel: { fontSize: typeSize.small, fontWeight: 'bold' },
+  indicator: { backgroundColor: palette.tabHeading, height: 3 },
+  list: { flex: 1, backgroundColor: palette.line },
+  content: { padding: spacing.s },
+  grow: { flexGrow: 1 },
+  // The text sits 40% down the tab.
+  empty: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xl },
+  aboveEmpty: { flex: 2 },
+  belowEmpty: { flex: 3 },
+  emptyText: { fontSize: typeSize.heading, color: palette.brand, textAlign: 'center' },
+  card: {
+    flexDirection: 'row',
+    height: rowHeight.catalogue,
+    marginBottom: rowHeight.cardGap,
+    borderRadius: 10,
+    backgroundColor: palette.white,
+    overflow: 'hidden',
+  },
+  pictureCell: { width: 80, alignItems: 'center', justifyContent: 'center' },
+  pictureCover: { width: 110 },
+  cover: {
+    width: '100%',
+    height: rowHeight.catalogue,
+    borderTopLeftRadius: 10,
+    borderBottomLeftRadius: 10,
+  },
+  round: { width: 55, height: 55, borderRadius: 27.5 },
+  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m },
+  pressed: { backgroundColor: palette.rowPressed },
+  names: { flex: 1 },
+  name: { fontSize: typeSize.body, color: palette.text },
+  subname: { fontSize: typeSize.small, color: palette.faint },
+  starCell: { width: 56, alignItems: 'center', justifyContent: 'center' },
+});
