@@ -21,7 +21,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/src/**/*.node-test.ts'],
-      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+      transform: { '^.+\\.m?[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       // ES-module-only packages go through babel like our own code: jose (JWT, JWKS), content-disposition 3
       // (@fastify/static), typebox, and cookie 2,
       // which light-my-request loads for Fastify's inject().

@@ -2,9 +2,9 @@
 // signs ID tokens for any name and e-mail, so the Google sign-in path runs end to end without Google.
 // Never mounted unless the server options ask for it.
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import { SignJWT, exportJWK, generateKeyPair, type CryptoKey, type JSONWebKeySet } from 'jose';
-import { nonEmptyText, objectBody } from '../http/schemas';
+import { Type } from 'typebox';
+import { nonEmptyText, replies, type MareviaApp } from '../http/schemas';
 
 export const LOCAL_GOOGLE_JWKS_PATH = '/dev/google/jwks.json';
 export const LOCAL_GOOGLE_TOKEN_PATH = '/dev/google/token';
@@ -33,29 +33,33 @@ async function makeSigningKey(): Promise<SigningKey> {
   };
 }
 
-export function registerLocalGoogleIssuer(app: FastifyInstance, settings: LocalGoogleIssuerSettings): void {
+// The public keys as RFC 7517 writes them; each key's members pass as they are.
+const KeySet = Type.Object({ keys: Type.Array(Type.Record(Type.String(), Type.Unknown())) });
+
+export function registerLocalGoogleIssuer(app: MareviaApp, settings: LocalGoogleIssuerSettings): void {
   // One key pair for the life of the server, made on first use.
   let signingKey: Promise<SigningKey> | undefined;
   const currentKey = () => (signingKey ??= makeSigningKey());
 
-  app.get(LOCAL_GOOGLE_JWKS_PATH, async () => (await currentKey()).jwks);
+  app.get(
+    LOCAL_GOOGLE_JWKS_PATH,
+    { schema: { response: replies(KeySet) } },
+    async () => (await currentKey()).jwks as unknown as Type.Static<typeof KeySet>,
+  );
 
-  app.post<{ Body: { name: string; email: string } }>(
+  app.post(
     LOCAL_GOOGLE_TOKEN_PATH,
     {
       schema: {
-        body: objectBody(
-          {
-            name: nonEmptyText(200, 'must be the account name'),
-            email: {
-              type: 'string',
-              maxLength: 254,
-              pattern: '^[^\\s@]+@[^\\s@]+$',
-              description: 'must be an e-mail address',
-            },
-          },
-          ['name', 'email'],
-        ),
+        body: Type.Object({
+          name: nonEmptyText(200, 'must be the account name'),
+          email: Type.String({
+            maxLength: 254,
+            pattern: '^[^\\s@]+@[^\\s@]+$',
+            description: 'must be an e-mail address',
+          }),
+        }),
+        response: replies(Type.Object({ id_token: Type.String() })),
       },
     },
     async (request) => {

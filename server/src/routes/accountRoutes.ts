@@ -1,11 +1,21 @@
 // A customer's own account: registration, profile edits, the push setting, password recovery, the Surf
 // Alarm notices and the uploaded photos.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { hashPassword } from '../auth/passwords';
 import { fillIn, headerLanguage, pathLanguage, textsFor, type AccountTexts } from '../http/accountTexts';
 import { requireCustomer } from '../http/bearer';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors';
-import { idParam, idValue, objectBody, toId } from '../http/schemas';
+import {
+  ErrorReply,
+  idParam,
+  idValue,
+  languageParam,
+  replies,
+  textOrNull,
+  toId,
+  type MareviaApp,
+} from '../http/schemas';
 import { sendFileIfPresent } from '../http/staticFiles';
 import {
   MAX_PHOTO_BYTES,
@@ -18,7 +28,7 @@ import {
 } from '../media/uploads';
 import type { Services } from '../services';
 import type { CustomerRow } from '../store/customers';
-import { customerRecord } from './customerRoutes';
+import { CustomerRecord, customerRecord } from './customerRoutes';
 
 /** Account forms carry a photo as a data URL: room for the largest photo in base64 and the other fields. */
 export const ACCOUNT_BODY_LIMIT = Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 64 * 1024;
@@ -26,54 +36,50 @@ export const ACCOUNT_BODY_LIMIT = Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 64 * 10
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 
-const text = (maxLength: number, description: string) => ({ type: 'string', maxLength, description });
-const optionalText = (maxLength: number, description: string) => ({
-  type: ['string', 'null'],
-  maxLength,
-  description,
-});
+const text = (maxLength: number, description: string) => Type.String({ maxLength, description });
 /** The forms send "null" (or null) for a place whose list never arrived. */
-const placeValue = {
+const placeValue = Type.Unsafe<string | number | null>({
   type: ['string', 'integer', 'null'],
   pattern: '^([0-9]{1,15}|null)$',
   minimum: 0,
   maximum: Number.MAX_SAFE_INTEGER,
   description: 'must be a decimal id',
-} as const;
+});
 
 const accountFields = {
   name: text(200, 'must be a text of at most 200 characters'),
   email: text(254, 'must be a text of at most 254 characters'),
   password: text(200, 'must be a text of at most 200 characters'),
   profile: text(60, 'must be a text of at most 60 characters'),
-  image: optionalText(ACCOUNT_BODY_LIMIT, 'must be a data URL, an address or null'),
-  device_id: optionalText(200, 'must be a text of at most 200 characters or null'),
+  image: Type.Optional(textOrNull(ACCOUNT_BODY_LIMIT, 'must be a data URL, an address or null')),
+  device_id: Type.Optional(textOrNull(200, 'must be a text of at most 200 characters or null')),
 };
 
-const langParams = {
-  type: 'object',
-  properties: {
-    lang: { type: 'string', pattern: '^[a-z]{2}$', description: 'must be a two-letter language code' },
-  },
-} as const;
+const registerBody = Type.Object({ ...accountFields, ciudad_id: idValue, pais_id: idValue });
+// Every field may be left out of an edit.
+const editBody = Type.Object({
+  name: Type.Optional(accountFields.name),
+  email: Type.Optional(accountFields.email),
+  password: Type.Optional(accountFields.password),
+  profile: Type.Optional(accountFields.profile),
+  image: accountFields.image,
+  device_id: accountFields.device_id,
+  ciudad_id: Type.Optional(placeValue),
+  pais_id: Type.Optional(placeValue),
+});
 
-const ownIdParams = { type: 'object', properties: { id: idParam } } as const;
+const langParams = Type.Object({ lang: languageParam });
+const ownIdParams = Type.Object({ id: idParam });
 
-type RegisterBody = {
-  name: string;
-  email: string;
-  password: string;
-  ciudad_id: string | number;
-  pais_id: string | number;
-  profile: string;
-  image?: string | null;
-  device_id?: string | null;
-};
-
-type EditBody = Partial<Omit<RegisterBody, 'ciudad_id' | 'pais_id'>> & {
-  ciudad_id?: string | number | null;
-  pais_id?: string | number | null;
-};
+const Message = Type.Object({ message: Type.String() });
+const Titled = Type.Object({ title: Type.String(), message: Type.String() });
+const Notice = Type.Object({ id: Type.Integer(), content: Type.String(), createdAt: Type.String() });
+const OutboxMessage = Type.Object({
+  to: Type.String(),
+  subject: Type.String(),
+  body: Type.String(),
+  createdAt: Type.String(),
+});
 
 const placeId = (value: string | number | null | undefined): number | undefined =>
   value === null || value === undefined || value === 'null' ? undefined : toId(value);
@@ -87,7 +93,7 @@ export interface AccountRouteOptions {
 }
 
 export function registerAccountRoutes(
-  app: FastifyInstance,
+  app: MareviaApp,
   services: Services,
   options: AccountRouteOptions,
 ): void {
@@ -113,26 +119,20 @@ export function registerAccountRoutes(
     }
   }
 
-  async function ownAccount(request: FastifyRequest<{ Params: { id: string } }>): Promise<CustomerRow> {
+  async function ownAccount(request: FastifyRequest & { params: { id: string } }): Promise<CustomerRow> {
     const caller = await requireCustomer(request, tokens, customers);
     if (toId(request.params.id) !== caller.id)
       throw forbidden('A customer can only change their own account');
     return caller;
   }
 
-  app.post<{ Body: RegisterBody }>(
+  app.post(
     '/api/customer/register',
     {
       bodyLimit: ACCOUNT_BODY_LIMIT,
       schema: {
-        body: objectBody({ ...accountFields, ciudad_id: idValue, pais_id: idValue }, [
-          'name',
-          'email',
-          'password',
-          'ciudad_id',
-          'pais_id',
-          'profile',
-        ]),
+        body: registerBody,
+        response: replies(Type.Object({ message: Type.String(), user: CustomerRecord })),
       },
       preHandler: services.limits.signIn,
     },
@@ -165,13 +165,16 @@ export function registerAccountRoutes(
     },
   );
 
-  app.put<{ Params: { id: string }; Body: EditBody }>(
+  app.put(
     '/api/customer/edit/:id',
     {
       bodyLimit: ACCOUNT_BODY_LIMIT,
       schema: {
         params: ownIdParams,
-        body: objectBody({ ...accountFields, ciudad_id: placeValue, pais_id: placeValue }, []),
+        body: editBody,
+        response: replies(
+          Type.Object({ title: Type.String(), message: Type.String(), user: CustomerRecord }),
+        ),
       },
     },
     async (request) => {
@@ -206,14 +209,13 @@ export function registerAccountRoutes(
     },
   );
 
-  app.put<{ Params: { id: string }; Body: { send_push: boolean } }>(
+  app.put(
     '/api/customer/setPush/:id',
     {
       schema: {
         params: ownIdParams,
-        body: objectBody({ send_push: { type: 'boolean', description: 'must be true or false' } }, [
-          'send_push',
-        ]),
+        body: Type.Object({ send_push: Type.Boolean({ description: 'must be true or false' }) }),
+        response: replies(Type.Object({ message: Type.String(), send_push: Type.Boolean() })),
       },
     },
     async (request) => {
@@ -224,12 +226,13 @@ export function registerAccountRoutes(
     },
   );
 
-  app.post<{ Params: { lang: string }; Body: { email: string } }>(
+  app.post(
     '/api/:lang/recpass',
     {
       schema: {
         params: langParams,
-        body: objectBody({ email: text(254, 'must be a text of at most 254 characters') }, ['email']),
+        body: Type.Object({ email: text(254, 'must be a text of at most 254 characters') }),
+        response: replies(Titled),
       },
       preHandler: services.limits.signIn,
     },
@@ -247,19 +250,17 @@ export function registerAccountRoutes(
     },
   );
 
-  app.post<{ Params: { lang: string }; Body: { email: string; code: string; password: string } }>(
+  app.post(
     '/api/:lang/resetPassword',
     {
       schema: {
         params: langParams,
-        body: objectBody(
-          {
-            email: text(254, 'must be a text of at most 254 characters'),
-            code: text(100, 'must be the code of the recovery message'),
-            password: text(200, 'must be a text of at most 200 characters'),
-          },
-          ['email', 'code', 'password'],
-        ),
+        body: Type.Object({
+          email: text(254, 'must be a text of at most 254 characters'),
+          code: text(100, 'must be the code of the recovery message'),
+          password: text(200, 'must be a text of at most 200 characters'),
+        }),
+        response: replies(Message),
       },
       // Recovery codes are short: guessing them is held to the sign-in pace.
       preHandler: services.limits.signIn,
@@ -276,24 +277,35 @@ export function registerAccountRoutes(
     },
   );
 
-  app.get('/api/alertas-push/getAll', async (request) => {
-    await requireCustomer(request, tokens, customers);
-    return notices.notices().map((row) => ({ id: row.id, content: row.content, createdAt: row.created_at }));
-  });
+  app.get(
+    '/api/alertas-push/getAll',
+    { schema: { response: replies(Type.Array(Notice)) } },
+    async (request) => {
+      await requireCustomer(request, tokens, customers);
+      return notices
+        .notices()
+        .map((row) => ({ id: row.id, content: row.content, createdAt: row.created_at }));
+    },
+  );
 
-  app.get<{ Params: { name: string } }>(`${UPLOADS_PREFIX}:name`, async (request, reply) => {
-    const { name } = request.params;
-    if (
-      UPLOAD_NAME.test(name) &&
-      (await sendFileIfPresent(reply, uploads.folder, `${uploads.folder}/${name}`))
-    ) {
-      return reply;
-    }
-    throw notFound('No photo is stored under this name');
-  });
+  app.get(
+    `${UPLOADS_PREFIX}:name`,
+    // A photo file, or the JSON refusal.
+    { schema: { params: Type.Object({ name: Type.String() }), response: { '4xx': ErrorReply } } },
+    async (request, reply) => {
+      const { name } = request.params;
+      if (
+        UPLOAD_NAME.test(name) &&
+        (await sendFileIfPresent(reply, uploads.folder, `${uploads.folder}/${name}`))
+      ) {
+        return reply;
+      }
+      throw notFound('No photo is stored under this name');
+    },
+  );
 
   if (options.mountDevOutbox) {
-    app.get('/dev/outbox', async () =>
+    app.get('/dev/outbox', { schema: { response: replies(Type.Array(OutboxMessage)) } }, async () =>
       notices.outbox().map((row) => ({
         to: row.recipient,
         subject: row.subject,

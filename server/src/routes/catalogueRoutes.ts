@@ -1,18 +1,35 @@
 // Webcams, buoys and forecast categories of a city, and the forecasts of a category,
 // each item marked `favorite` for the device named in `disp`.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { notFound } from '../http/errors';
-import { deviceValue, idValue, objectBody, toId } from '../http/schemas';
+import { Address, deviceValue, idValue, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 import type { CatalogueRow } from '../store/catalogue';
 import { ENTITY_TAGS } from '../store/entityTags';
 
-type RegionBody = { disp: string; ciudad_id: string | number };
-type CategoryBody = { disp: string; category_id: string | number };
+const regionBody = Type.Object({ disp: deviceValue, ciudad_id: idValue });
+const categoryBody = Type.Object({ disp: deviceValue, category_id: idValue });
+type RegionBody = Type.Static<typeof regionBody>;
 
-const regionBody = objectBody({ disp: deviceValue, ciudad_id: idValue }, ['disp', 'ciudad_id']);
-const categoryBody = objectBody({ disp: deviceValue, category_id: idValue }, ['disp', 'category_id']);
+const ItemWithPage = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  image: Address,
+  url: Address,
+  favorite: Type.Boolean(),
+});
+const Item = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  image: Address,
+  favorite: Type.Boolean(),
+});
+const regionList = (item: typeof Item | typeof ItemWithPage) => ({
+  body: regionBody,
+  response: replies(Type.Array(item)),
+});
 
 function withUrl(request: FastifyRequest, row: CatalogueRow) {
   return {
@@ -28,7 +45,7 @@ function withoutUrl(request: FastifyRequest, row: CatalogueRow) {
   return { id: row.id, name: row.name, image: absoluteUrl(request, row.image), favorite: row.favorite };
 }
 
-export function registerCatalogueRoutes(app: FastifyInstance, services: Services): void {
+export function registerCatalogueRoutes(app: MareviaApp, services: Services): void {
   const { catalogue, places } = services;
 
   function cityOf(body: RegionBody): number {
@@ -37,30 +54,21 @@ export function registerCatalogueRoutes(app: FastifyInstance, services: Services
     return ciudadId;
   }
 
-  app.post<{ Body: RegionBody }>(
-    '/api/webcam/getByRegion',
-    { schema: { body: regionBody } },
-    async (request) =>
-      catalogue.webcamsOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
+  app.post('/api/webcam/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>
+    catalogue.webcamsOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
   );
 
-  app.post<{ Body: RegionBody }>(
-    '/api/boyas/getByRegion',
-    { schema: { body: regionBody } },
-    async (request) =>
-      catalogue.boyasOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
+  app.post('/api/boyas/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>
+    catalogue.boyasOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
   );
 
-  app.post<{ Body: RegionBody }>(
-    '/api/categorias/getByRegion',
-    { schema: { body: regionBody } },
-    async (request) =>
-      catalogue.categoriesOf(cityOf(request.body), request.body.disp).map((row) => withoutUrl(request, row)),
+  app.post('/api/categorias/getByRegion', { schema: regionList(Item) }, async (request) =>
+    catalogue.categoriesOf(cityOf(request.body), request.body.disp).map((row) => withoutUrl(request, row)),
   );
 
-  app.post<{ Body: CategoryBody }>(
+  app.post(
     '/api/previs/getByCategory',
-    { schema: { body: categoryBody } },
+    { schema: { body: categoryBody, response: replies(Type.Array(ItemWithPage)) } },
     async (request) => {
       const categoryId = toId(request.body.category_id);
       if (!catalogue.itemExists(ENTITY_TAGS.previsCategory, categoryId))

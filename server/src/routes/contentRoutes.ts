@@ -1,7 +1,7 @@
 // Connectivity probe, sponsor logo, configuration, banners and the page-view counter.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { badRequest, notFound } from '../http/errors';
-import { objectBody } from '../http/schemas';
+import { Address, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 
@@ -27,28 +27,36 @@ function isRealDay(text: string): boolean {
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 
-export function registerContentRoutes(app: FastifyInstance, services: Services): void {
+const Banner = Type.Object({ active: Type.Boolean(), image: Address, url: Address });
+// Settings of the app, each of its own JSON type (rating_enabled, instagram_text, whatsapp_number, ...).
+const Config = Type.Record(Type.String(), Type.Unknown());
+
+export function registerContentRoutes(app: MareviaApp, services: Services): void {
   const { content } = services;
 
   // The app's probe asks for "<base>/api/index.php", hence the duplicate slash that the router folds.
-  app.get('/api/index.php', async () => ({ status: 'ok' }));
+  app.get(
+    '/api/index.php',
+    { schema: { response: replies(Type.Object({ status: Type.Literal('ok') })) } },
+    async () => ({ status: 'ok' as const }),
+  );
 
-  app.get('/api/patrocinador/getLogo', async (request) => ({
-    image: absoluteUrl(request, content.sponsorImage()),
-  }));
+  app.get(
+    '/api/patrocinador/getLogo',
+    { schema: { response: replies(Type.Object({ image: Address })) } },
+    async (request) => ({ image: absoluteUrl(request, content.sponsorImage()) }),
+  );
 
-  app.get('/api/config/getAll', async () => content.config());
+  app.get('/api/config/getAll', { schema: { response: replies(Config) } }, async () => content.config());
 
-  app.get<{ Params: { page: string } }>(
+  app.get(
     '/api/banner/getByPage/:page',
     {
       schema: {
-        params: {
-          type: 'object',
-          properties: {
-            page: { type: 'string', pattern: '^[A-Za-z_]{1,40}$', description: 'must be a page name' },
-          },
-        },
+        params: Type.Object({
+          page: Type.String({ pattern: '^[A-Za-z_]{1,40}$', description: 'must be a page name' }),
+        }),
+        response: replies(Banner),
       },
     },
     async (request) => {
@@ -62,25 +70,22 @@ export function registerContentRoutes(app: FastifyInstance, services: Services):
     },
   );
 
-  app.post<{ Body: { created_at: string; page: string } }>(
+  app.post(
     '/api/contador/create',
     {
       schema: {
-        body: objectBody(
-          {
-            created_at: {
-              type: 'string',
-              pattern: LOCAL_DATE_TIME,
-              description: 'must be a local date and time such as 2026-03-01T17:05:09+01:00',
-            },
-            page: {
-              type: 'string',
-              enum: COUNTED_PAGES,
-              description: `must be one of ${COUNTED_PAGES.join(', ')}`,
-            },
-          },
-          ['created_at', 'page'],
-        ),
+        body: Type.Object({
+          created_at: Type.String({
+            pattern: LOCAL_DATE_TIME,
+            description: 'must be a local date and time such as 2026-03-01T17:05:09+01:00',
+          }),
+          page: Type.Unsafe<(typeof COUNTED_PAGES)[number]>({
+            type: 'string',
+            enum: COUNTED_PAGES,
+            description: `must be one of ${COUNTED_PAGES.join(', ')}`,
+          }),
+        }),
+        response: replies(Type.Object({ id: Type.Integer() })),
       },
     },
     async (request) => {

@@ -1,15 +1,39 @@
 // Sign-in (e-mail and password, Google, Facebook) and the customer's own record.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { GoogleKeysUnavailableError, GoogleTokenError } from '../auth/googleVerifier';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { requireCustomer } from '../http/bearer';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../http/errors';
-import { idParam, nonEmptyText, objectBody, toId } from '../http/schemas';
+import {
+  Address,
+  Nullable,
+  idParam,
+  languageParam,
+  nonEmptyText,
+  replies,
+  textOrNull,
+  toId,
+  type MareviaApp,
+} from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 import type { CustomerRow } from '../store/customers';
 
 /** The customer's record as the app reads it; never the password hash. */
+export const CustomerRecord = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  email: Type.String(),
+  image: Address,
+  profile: Type.String(),
+  pais_id: Nullable(Type.Integer()),
+  ciudad_id: Nullable(Type.Integer()),
+  send_push: Type.Boolean(),
+});
+
+const SignedIn = Type.Object({ token: Type.String(), user: CustomerRecord });
+
 export function customerRecord(request: FastifyRequest, row: CustomerRow) {
   return {
     id: row.id,
@@ -23,7 +47,7 @@ export function customerRecord(request: FastifyRequest, row: CustomerRow) {
   };
 }
 
-export function registerCustomerRoutes(app: FastifyInstance, services: Services): void {
+export function registerCustomerRoutes(app: MareviaApp, services: Services): void {
   const { customers, tokens, limits } = services;
 
   const signedIn = async (request: FastifyRequest, row: CustomerRow) => ({
@@ -31,17 +55,15 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
     user: customerRecord(request, row),
   });
 
-  app.post<{ Body: { email: string; password: string } }>(
+  app.post(
     '/api/customer/loginApp',
     {
       schema: {
-        body: objectBody(
-          {
-            email: nonEmptyText(254, 'must be the e-mail address'),
-            password: nonEmptyText(200, 'must be the password'),
-          },
-          ['email', 'password'],
-        ),
+        body: Type.Object({
+          email: nonEmptyText(254, 'must be the e-mail address'),
+          password: nonEmptyText(200, 'must be the password'),
+        }),
+        response: replies(SignedIn),
       },
       preHandler: limits.signIn,
     },
@@ -57,18 +79,16 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
     },
   );
 
-  app.post<{ Body: { id_token: string; name?: string; email?: string } }>(
+  app.post(
     '/api/customer/authGoogle',
     {
       schema: {
-        body: objectBody(
-          {
-            id_token: nonEmptyText(8192, 'must be the ID token of the Google account'),
-            name: { type: ['string', 'null'], maxLength: 200, description: 'must be a text' },
-            email: { type: ['string', 'null'], maxLength: 254, description: 'must be a text' },
-          },
-          ['id_token'],
-        ),
+        body: Type.Object({
+          id_token: nonEmptyText(8192, 'must be the ID token of the Google account'),
+          name: Type.Optional(textOrNull(200, 'must be a text')),
+          email: Type.Optional(textOrNull(254, 'must be a text')),
+        }),
+        response: replies(SignedIn),
       },
       preHandler: limits.googleSignIn,
     },
@@ -105,31 +125,19 @@ export function registerCustomerRoutes(app: FastifyInstance, services: Services)
     },
   );
 
-  app.post<{ Params: { lang: string } }>(
+  app.post(
     '/api/:lang/auth/facebook',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          properties: {
-            lang: {
-              type: 'string',
-              pattern: '^[a-z]{2}$',
-              description: 'must be a two-letter language code',
-            },
-          },
-        },
-      },
-    },
+    // Answered like the other sign-ins, once a Facebook token check exists.
+    { schema: { params: Type.Object({ lang: languageParam }), response: replies(SignedIn) } },
     async () => {
       // No Facebook token check exists on this server, so nobody is signed in this way.
       throw badRequest('Facebook sign-in is not configured');
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/customer/GetById/:id',
-    { schema: { params: { type: 'object', properties: { id: idParam } } } },
+    { schema: { params: Type.Object({ id: idParam }), response: replies(CustomerRecord) } },
     async (request) => {
       const caller = await requireCustomer(request, tokens, customers);
       // Any id but the caller's own is refused alike, so the replies do not tell which ids exist.

@@ -1,8 +1,10 @@
 // The nearby directory: a section's schools or stores around the device's position, nearest first,
 // each with the distance written out, its city and its photographs. "null" coordinates mean the device
 // has no position (stored order, unknown distance); "undefined" as the city means no city filter.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { badRequest, notFound } from '../http/errors';
+import { Address, Nullable, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 import {
@@ -13,37 +15,54 @@ import {
 } from '../store/directory';
 import { UNKNOWN_DISTANCE, formatDistance, greatCircleKm, readCoordinate, type Position } from './distance';
 
-type CoordParams = { lat: string; lng: string; city: string };
-type StoreParams = CoordParams & { category: string };
-
 // The words the app sends for a missing value: a position it could not get, a city the user has not set.
 const NONE = /^(?:null|undefined)$/;
 const DECIMAL = /^-?\d{1,3}(?:\.\d{1,20})?$/;
 const CITY = /^\d{1,15}$/;
 
 const coordinate = (description: string) =>
-  ({ type: 'string', pattern: '^(?:null|undefined|-?[0-9]{1,3}(?:\\.[0-9]{1,20})?)$', description }) as const;
+  Type.String({ pattern: '^(?:null|undefined|-?[0-9]{1,3}(?:\\.[0-9]{1,20})?)$', description });
 
-const coordParams = {
-  type: 'object',
-  properties: {
-    lat: coordinate('must be a latitude in decimal degrees, or null'),
-    lng: coordinate('must be a longitude in decimal degrees, or null'),
-    city: {
-      type: 'string',
-      pattern: '^(?:null|undefined|[0-9]{1,15})$',
-      description: 'must be a decimal city id, or undefined',
-    },
-  },
-} as const;
+const coordParams = Type.Object({
+  lat: coordinate('must be a latitude in decimal degrees, or null'),
+  lng: coordinate('must be a longitude in decimal degrees, or null'),
+  city: Type.String({
+    pattern: '^(?:null|undefined|[0-9]{1,15})$',
+    description: 'must be a decimal city id, or undefined',
+  }),
+});
+type CoordParams = Type.Static<typeof coordParams>;
 
-const storeParams = {
-  ...coordParams,
-  properties: {
-    ...coordParams.properties,
-    category: { type: 'string', maxLength: 40, description: 'must be a store category' },
+const storeParams = Type.Object({
+  ...coordParams.properties,
+  category: Type.String({ maxLength: 40, description: 'must be a store category' }),
+});
+
+const Photo = Type.Object({ id: Type.Integer(), image: Address });
+
+// title_es, description_es, ... of every language and the photographs (school_image or store_image)
+// pass as they are: additional properties.
+const DirectoryItem = Type.Object(
+  {
+    id: Type.Integer(),
+    name: Type.String(),
+    title: Type.String(),
+    description: Type.String(),
+    address: Type.String(),
+    dist: Type.String(),
+    // As entered: a number, or a text holding one.
+    lat: Type.Union([Type.Number(), Type.String()]),
+    lng: Type.Union([Type.Number(), Type.String()]),
+    url: Nullable(Type.String()),
+    cod_desc: Type.Optional(Type.String()),
+    category: Type.Optional(Type.String()),
+    ciudad_id: Type.Integer(),
+    ciudad: Type.Object({ id: Type.Integer(), name: Type.String(), pais_id: Type.Integer() }),
+    school_image: Type.Optional(Type.Array(Photo)),
+    store_image: Type.Optional(Type.Array(Photo)),
   },
-} as const;
+  { additionalProperties: Type.String() },
+);
 
 /** The device's position from the two path segments; null when the app had none. */
 export function positionOf(lat: string, lng: string): Position | null {
@@ -76,7 +95,7 @@ export function byDistance(rows: DirectoryRow[], from: Position | null): Placed[
   return placed.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity));
 }
 
-export function registerDirectoryRoutes(app: FastifyInstance, services: Services): void {
+export function registerDirectoryRoutes(app: MareviaApp, services: Services): void {
   const { directory, places } = services;
 
   function cityOf(city: string): number | null {
@@ -109,15 +128,15 @@ export function registerDirectoryRoutes(app: FastifyInstance, services: Services
     }));
   }
 
-  app.get<{ Params: CoordParams }>(
+  app.get(
     '/api/schools/getByCoord/:lat/:lng/:city',
-    { schema: { params: coordParams } },
+    { schema: { params: coordParams, response: replies(Type.Array(DirectoryItem)) } },
     async (request) => reply(request, 'Escuelas', request.params),
   );
 
-  app.get<{ Params: StoreParams }>(
+  app.get(
     '/api/stores/getByCoord/:lat/:lng/:city/:category',
-    { schema: { params: storeParams } },
+    { schema: { params: storeParams, response: replies(Type.Array(DirectoryItem)) } },
     async (request) => {
       const { category } = request.params;
       if (!isStoreCategory(category)) {

@@ -1,7 +1,8 @@
 // Device favourites: toggle, list by kind, remove.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { notFound } from '../http/errors';
-import { deviceValue, idParam, idValue, objectBody, toId } from '../http/schemas';
+import { Address, deviceValue, idParam, idValue, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 import { ALL_ENTITY_TAGS, ENTITY_TAGS, type EntityTag } from '../store/entityTags';
@@ -19,32 +20,48 @@ function entry(request: FastifyRequest, row: FavoriteEntryRow) {
     subname: row.subname,
     image: absoluteUrl(request, row.image),
     url: inApp ? PREVIS_LIST_LINK : absoluteUrl(request, row.url),
-    params: inApp ? { category: row.category_id, categoryName: row.category_name } : {},
+    params: inApp
+      ? { category: row.category_id ?? undefined, categoryName: row.category_name ?? undefined }
+      : {},
   };
 }
 
 /** Favourite ids run up to 2^53 - 1, one digit longer than other ids. */
-const favIdParam = { ...idParam, pattern: '^[0-9]{1,16}$' } as const;
+const favIdParam = Type.String({ ...idParam, pattern: '^[0-9]{1,16}$' });
 
-export function registerFavoriteRoutes(app: FastifyInstance, services: Services): void {
+/** An in-app link's parameters: a forecast category's id and name, or nothing. */
+export const LinkParams = Type.Object({
+  category: Type.Optional(Type.Integer()),
+  categoryName: Type.Optional(Type.String()),
+});
+
+const FavoriteEntry = Type.Object({
+  id: Type.Integer(),
+  favId: Type.Integer(),
+  name: Type.String(),
+  subname: Type.String(),
+  image: Address,
+  url: Address,
+  params: LinkParams,
+});
+
+export function registerFavoriteRoutes(app: MareviaApp, services: Services): void {
   const { catalogue, favorites } = services;
 
-  app.post<{ Body: { obj: EntityTag; item: string | number; disp: string } }>(
+  app.post(
     '/api/favorites/create',
     {
       schema: {
-        body: objectBody(
-          {
-            obj: {
-              type: 'string',
-              enum: ALL_ENTITY_TAGS,
-              description: `must be one of the entity tags ${ALL_ENTITY_TAGS.join(', ')}`,
-            },
-            item: idValue,
-            disp: deviceValue,
-          },
-          ['obj', 'item', 'disp'],
-        ),
+        body: Type.Object({
+          obj: Type.Unsafe<EntityTag>({
+            type: 'string',
+            enum: ALL_ENTITY_TAGS,
+            description: `must be one of the entity tags ${ALL_ENTITY_TAGS.join(', ')}`,
+          }),
+          item: idValue,
+          disp: deviceValue,
+        }),
+        response: replies(Type.Object({ favorite: Type.Boolean(), favId: Type.Optional(Type.Integer()) })),
       },
     },
     async (request) => {
@@ -55,9 +72,20 @@ export function registerFavoriteRoutes(app: FastifyInstance, services: Services)
     },
   );
 
-  app.get<{ Params: { device: string } }>(
+  app.get(
     '/api/favorites/getAll/:device',
-    { schema: { params: { type: 'object', properties: { device: deviceValue } } } },
+    {
+      schema: {
+        params: Type.Object({ device: deviceValue }),
+        response: replies(
+          Type.Object({
+            webcam: Type.Array(FavoriteEntry),
+            previs: Type.Array(FavoriteEntry),
+            boyas: Type.Array(FavoriteEntry),
+          }),
+        ),
+      },
+    },
     async (request) => {
       const lists = {
         webcam: [] as ReturnType<typeof entry>[],
@@ -77,9 +105,14 @@ export function registerFavoriteRoutes(app: FastifyInstance, services: Services)
     },
   );
 
-  app.delete<{ Params: { favId: string } }>(
+  app.delete(
     '/api/favorites/delete/:favId',
-    { schema: { params: { type: 'object', properties: { favId: favIdParam } } } },
+    {
+      schema: {
+        params: Type.Object({ favId: favIdParam }),
+        response: replies(Type.Object({ favId: Type.Integer() })),
+      },
+    },
     async (request) => {
       const favId = toId(request.params.favId);
       // Unknown, freed and out-of-range ids are refused alike.

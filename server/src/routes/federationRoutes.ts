@@ -1,16 +1,18 @@
 // The sports federations of a country, in the order the community screen lists them.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { notFound } from '../http/errors';
-import { idParam, toId } from '../http/schemas';
+import { Address, idParam, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 
-export function registerFederationRoutes(app: FastifyInstance, services: Services): void {
+const Federacion = Type.Object({ id: Type.Integer(), name: Type.String(), url: Address });
+
+export function registerFederationRoutes(app: MareviaApp, services: Services): void {
   const { places, federations } = services;
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/federaciones/getByPais/:id',
-    { schema: { params: { type: 'object', properties: { id: idParam } } } },
+    { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Federacion)) } },
     async (request) => {
       const paisId = toId(request.params.id);
       if (!places.countryExists(paisId)) throw notFound('No country has this id');

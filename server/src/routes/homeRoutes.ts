@@ -1,22 +1,48 @@
 // The home screen's webcams near a position, its news, and the search of its search field.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { badRequest } from '../http/errors';
-import { deviceValue, objectBody } from '../http/schemas';
+import { Address, deviceValue, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 import type { Point } from '../store/geo';
 import { NEWS_LANGUAGES } from '../store/home';
-import { PREVIS_LIST_LINK } from './favoriteRoutes';
+import { LinkParams, PREVIS_LIST_LINK } from './favoriteRoutes';
 
 /** Longest search text accepted; the app sends whatever the field holds. */
 export const SEARCH_MAX_LENGTH = 100;
 
 // Decimal text as a device writes a coordinate (String(n) may use an exponent for tiny values), or "null".
 const COORDINATE = '^(null|-?[0-9]{1,3}(\\.[0-9]{1,20})?([eE][-+]?[0-9]{1,3})?)$';
-const coordinate = (name: string) => ({
-  type: 'string',
-  pattern: COORDINATE,
-  description: `must be the ${name} as decimal degrees, or null`,
+const coordinate = (name: string) =>
+  Type.String({ pattern: COORDINATE, description: `must be the ${name} as decimal degrees, or null` });
+
+const HomeWebcam = Type.Object({ id: Type.Integer(), name: Type.String(), image: Address, url: Address });
+
+// Each item's texts in every language of the app, next to the default ones.
+const newsTexts = Object.fromEntries(
+  NEWS_LANGUAGES.flatMap((code) => [
+    [`title_${code}`, Type.String()],
+    [`description_${code}`, Type.String()],
+  ]),
+);
+const NewsItem = Type.Object({
+  id: Type.Integer(),
+  image: Address,
+  url: Address,
+  title: Type.String(),
+  description: Type.String(),
+  ...newsTexts,
+});
+
+const SearchHit = Type.Object({
+  id: Type.Integer(),
+  type: Type.String(),
+  typeSimple: Type.String(),
+  name: Type.String(),
+  subname: Type.String(),
+  url: Address,
+  params: LinkParams,
+  favorite: Type.Boolean(),
 });
 
 /** Both coordinates, or null when either is missing; out-of-range values are refused. */
@@ -28,17 +54,15 @@ export function positionOf(lat: string, lng: string): Point | null {
   return position;
 }
 
-export function registerHomeRoutes(app: FastifyInstance, services: Services): void {
+export function registerHomeRoutes(app: MareviaApp, services: Services): void {
   const { home, search } = services;
 
-  app.get<{ Params: { lat: string; lng: string } }>(
+  app.get(
     '/api/webcam-inicio/getByCoord/:lat/:lng',
     {
       schema: {
-        params: {
-          type: 'object',
-          properties: { lat: coordinate('latitude'), lng: coordinate('longitude') },
-        },
+        params: Type.Object({ lat: coordinate('latitude'), lng: coordinate('longitude') }),
+        response: replies(Type.Array(HomeWebcam)),
       },
     },
     async (request) =>
@@ -50,7 +74,7 @@ export function registerHomeRoutes(app: FastifyInstance, services: Services): vo
       })),
   );
 
-  app.get('/api/noticias/getAll', async (request) =>
+  app.get('/api/noticias/getAll', { schema: { response: replies(Type.Array(NewsItem)) } }, async (request) =>
     home.news().map((row) => {
       const texts = Object.fromEntries(
         NEWS_LANGUAGES.flatMap((code) => [
@@ -69,21 +93,18 @@ export function registerHomeRoutes(app: FastifyInstance, services: Services): vo
     }),
   );
 
-  app.post<{ Body: { disp: string; search: string } }>(
+  app.post(
     '/api/config/search',
     {
       schema: {
-        body: objectBody(
-          {
-            disp: deviceValue,
-            search: {
-              type: 'string',
-              maxLength: SEARCH_MAX_LENGTH,
-              description: `must be a text of at most ${SEARCH_MAX_LENGTH} characters`,
-            },
-          },
-          ['disp', 'search'],
-        ),
+        body: Type.Object({
+          disp: deviceValue,
+          search: Type.String({
+            maxLength: SEARCH_MAX_LENGTH,
+            description: `must be a text of at most ${SEARCH_MAX_LENGTH} characters`,
+          }),
+        }),
+        response: replies(Type.Array(SearchHit)),
       },
     },
     async (request) =>
@@ -96,7 +117,9 @@ export function registerHomeRoutes(app: FastifyInstance, services: Services): vo
           name: row.name,
           subname: row.subname,
           url: inApp ? PREVIS_LIST_LINK : absoluteUrl(request, row.url),
-          params: inApp ? { category: row.category_id, categoryName: row.category_name } : {},
+          params: inApp
+            ? { category: row.category_id ?? undefined, categoryName: row.category_name ?? undefined }
+            : {},
           favorite: row.favorite,
         };
       }),

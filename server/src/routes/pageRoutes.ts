@@ -1,7 +1,8 @@
 // Small HTML pages that the demo's links open in the in-app browser: a webcam's live page, a news item,
 // a buoy's readings, a forecast, the sponsor's offer.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { notFound } from '../http/errors';
+import { ErrorReply, type MareviaApp } from '../http/schemas';
 import type { Services } from '../services';
 import type { PageRow } from '../store/pages';
 
@@ -37,17 +38,19 @@ footer{margin:24px 16px;padding-top:12px;border-top:1px solid #e1e1e1;font-size:
 <footer>Página de demostración del servidor de Marevia.</footer></main></body></html>`;
 }
 
-export function registerPageRoutes(app: FastifyInstance, services: Services): void {
-  app.get<{ Params: { kind: string; slug: string } }>(
+export function registerPageRoutes(app: MareviaApp, services: Services): void {
+  app.get(
     `${PAGES_PREFIX}:kind/:slug`,
     {
       schema: {
-        params: {
-          type: 'object',
-          properties: {
-            kind: { type: 'string', pattern: '^[a-z]{1,20}$', description: 'must be a kind of page' },
-            slug: { type: 'string', pattern: '^[a-z0-9-]{1,80}$', description: 'must be the name of a page' },
-          },
+        params: Type.Object({
+          kind: Type.String({ pattern: '^[a-z]{1,20}$', description: 'must be a kind of page' }),
+          slug: Type.String({ pattern: '^[a-z0-9-]{1,80}$', description: 'must be the name of a page' }),
+        }),
+        response: {
+          200: { content: { 'text/html': { schema: Type.String() } } },
+          '4xx': ErrorReply,
+          '5xx': ErrorReply,
         },
       },
     },

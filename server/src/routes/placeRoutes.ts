@@ -1,17 +1,22 @@
 // Countries and cities, in the order the catalogue dropdowns show them.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { notFound } from '../http/errors';
-import { idParam, toId } from '../http/schemas';
+import { idParam, replies, toId, type MareviaApp } from '../http/schemas';
 import type { Services } from '../services';
 
-export function registerPlaceRoutes(app: FastifyInstance, services: Services): void {
+const Pais = Type.Object({ id: Type.Integer(), name: Type.String() });
+const Ciudad = Type.Object({ id: Type.Integer(), name: Type.String(), pais_id: Type.Integer() });
+
+export function registerPlaceRoutes(app: MareviaApp, services: Services): void {
   const { places } = services;
 
-  app.get('/api/paises/getAll', async () => places.countries());
+  app.get('/api/paises/getAll', { schema: { response: replies(Type.Array(Pais)) } }, async () =>
+    places.countries(),
+  );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/api/ciudades/getByPais/:id',
-    { schema: { params: { type: 'object', properties: { id: idParam } } } },
+    { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Ciudad)) } },
     async (request) => {
       const paisId = toId(request.params.id);
       if (!places.countryExists(paisId)) throw notFound('No country has this id');
@@ -19,5 +24,7 @@ export function registerPlaceRoutes(app: FastifyInstance, services: Services): v
     },
   );
 
-  app.get('/api/ciudades/getAll', async () => places.allCities());
+  app.get('/api/ciudades/getAll', { schema: { response: replies(Type.Array(Ciudad)) } }, async () =>
+    places.allCities(),
+  );
 }

@@ -1,26 +1,20 @@
 // Token renewal. A 401 here tells the app that the session is over.
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { TokenError } from '../auth/sessionTokens';
 import { unauthorized } from '../http/errors';
+import { replies, textOrNull, type MareviaApp } from '../http/schemas';
 import type { Services } from '../services';
 
-export function registerTokenRoutes(app: FastifyInstance, services: Services): void {
-  app.post<{ Body: { refresh_token: string | null } }>(
+export function registerTokenRoutes(app: MareviaApp, services: Services): void {
+  app.post(
     '/api/token/refresh',
     {
       schema: {
-        body: {
-          type: 'object',
-          properties: {
-            // null is what a signed-out app sends; it is answered 401 like any token that cannot be renewed.
-            refresh_token: {
-              type: ['string', 'null'],
-              maxLength: 4096,
-              description: 'must be the session token or null',
-            },
-          },
-          required: ['refresh_token'],
-        },
+        body: Type.Object({
+          // null is what a signed-out app sends; it is answered 401 like any token that cannot be renewed.
+          refresh_token: textOrNull(4096, 'must be the session token or null'),
+        }),
+        response: replies(Type.Object({ token: Type.String(), name: Type.String() })),
       },
       preHandler: services.limits.renewal,
     },
