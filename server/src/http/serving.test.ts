@@ -149,3 +149,29 @@ describe('a request whose body never completes', () => {
     }
   });
 });
+
+describe('open connections', () => {
+  it('are capped: one more is closed at once, and the server answers again when one ends', async () => {
+    const server = await startTestServer({ maxConnections: 2 });
+    const port = Number(new URL(server.origin).port);
+    const open = () =>
+      new Promise<ReturnType<typeof connect>>((resolve) => {
+        const socket = connect(port, '127.0.0.1', () => resolve(socket));
+      });
+    const closed = (socket: ReturnType<typeof connect>) =>
+      new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    try {
+      const held = [await open(), await open()];
+      const extra = await open();
+      // The server drops it; the client sees it end without a reply.
+      await closed(extra);
+      held[0].destroy();
+      await closed(held[0]);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect((await server.call('GET', '/api/paises/getAll')).status).toBe(200);
+      held[1].destroy();
+    } finally {
+      await server.app.close();
+    }
+  });
+});
