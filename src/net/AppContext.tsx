@@ -51,6 +51,9 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const [deviceId, setDeviceId] = useState<string | null>(null);
   const [connectionFailed, setConnectionFailed] = useState(false);
 
+  // The record belongs to the session: signing out forgets it, so the next user never sees it.
+  if (!auth.getUserToken && Object.keys(userData).length > 0) setUserData({});
+
   // The renewal reads the session as it is when a request starts, not as it was when the requests were made.
   const currentAuth = useLatestCallback(() => auth);
   const requests = useMemo(
@@ -73,14 +76,16 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
           [],
           ({ status, data }) => {
             const record = customerRecordOf(data);
-            if (status === 200 && record) setUserData(record);
-            else showMessageToast(messageOf(record ?? data));
+            // A reply that comes after a sign-out is not the next user's record.
+            if (status === 200 && record) {
+              if (currentAuth().getUserToken) setUserData(record);
+            } else showMessageToast(messageOf(record ?? data));
           },
           (error) => showAlert(error.message),
         ),
       (error: unknown) => showAlert(String(error)),
     );
-  }, [requests, services]);
+  }, [requests, services, currentAuth]);
 
   // First show only: the device id, and the customer's record when a session is there already.
   const onFirstShow = useEffectEvent(() => {

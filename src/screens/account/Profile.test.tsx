@@ -74,6 +74,28 @@ describe('profile', () => {
     expect(sent('GET', 'api/customer/GetById/5').length).toBeGreaterThanOrEqual(2);
   });
 
+  it('forgets the record at sign-out, and a reply that comes later does not bring it back', async () => {
+    const held = heldReply();
+    let hold = false;
+    const { signOut, navigation } = await renderProfile({
+      'GET api/customer/GetById/5': () => (hold ? held.reply : json(200, RECORD)),
+    });
+    expect(screen.getByText('Hola! Ane')).toBeOnTheScreen();
+    hold = true;
+    act(() => navigation.navigate('EditProfile'));
+    await act(async () => {
+      navigation.goBack();
+      await flush();
+    });
+    await signOut();
+    expect(screen.queryByText('Hola! Ane')).toBeNull();
+    await act(async () => {
+      held.release(json(200, RECORD));
+      await flush();
+    });
+    expect(screen.queryByText('Hola! Ane')).toBeNull();
+  });
+
   it.each([
     ['a refusal', json(500, { message: 'No se pudo guardar' }), 'No se pudo guardar'],
     ['a transport failure', new Error('offline'), 'Fallo de Conexion!'],
