@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image as Picture } from 'expo-image';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Dimensions, Linking } from 'react-native';
 
@@ -102,6 +103,12 @@ describe('a directory list', () => {
     }
     expect(screen.getByText('a 16.1 km de Ti')).toBeTruthy();
     expect(screen.queryByText('Espera mientras se geolocaliza')).toBeNull();
+    const pictures = (name: string) =>
+      within(screen.getByRole('button', { name }))
+        .UNSAFE_queryAllByType(Picture)
+        .map((picture) => picture.props.source);
+    expect(pictures('Malecón Surf Shop')).toEqual([{ uri: 'https://cdn.test/shop-1.png' }]);
+    expect(pictures('Gros Board Store')).toEqual([]);
   });
 
   it('asks with "null" coordinates when the position is refused or does not come in time', async () => {
