@@ -2,7 +2,7 @@
 // elements of the page: a marker is a button named after its item, its callout a button with the title
 // and the description, so the map can be used and tested without a single tile.
 import { divIcon, latLngBounds } from 'leaflet';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
 import { palette } from '../theme';
@@ -52,14 +52,11 @@ function Callout({ title, description }: { title: string; description: string })
 
 export default function LeafletMap({ region, markers, label, tiles }: Props) {
   // The region is where the map opens; later changes of the props do not move it.
-  const bounds = useMemo(
-    () =>
-      latLngBounds(
-        [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
-        [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  const [bounds] = useState(() =>
+    latLngBounds(
+      [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+      [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+    ),
   );
   return (
     <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>

@@ -19,6 +19,7 @@ import { directoryPath, directoryItemsOf, type DirectoryItem } from '../../net/a
 import { messageOf } from '../../net/api/reply';
 import { sendPageView } from '../../net/pageView';
 import { navigateByName, type NavigationHandle } from '../../navigation/navigateByName';
+import type { StoreDetailRoute } from '../../navigation/types';
 import { currentPosition, type Coordinates } from '../../platform/location';
 import { palette, pressedOpacity, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
@@ -26,7 +27,7 @@ import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { showMessageToast } from '../../widgets/Toast';
 import { distanceLine, localizedTitle } from './directoryTexts';
-import type { DirectorySection, StoreDetailRoute } from './sections';
+import type { DirectorySection } from './sections';
 
 // One request: a fix up to a second old will do, six seconds at most (high accuracy is never asked for).
 export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;

@@ -1,11 +1,12 @@
 // The directory's screens as its five stacks hold them: a list, a detail page and a map per section.
 import { navigateByName, type NavigationHandle } from '../../navigation/navigateByName';
+import type { StoreDetailRoute } from '../../navigation/types';
 import type { Coordinates } from '../../platform/location';
 import type { DirectoryItem } from '../../net/api/directory';
 import { DirectoryDetail } from './DirectoryDetail';
 import { DirectoryList } from './DirectoryList';
 import { DirectoryMap } from './DirectoryMap';
-import { COACHES, SCHOOLS, SHAPERS, STORES, SURF_HOUSES, type StoreDetailRoute } from './sections';
+import { COACHES, SCHOOLS, SHAPERS, STORES, SURF_HOUSES } from './sections';
 
 type ListProps = { navigation: NavigationHandle };
 type SchoolDetailProps = { route: { params: { school: DirectoryItem } } };

@@ -1,9 +1,7 @@
 // The five directory sections and how their list, detail and map screens differ.
 import type { MessageKey } from '../../i18n';
 import type { DirectoryKind } from '../../net/api/directory';
-
-export type SchoolRoutes = { list: 'SchoolList'; detail: 'SchoolData'; map: 'SchoolMap' };
-export type StoreDetailRoute = 'StoreData' | 'SurfHousesData' | 'ShapersData' | 'CoachData';
+import type { StoreDetailRoute } from '../../navigation/types';
 
 export type DirectorySection = {
   kind: DirectoryKind;
