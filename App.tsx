@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Root } from './src/app/Root';
+import { RootErrorBoundary } from './src/app/RootErrorBoundary';
 import { deviceServices } from './src/app/services';
 import { settingsProblem } from './src/config';
 import { palette, typeSize } from './src/theme';
@@ -20,7 +21,9 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Root services={deviceServices} />
+        <RootErrorBoundary>
+          <Root services={deviceServices} />
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
