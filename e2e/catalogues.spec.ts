@@ -37,7 +37,7 @@ test('a chosen place and a starred webcam are there again after a reload', async
   await expect(webcam).toBeVisible();
   await expect(page.getByRole('link', { name: 'Supertubos' })).toHaveCount(0);
 
-  const star = page.getByRole('checkbox', { name: 'Ribeira d’Ilhas' });
+  const star = page.getByRole('checkbox', { name: 'Favorito: Ribeira d’Ilhas' });
   await expect(star).not.toBeChecked();
   const toggled = favoriteToggle(page);
   await star.click();
@@ -77,13 +77,13 @@ test('a forecast category opens its list, and the back arrow returns to the cate
   await expect(page.getByRole('heading', { name: 'Viento' })).toBeVisible();
   const forecast = page.getByRole('link', { name: 'Viento Donostia' });
   await expect(forecast).toBeVisible();
-  const star = page.getByRole('checkbox', { name: 'Viento Donostia' });
+  const star = page.getByRole('checkbox', { name: 'Favorito: Viento Donostia' });
   const toggled = favoriteToggle(page);
   await star.click();
   expect((await toggled).status()).toBe(200);
   await expect(star).toBeChecked();
 
-  await page.getByRole('button', { name: 'arrow-left' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await expect(forecast).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Previsiones' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Oleaje' })).toBeVisible();

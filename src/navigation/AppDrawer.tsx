@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type MessageKey } from '../i18n';
@@ -67,10 +67,16 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
   const drawerStatus = useDrawerStatus();
   const [opened, setOpened] = useState(false);
   if (drawerStatus === 'open' && !opened) setOpened(true);
+  // Closed, the panel stays drawn off the screen: keep it out of screen readers and of the keyboard's
+  // tab order (the web's `inert`, passed on by react-native-web; Android's drawer hides it itself).
+  const closed = drawerStatus === 'closed';
+  const hidden = Platform.OS === 'web' ? ({ inert: closed } as object) : null;
   return (
     <View
       style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+      aria-hidden={closed}
+      {...hidden}
     >
       <View style={styles.headerRow}>
         {opened ? (
@@ -127,7 +133,13 @@ export function AppDrawer() {
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={(props) => <DrawerPanel {...props} />}
-        screenOptions={{ headerShown: false, drawerType: 'front', lazy: true, drawerStyle: styles.drawer }}
+        screenOptions={{
+          headerShown: false,
+          drawerType: 'front',
+          lazy: true,
+          drawerStyle: styles.drawer,
+          overlayAccessibilityLabel: translate('menu.cerrar_menu'),
+        }}
       >
         <Drawer.Screen name="Home" component={HomeTabs} />
         <Drawer.Screen name="Config" component={ProfileTabNav} />

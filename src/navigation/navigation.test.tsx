@@ -3,7 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { chooseLanguage } from '../i18n';
+import { chooseLanguage, translate } from '../i18n';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import * as analytics from '../platform/analytics';
 import * as facebook from '../platform/facebook';
@@ -65,6 +65,9 @@ async function ask<Name extends RouteName>(app: App, name: Name, params?: AppRou
 
 /** Chooses an entry of the drawer's list. */
 async function openSection(label: string) {
+  // The closed drawer is out of reach, as for a user: open it from the header first.
+  fireEvent.press(screen.getAllByRole('button', { name: translate('menu.menu_options') })[0]);
+  await settle();
   const drawerList = screen.UNSAFE_getByProps({ role: 'navigation' });
   fireEvent.press(within(drawerList).getByText(label));
   await settle();
@@ -76,7 +79,7 @@ async function press(label: string) {
 }
 
 const headerTitle = () => screen.getByRole('header').props.children;
-const backArrow = () => screen.queryByLabelText('arrow-left');
+const backArrow = () => screen.queryByLabelText(translate('menu.atras'));
 
 let screenViews: jest.SpyInstance;
 let viewedContent: jest.SpyInstance;
@@ -112,6 +115,11 @@ describe('the drawer and the home tabs', () => {
       'Coach',
       'FeedBack',
     ]);
+    // Closed, the drawer's entries are out of reach of screen readers; opened from the header, they are
+    // there, and its overlay closes it under its translated name.
+    expect(screen.queryByText('Perfil')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: translate('menu.menu_options') }));
+    await settle();
     for (const label of [
       'Perfil',
       'Surf Alarm',
@@ -125,6 +133,9 @@ describe('the drawer and the home tabs', () => {
       const onHomeScreen = ['Escuelas', 'Tiendas', 'Surf Houses'].includes(label) ? 1 : 0;
       expect(screen.getAllByText(label)).toHaveLength(1 + onHomeScreen);
     }
+    fireEvent.press(screen.getByLabelText('Cerrar menú'));
+    await settle();
+    expect(screen.queryByText('Perfil')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Webcams, tab, 2 of 5'));
     await settle();
@@ -145,7 +156,7 @@ describe('a directory section', () => {
     expect(shownPath(app)).toEqual(['App', 'SurfSchool', 'SchoolData']);
     expect(headerTitle()).toBe('Escuela Norte');
 
-    await press('arrow-left');
+    await press(translate('menu.atras'));
     expect(shownPath(app)).toEqual(['App', 'SurfSchool', 'SchoolList']);
     // The same list, not a new one: it keeps what it had.
     expect(drawerRoute(app, 'SurfSchool').state!.routes.map((route) => route.key)).toEqual([listKey]);
@@ -154,7 +165,7 @@ describe('a directory section', () => {
 
     await ask(app, 'SchoolMap', { schools: [], location: null });
     expect(headerTitle()).toBe('Escuelas');
-    await press('arrow-left');
+    await press(translate('menu.atras'));
     expect(shownPath(app)).toEqual(['App', 'SurfSchool', 'SchoolList']);
 
     expect(recorded()).toEqual(['Escuelas', 'Escuela Norte', 'Escuelas', 'Escuelas', 'Escuelas']);
@@ -217,7 +228,7 @@ describe('the account and Surf Alarm sections', () => {
     ] as const) {
       await ask(app, route);
       expect(headerTitle()).toBe(title);
-      await press('arrow-left');
+      await press(translate('menu.atras'));
       expect(shownPath(app)).toEqual(['App', 'Config', 'Login']);
       expect(headerTitle()).toBe('Perfil');
     }
@@ -232,7 +243,7 @@ describe('the account and Surf Alarm sections', () => {
 
     await ask(app, 'EditProfile');
     expect(headerTitle()).toBe('Editar Perfil');
-    await press('arrow-left');
+    await press(translate('menu.atras'));
     expect(shownPath(app)).toEqual(['App', 'Config', 'Profile', 'ConfigData']);
   });
 
@@ -283,7 +294,7 @@ describe('in-app links', () => {
 
     fireEvent.press(screen.getByLabelText('Previsiones, tab, 4 of 5'));
     await settle();
-    await press('arrow-left');
+    await press(translate('menu.atras'));
     expect(shownPath(app)).toEqual(['App', 'Home', 'Previsiones', 'PrevisCategoryList']);
     expect(openLink).not.toHaveBeenCalled();
   });

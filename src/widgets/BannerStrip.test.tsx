@@ -24,7 +24,7 @@ function renderHost(firstReply: HttpReply) {
   return renderScreen(null, { screens: { Host, Elsewhere }, answers: { [PATH]: firstReply } });
 }
 
-const strip = () => screen.queryByRole('link', { name: 'Banner' });
+const strip = () => screen.queryByRole('link', { name: 'Patrocinador' });
 
 beforeAll(() => {
   setDeviceLanguages('es-ES');

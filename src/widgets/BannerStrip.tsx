@@ -2,13 +2,16 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { translate } from '../i18n';
 
 import { bannerOf, bannerPath, isBannerActive, type Banner } from '../net/api/banners';
 import { messageOf } from '../net/api/reply';
 import { useAppContext } from '../net/AppContext';
 import { rowHeight } from '../theme';
 import { showMessageToast } from './Toast';
+import { Touchable } from './Touchable';
 
 export { isBannerActive, type Banner };
 
@@ -43,14 +46,14 @@ export function BannerStrip({ page }: { page: string }) {
   if (!banner || !banner.active) return null;
   const { image, url } = banner;
   return (
-    <Pressable
+    <Touchable
       style={styles.strip}
       accessibilityRole="link"
-      accessibilityLabel="Banner"
+      accessibilityLabel={translate('catalogo.patrocinador')}
       onPress={() => app.openLink(url)}
     >
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -2,7 +2,7 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { chooseLanguage } from '../i18n';
+import { chooseLanguage, translate } from '../i18n';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { media } from '../media';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
@@ -85,7 +85,7 @@ describe('ScreenHeader shows', () => {
     expect(logos).toHaveLength(shown.logo ? 1 : 0);
     if (shown.title) expect(screen.getByRole('header').props.children).toBe(shown.title);
     else expect(screen.queryByRole('header')).toBeNull();
-    expect(screen.queryByLabelText('arrow-left') !== null).toBe(shown.arrow);
+    expect(screen.queryByLabelText(translate('menu.atras')) !== null).toBe(shown.arrow);
     expect(screen.queryByLabelText('Favoritos') !== null).toBe(shown.star);
     expect(screen.getByLabelText('Menú de opciones')).toBeTruthy();
   });
@@ -96,14 +96,14 @@ describe('ScreenHeader asks for', () => {
 
   it('one screen back when the arrow has no target', () => {
     const { stack } = renderHeader({ btnBack: true });
-    fireEvent.press(screen.getByLabelText('arrow-left'));
+    fireEvent.press(screen.getByLabelText(translate('menu.atras')));
     expect(stack.goBack).toHaveBeenCalledTimes(1);
     expect(stack.dispatch).not.toHaveBeenCalled();
   });
 
   it('a route of its own stack, returning to it if it is open', () => {
     const { stack } = renderHeader({ btnBack: true, screenBack: 'PrevisCategoryList' });
-    fireEvent.press(screen.getByLabelText('arrow-left'));
+    fireEvent.press(screen.getByLabelText(translate('menu.atras')));
     expect(stack.dispatch).toHaveBeenCalledWith({
       ...CommonActions.navigate('PrevisCategoryList', undefined, { pop: true, merge: true }),
       target: 'stack-1',
@@ -113,7 +113,7 @@ describe('ScreenHeader asks for', () => {
 
   it('the favourites tab of section "Home" when the target is "Favoritos"', () => {
     const { drawer } = renderHeader({ btnBack: true, screenBack: 'Favoritos' });
-    fireEvent.press(screen.getByLabelText('arrow-left'));
+    fireEvent.press(screen.getByLabelText(translate('menu.atras')));
     expect(drawer.dispatch).toHaveBeenCalledWith(toFavorites);
   });
 
@@ -123,7 +123,7 @@ describe('ScreenHeader asks for', () => {
       btnBack: true,
       screenBack: { parent: 'PrevisCategoryList', child: 'Favoritos' },
     });
-    fireEvent.press(screen.getByLabelText('arrow-left'));
+    fireEvent.press(screen.getByLabelText(translate('menu.atras')));
     expect(stack.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining({ name: 'PrevisCategoryList' }) }),
     );
@@ -133,7 +133,7 @@ describe('ScreenHeader asks for', () => {
 
   it('nothing for a route no navigator has', () => {
     const { stack, tabs, drawer } = renderHeader({ btnBack: true, screenBack: 'SchoolList' });
-    fireEvent.press(screen.getByLabelText('arrow-left'));
+    fireEvent.press(screen.getByLabelText(translate('menu.atras')));
     for (const handle of [stack, tabs, drawer]) expect(handle.dispatch).not.toHaveBeenCalled();
   });
 

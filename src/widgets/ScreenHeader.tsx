@@ -1,13 +1,14 @@
 // The bar at the top of every screen: the logo or a back control, the title, and the menu button.
 import Feather from '@expo/vector-icons/Feather';
 import { DrawerActions } from '@react-navigation/native';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
 import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
 import type { BackTarget } from '../navigation/types';
 import { palette, typeSize } from '../theme';
+import { Touchable } from './Touchable';
 
 export type HeaderNavigation = NavigationHandle & { goBack(): void };
 
@@ -21,8 +22,6 @@ export type ScreenHeaderProps = {
 const GLYPH_SIZE = 30;
 // Roboto is Android's own font; browsers without it fall back to a sans-serif like it.
 const TITLE_FONT = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
-// No message key names the back control; the glyph's own name is what a screen reader announces.
-const BACK_LABEL = 'arrow-left';
 
 function goBackTo(navigation: HeaderNavigation, target: BackTarget | null | undefined) {
   if (target == null) navigation.goBack();
@@ -41,15 +40,16 @@ function GlyphButton({
   children: React.ReactNode;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
+      borderless
       style={styles.glyph}
     >
       {children}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -61,7 +61,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
   if (btnBack) {
     lead = (
       <>
-        <GlyphButton label={BACK_LABEL} onPress={() => goBackTo(navigation, screenBack)}>
+        <GlyphButton label={translate('menu.atras')} onPress={() => goBackTo(navigation, screenBack)}>
           <Feather name="arrow-left" size={GLYPH_SIZE} color={palette.black} />
         </GlyphButton>
         {favoritesPair ? (

@@ -1,7 +1,10 @@
 // The favourite star of every list row: blue when the item is marked, light grey when it is not.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { translate } from '../i18n';
 import { palette } from '../theme';
+import { Touchable } from './Touchable';
 
 export const STAR_MARKED = palette.brand;
 export const STAR_UNMARKED = palette.line;
@@ -9,22 +12,23 @@ export const STAR_UNMARKED = palette.line;
 type Props = {
   marked: boolean;
   onPress(): void;
-  /** What the star marks, for screen readers (the item's name). */
+  /** The item's name: screen readers hear "Favourite: <name>", checked or not. */
   label: string;
 };
 
 export function Star({ marked, onPress, label }: Props) {
   return (
-    <Pressable
+    <Touchable
       role="checkbox"
       aria-checked={marked}
-      aria-label={label}
+      aria-label={translate('catalogo.favorito', { name: label })}
       onPress={onPress}
       hitSlop={8}
+      borderless
       style={styles.button}
     >
       <FontAwesome name="star" size={23} color={marked ? STAR_MARKED : STAR_UNMARKED} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -77,7 +77,7 @@ function renderWebcams(options: Options = {}) {
   });
 }
 
-const star = (name: string) => screen.getByRole('checkbox', { name });
+const star = (name: string) => screen.getByRole('checkbox', { name: translate('catalogo.favorito', { name }) });
 const starColour = (name: string) => within(star(name)).UNSAFE_getByType(FontAwesome).props.color as string;
 const rowNames = () => screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
 
@@ -450,7 +450,7 @@ describe('forecast catalogue', () => {
     await act(() => flush(10));
     expect(bodyOf(requests.at(-1)!)).toMatchObject({ obj: 'App\\Entity\\Previs', item: '101' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'arrow-left' }));
+    fireEvent.press(screen.getByRole('button', { name: translate('menu.atras') }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PrevisCategoryList'));
     expect(starColour('Oleaje')).toBe(STAR_MARKED);
   });

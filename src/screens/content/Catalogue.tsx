@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
@@ -13,6 +13,7 @@ import { navigateByName } from '../../navigation/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ChatGlyph } from '../../widgets/ChatGlyph';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { Touchable } from '../../widgets/Touchable';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
 import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';
@@ -29,7 +30,8 @@ function FloatingButton({ config, navigation }: Props) {
   if (config.floatingButton === null) return null;
   const toFeedback = config.floatingButton === 'feedback';
   return (
-    <Pressable
+    <Touchable
+      ground="dark"
       style={styles.floating}
       accessibilityRole="button"
       accessibilityLabel={translate(toFeedback ? 'menu.feedback' : 'menu.surfAlarm')}
@@ -40,7 +42,7 @@ function FloatingButton({ config, navigation }: Props) {
       ) : (
         <Image source={media.megaphone} style={styles.megaphone} resizeMode="contain" />
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 

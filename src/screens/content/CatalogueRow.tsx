@@ -3,9 +3,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { translate } from '../../i18n';
 
 import { Star } from '../../widgets/Star';
+import { Touchable } from '../../widgets/Touchable';
 import type { CatalogueItem } from './catalogueItems';
 import { palette, rowHeight, typeSize } from '../../theme';
 
@@ -40,10 +43,12 @@ function PictureCell({ item, look }: { item: CatalogueItem; look: RowLook }) {
     const size = { width: look.placeholderSize, height: look.placeholderSize };
     return <Image source={look.placeholder} style={size} contentFit="contain" />;
   }
+  // The still of a webcam (or a buoy's, a forecast's picture) says what the row shows.
+  const label = translate('catalogo.imagen', { name: item.name });
   return look.picture === 'cover' ? (
-    <Image source={{ uri: item.image }} style={styles.cover} contentFit="cover" />
+    <Image source={{ uri: item.image }} style={styles.cover} contentFit="cover" accessibilityLabel={label} />
   ) : (
-    <Image source={{ uri: item.image }} style={styles.thumbnail} contentFit="contain" />
+    <Image source={{ uri: item.image }} style={styles.thumbnail} contentFit="contain" accessibilityLabel={label} />
   );
 }
 
@@ -56,7 +61,7 @@ function Row({ item, look, openRole, onOpen, onStar }: Props) {
       <View style={[styles.pictureCell, { flex: pictureFlex }, line]}>
         <PictureCell item={item} look={look} />
       </View>
-      <Pressable
+      <Touchable
         style={[styles.nameCell, { flex: nameFlex }, line]}
         accessibilityRole={openRole}
         accessibilityLabel={item.name}
@@ -66,7 +71,7 @@ function Row({ item, look, openRole, onOpen, onStar }: Props) {
           {item.name}
         </Text>
         <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
-      </Pressable>
+      </Touchable>
       <View style={[styles.starCell, { flex: starFlex }, card ? styles.starLine : null]}>
         <Star marked={item.favorite} label={item.name} onPress={() => onStar(item)} />
       </View>

@@ -1,6 +1,7 @@
 // The country and city dropdowns of a catalogue: country left, city right, wrapping when narrow.
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '../../i18n';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
 import type { Place } from '../../net/api/places';
 import type { RegionState } from './region';
@@ -26,6 +27,7 @@ export function RegionSelector({ region, onCountry, onCity }: Props) {
         selected={region.countryId}
         onChange={onCountry}
         look={COUNTRY_LOOK}
+        accessibilityLabel={translate('catalogo.pais')}
         style={styles.dropdown}
       />
       <Dropdown
@@ -33,6 +35,7 @@ export function RegionSelector({ region, onCountry, onCity }: Props) {
         selected={region.cityId}
         onChange={onCity}
         look={CITY_LOOK}
+        accessibilityLabel={translate('catalogo.ciudad')}
         style={styles.dropdown}
       />
     </View>
