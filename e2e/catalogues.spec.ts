@@ -5,12 +5,10 @@ import { expect, expectApp, storedItem, test } from './fixtures';
 
 test.use({ tutorialDone: true });
 
-/** The country dropdown is the one that offers the countries, the city dropdown the one beside it. */
 function placeDropdowns(page: Page) {
-  const all = page.getByRole('combobox');
   return {
-    country: all.filter({ has: page.getByRole('option', { name: 'España' }) }),
-    city: all.nth(1),
+    country: page.getByRole('combobox', { name: 'País' }),
+    city: page.getByRole('combobox', { name: 'Ciudad' }),
   };
 }
 
@@ -56,7 +54,7 @@ test('a chosen place and a starred webcam are there again after a reload', async
   await expect(star).toBeChecked();
 });
 
-test('a country without cities keeps the webcams shown', async ({ page }) => {
+test('a country without cities empties the list at once and says so', async ({ page }) => {
   await page.goto('/');
   await expectApp(page);
   await page.getByRole('tab', { name: 'Webcams' }).click();
@@ -65,7 +63,8 @@ test('a country without cities keeps the webcams shown', async ({ page }) => {
 
   await country.selectOption({ label: 'Marruecos' });
   await expect(city.getByRole('option', { name: 'San Sebastián' })).toHaveCount(0);
-  await expect(page.getByRole('link', { name: 'La Zurriola' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'La Zurriola' })).toHaveCount(0);
+  await expect(page.getByText('Todavía no hay ciudades en este país')).toBeVisible();
 });
 
 test('a forecast category opens its list, and the back arrow returns to the categories', async ({ page }) => {

@@ -11,6 +11,7 @@ import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
 import type { RootStackParamList } from '../navigation/types';
 import { DialogHost, showAlert } from '../platform/dialog';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { initializeFacebook } from '../platform/facebook';
 import { subscribeLocaleChange } from '../platform/locale';
 import { logInfo } from '../platform/log';
@@ -73,7 +74,7 @@ export function Root({ services }: { services: AppServices }) {
       runStartup(
         {
           lockPortrait,
-          chooseLanguage,
+          chooseLanguage: () => setDocumentLanguage(chooseLanguage()),
           subscribeLocaleChange,
           push: services.push,
           pushAppId: services.settings.oneSignalAppId,

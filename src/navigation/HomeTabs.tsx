@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../i18n';
 import { Favorites } from '../screens/content/Favorites';
-import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, tabItemSpacing } from './homeTabsTable';
+import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE, tabItemSpacing } from './homeTabsTable';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
 import type { HomeTabsParamList, TabName } from './types';
 import { palette, typeSize } from '../theme';
@@ -48,5 +48,7 @@ export function HomeTabs() {
 
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, backgroundColor: palette.black, borderTopWidth: 0 },
-  label: { fontSize: typeSize.tabLabel },
+  // A line box as tall as the glyphs with their descenders, which the item never squeezes: in a box
+  // lower than its text "Boyas" read "Bovas".
+  label: { fontSize: typeSize.tabLabel, lineHeight: TAB_LABEL_LINE, flexShrink: 0 },
 });

@@ -2,12 +2,13 @@
 // stack shows, the section's stack, and a bar that leads back to the five home tabs.
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { ScreenHeader } from '../widgets/ScreenHeader';
+import { Touchable } from '../widgets/Touchable';
 import { headerStateFor, shownScreenPath } from './headerState';
-import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE } from './homeTabsTable';
+import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE } from './homeTabsTable';
 import { recordScreenView } from './screenViews';
 import type { SectionProps } from './types';
 import { palette, typeSize } from '../theme';
@@ -20,8 +21,9 @@ function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
       {HOME_TABS.map((tab) => {
         const label = translate(tab.label);
         return (
-          <Pressable
+          <Touchable
             key={tab.route}
+            ground="dark"
             accessibilityRole="button"
             accessibilityLabel={label}
             style={styles.item}
@@ -31,7 +33,7 @@ function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
             <Text style={styles.label} numberOfLines={1}>
               {label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>
@@ -75,5 +77,5 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: palette.black },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: typeSize.tab, color: palette.muted, textTransform: 'none' },
+  label: { fontSize: typeSize.tab, lineHeight: TAB_LABEL_LINE, color: palette.muted, textTransform: 'none' },
 });

@@ -1,10 +1,8 @@
-import { tabItemSpacing } from './homeTabsTable';
+import { TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE, tabItemSpacing } from './homeTabsTable';
 
-it.each([
-  [640, { paddingTop: 12, paddingBottom: 5 }],
-  [700, { paddingTop: 12, paddingBottom: 5 }],
-  [701, { paddingTop: 10, paddingBottom: 6 }],
-  [915, { paddingTop: 10, paddingBottom: 6 }],
-])('a window %i high spaces the tab items %j', (height, spacing) => {
-  expect(tabItemSpacing(height)).toEqual(spacing);
+// The label's line below the icon must fit in the bar whole: a bar lower than its content squeezes
+// the label's box and cuts off the glyphs' descenders.
+it.each([320, 568, 640, 700, 701, 915, 1024])('in a window %i high, icon and label fit inside the bar', (height) => {
+  const { paddingTop, paddingBottom } = tabItemSpacing(height);
+  expect(paddingTop + TAB_ICON_SIZE.height + TAB_LABEL_LINE + paddingBottom).toBeLessThanOrEqual(TAB_BAR_HEIGHT);
 });

@@ -33,8 +33,10 @@ export const HOME_TAB_BY_ROUTE = Object.fromEntries(HOME_TABS.map((tab) => [tab.
 
 /** Room above and below each item's icon: taller windows get a little less above. */
 export function tabItemSpacing(windowHeight: number): { paddingTop: number; paddingBottom: number } {
-  return windowHeight > 700 ? { paddingTop: 10, paddingBottom: 6 } : { paddingTop: 12, paddingBottom: 5 };
+  return windowHeight > 700 ? { paddingTop: 6, paddingBottom: 4 } : { paddingTop: 7, paddingBottom: 3 };
 }
 
 export const TAB_BAR_HEIGHT = rowHeight.tabBar;
 export const TAB_ICON_SIZE = { width: 30.5, height: 34 } as const;
+/** The label's line: room for the glyphs of a 12-point label, descenders included. */
+export const TAB_LABEL_LINE = 16;

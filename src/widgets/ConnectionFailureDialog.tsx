@@ -1,9 +1,10 @@
 // The single connection-failure dialog over the whole window; only its "Ok" responds.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
 import { palette, typeSize } from '../theme';
+import { Touchable } from './Touchable';
 
 export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; onOk(): void }) {
   return (
@@ -12,9 +13,9 @@ export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; o
         <View style={styles.card} role="alertdialog" aria-label={translate('util.fallo_conexion')}>
           <Image source={media.conexionRota} style={styles.picture} resizeMode="contain" />
           <Text style={styles.text}>{translate('util.fallo_conexion')}</Text>
-          <Pressable accessibilityRole="button" onPress={onOk} style={styles.button}>
+          <Touchable accessibilityRole="button" onPress={onOk} style={styles.button}>
             <Text style={styles.buttonText}>Ok</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </Modal>

@@ -24,10 +24,17 @@ const toastConfig: ToastConfig = {
 
 /** Mounted once at the root, above everything else. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  // The library keeps a toast drawn just above the window while none shows, wider than a 320-wide
+  // phone; this frame clips it, so the page never scrolls sideways for it. Touches pass through.
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   card: {
     width: '90%',
     flexDirection: 'row',

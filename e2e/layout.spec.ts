@@ -1,0 +1,123 @@
+// The app at the sizes it must hold (small and large phones, a phone on its side, a tablet), and what a
+// screen reader or a keyboard meets in it.
+import type { Page } from '@playwright/test';
+
+import { expect, expectApp, test } from './fixtures';
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 768, height: 1024 },
+];
+
+/** How far a text's glyphs reach past the box that clips them, in pixels (0: nothing is cut off). */
+function clippedBy(page: Page, tab: string) {
+  return page.getByRole('tab', { name: tab }).getByText(tab, { exact: true }).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const glyphs = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return Math.max(0, box.top - glyphs.top, glyphs.bottom - box.bottom);
+  });
+}
+
+const sidewaysScroll = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
+test.describe('with the tutorial closed before', () => {
+  test.use({ tutorialDone: true });
+
+  test('the home tab labels show whole, with their descenders', async ({ page }) => {
+    await page.goto('/');
+    await expectApp(page);
+    for (const label of ['Inicio', 'Webcams', 'Favoritos', 'Previsiones', 'Boyas']) {
+      expect(await clippedBy(page, label), label).toBeLessThanOrEqual(0.5);
+    }
+  });
+
+  for (const size of SIZES) {
+    test(`at ${size.width}x${size.height} nothing scrolls sideways and the chat button leaves the last row free`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await page.goto('/');
+      await expectApp(page);
+      await page.getByRole('tab', { name: 'Webcams' }).click();
+      const last = page.getByRole('link', { name: 'La Concha' });
+      await expect(last).toBeVisible();
+      expect(await sidewaysScroll(page)).toBeLessThanOrEqual(0);
+
+      await last.hover();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
+      const chat = await page.getByRole('button', { name: 'Háblanos' }).boundingBox();
+      const row = await last.boundingBox();
+      expect(chat && row).toBeTruthy();
+      // Scrolled to the end, the last row sits above the round button.
+      expect(row!.y + row!.height).toBeLessThanOrEqual(chat!.y + 1);
+    });
+  }
+
+  test('names what a screen reader meets, and keeps the closed drawer and hidden tabs out of reach', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectApp(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+
+    // The closed drawer: no entry in the accessibility tree, none reached by the keyboard.
+    await expect(page.getByRole('button', { name: 'Perfil' })).toHaveCount(0);
+    for (let i = 0; i < 25; i += 1) {
+      await page.keyboard.press('Tab');
+      const inDrawer = await page.evaluate(() => !!document.activeElement?.closest('[role="navigation"]'));
+      expect(inDrawer).toBe(false);
+    }
+    await page.getByRole('button', { name: 'Menú de opciones' }).first().click();
+    await expect(page.getByText('Perfil')).toBeVisible();
+    // The overlay beside the open panel closes it.
+    const overlay = page.getByRole('button', { name: 'Cerrar menú' });
+    const box = (await overlay.boundingBox())!;
+    await overlay.click({ position: { x: box.width - 10, y: box.height / 2 } });
+    await expect(page.getByText('Perfil')).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Perfil' })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Webcams' }).click();
+    await expect(page.getByRole('combobox', { name: 'País' })).toHaveValue('1');
+    await expect(page.getByRole('combobox', { name: 'Ciudad' })).toHaveValue('1');
+    await expect(page.getByRole('checkbox', { name: 'Favorito: La Zurriola' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Imagen de La Zurriola' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Patrocinador' })).toBeVisible();
+    // The home tab behind is out of the tree while another tab shows.
+    await expect(page.getByRole('heading', { name: 'Webcams' })).toHaveCount(1);
+    await expect(page.getByText('Webcams Destacadas')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Previsiones' }).click();
+    await page.getByRole('button', { name: 'Viento' }).click();
+    await expect(page.getByRole('button', { name: 'Atrás' })).toBeVisible();
+  });
+});
+
+test.describe('on the first run', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('at 320x568 the tutorial\'s "Cerrar" is on the screen and nothing scrolls sideways', async ({ page }) => {
+    await page.goto('/');
+    const close = page.getByText('Cerrar', { exact: true });
+    await expect(close).toBeVisible();
+    await expect(close).toBeInViewport({ ratio: 1 });
+    expect(await sidewaysScroll(page)).toBeLessThanOrEqual(0);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ tutorialDone: true, locale: 'en-GB' });
+
+  test('the page language and the drawer overlay follow the chosen language', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await page.getByRole('button', { name: 'Menu of options' }).first().click();
+    await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
+  });
+});
