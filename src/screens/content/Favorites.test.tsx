@@ -164,7 +164,7 @@ describe('favourites screen', () => {
       'DELETE api/favorites/delete/12': () => new Promise<HttpReply>((resolve) => held.push(resolve)),
     });
     const favorites = await openFavorites(app, 'boyas');
-    const star = await favorites.findByRole('checkbox', { name: 'Boya de Zarautz' });
+    const star = await favorites.findByRole('checkbox', { name: 'Favorito: Boya de Zarautz' });
 
     fireEvent.press(star);
     expect(Alert.alert).toHaveBeenLastCalledWith('', REMOVE_QUESTION, [

@@ -266,10 +266,10 @@ describe('search', () => {
       screen
         .queryAllByRole('checkbox', { checked: true })
         .map((star) => (star.props.accessibilityLabel ?? star.props['aria-label']) as string);
-    expect(marked()).toEqual(['Oleaje 7 días']);
+    expect(marked()).toEqual(['Favorito: Oleaje 7 días']);
 
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Oleaje cam' }));
-    expect(marked()).toEqual(['Oleaje cam', 'Oleaje 7 días']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Favorito: Oleaje cam' }));
+    expect(marked()).toEqual(['Favorito: Oleaje cam', 'Favorito: Oleaje 7 días']);
     const toggles = () => requests.filter((request) => request.url.endsWith('api/favorites/create'));
     await waitFor(() => expect(toggles()).toHaveLength(1));
     expect(JSON.parse(toggles()[0].body!)).toEqual({
@@ -286,8 +286,8 @@ describe('search', () => {
         [media.iconWebcamBlack, media.iconPrevisBlack, media.iconBoyasBlack].includes(source),
       );
     expect(icons).toEqual([media.iconWebcamBlack, media.iconPrevisBlack]);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Spot secreto' }));
-    expect(marked()).toEqual(['Oleaje cam', 'Oleaje 7 días', 'Spot secreto']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Favorito: Spot secreto' }));
+    expect(marked()).toEqual(['Favorito: Oleaje cam', 'Favorito: Oleaje 7 días', 'Favorito: Spot secreto']);
     fireEvent.press(screen.getByRole('link', { name: 'Spot secreto' }));
     await flush();
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://spots.test/9', expect.anything());
