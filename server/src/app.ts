@@ -147,7 +147,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   installErrorHandler(app);
   registerBodyParsers(app);
   decoratePublicOrigin(app, options.publicUrl);
-  await registerHeaders(app, pageScriptHashes(options.webDir));
+  await registerHeaders(app, pageScriptHashes(options.webDir), options.publicUrl);
   const limits = await registerRateLimits(app, options.rateLimits);
 
   const services: Services = {

@@ -119,6 +119,10 @@ describe('picture addresses', () => {
         headers: { host: 'evil.example' },
       });
       expect(reply.body).toEqual({ image: 'https://surf.marevia.example/media/sponsor.png' });
+      // The page may load them from there, whatever name it was opened under.
+      expect(String(reply.headers['content-security-policy'])).toContain(
+        "img-src 'self' https://surf.marevia.example",
+      );
     } finally {
       await server.app.close();
     }
