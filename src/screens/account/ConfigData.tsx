@@ -2,7 +2,7 @@
 // form and sign-out. The record is fetched anew each time the screen gains focus.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { translate } from '../../i18n';
@@ -64,8 +64,15 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.greeting}>{`${translate('profile.saludo')} ${textOf(userData.name)}`}</Text>
-      <Avatar uri={pictureAddressOf(userData.image) || null} />
+      {customerId === null ? (
+        // Until the record arrives; sign-out below stays usable meanwhile.
+        <ActivityIndicator color={palette.brand} style={styles.waiting} />
+      ) : (
+        <>
+          <Text style={styles.greeting}>{`${translate('profile.saludo')} ${textOf(userData.name)}`}</Text>
+          <Avatar uri={pictureAddressOf(userData.image) || null} />
+        </>
+      )}
       <View style={styles.pushRow}>
         <Text style={styles.pushText}>
           {`${translate('menu.surfAlarm')} `}
@@ -105,6 +112,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: spacing.m,
   },
+  waiting: { marginVertical: 45 },
   pushRow: {
     flexDirection: 'row',
     alignItems: 'center',
