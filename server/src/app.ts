@@ -73,9 +73,9 @@ export interface ServerOptions {
   trustProxy?: boolean;
   /** Public base address for the links to pictures; default: the address the server listens on. */
   publicUrl?: string;
-  /** Time a client has to send its whole request. Default 30 s. */
+  /** Time a client has to send its whole request (a photo over a slow link included). Default 120 s. */
   requestTimeoutMs?: number;
-  /** Time a connection may stay idle. Default 30 s. */
+  /** Time a connection may stay silent, in the middle of a request too. Default 30 s. */
   idleTimeoutMs?: number;
   /** Open connections at most; more are refused at once. Default 1000. */
   maxConnections?: number;
@@ -114,7 +114,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const db = openDatabase(options.databasePath);
   if (options.seedDemoData) await seedDemoData(db, now);
 
-  const requestTimeout = options.requestTimeoutMs ?? 30_000;
+  const requestTimeout = options.requestTimeoutMs ?? 120_000;
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
     // A body that never completes must not hold its connection (and a file descriptor) for ever.

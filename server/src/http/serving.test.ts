@@ -130,8 +130,11 @@ describe('picture addresses', () => {
 });
 
 describe('a request whose body never completes', () => {
-  it('is closed by the time-out, and the server still answers others', async () => {
-    const server = await startTestServer({ requestTimeoutMs: 300 });
+  it.each([
+    ['the request time-out, with a 408', { requestTimeoutMs: 300 }, /^HTTP\/1\.1 408/],
+    ['the idle time-out', { idleTimeoutMs: 300 }, /^$/],
+  ])('is closed by %s, and the server still answers others', async (_case, timeouts, answer) => {
+    const server = await startTestServer(timeouts);
     try {
       const { port } = new URL(server.origin);
       const socket = connect(Number(port), '127.0.0.1');
@@ -146,7 +149,7 @@ describe('a request whose body never completes', () => {
       );
       const after = await closed;
       expect(after).toBeLessThan(5000);
-      expect(received).toMatch(/^HTTP\/1\.1 408/);
+      expect(received).toMatch(answer);
       expect((await server.call('GET', '/api/paises/getAll')).status).toBe(200);
     } finally {
       await server.app.close();
