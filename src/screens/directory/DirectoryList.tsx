@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: pressedOpacity },
-  photoPart: { flex: 6, backgroundColor: palette.line },
+  photoPart: { flex: 6 },
   photo: { width: '100%', height: '100%' },
   textPart: { flex: 9, padding: 8, justifyContent: 'space-between' },
   name: { fontSize: typeSize.display, color: palette.text, fontWeight: 'bold' },
