@@ -65,7 +65,14 @@ test.describe('with the position granted', () => {
 
     await shop.click();
     await expect(page.getByRole('heading', { name: 'Malecón Surf Shop' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Malecón Surf Shop 1/2' })).toBeVisible();
+    const firstPhoto = page.getByRole('img', { name: 'Malecón Surf Shop 1/2' });
+    await expect(firstPhoto).toBeVisible();
+    await expect(page.getByLabel('1/2', { exact: true })).toBeVisible();
+    // A sideways swipe pages the carousel, and the dots follow.
+    await firstPhoto.hover();
+    await page.mouse.wheel(420, 0);
+    await expect(page.getByLabel('2/2', { exact: true })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Malecón Surf Shop 2/2' })).toBeInViewport();
     await expect(page.getByText('MAREVIA10')).toBeVisible();
     await expect(shown(page, 'Cómo llegar')).toBeVisible();
 
