@@ -35,9 +35,9 @@ export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
-  // Where the user is in the app, kept so that a redraw for a new language puts them back there.
+  // Where the user is in the app, kept so that a new render for a new language puts them back there.
   const navigationState = useRef<NavigationState | undefined>(undefined);
-  // A change of the device's language draws everything anew, so that every text is looked up again.
+  // A change of the device's language renders everything anew, so that every text is looked up again.
   // The screens keep what they drew, so the navigation is built anew, starting where the user was.
   const [languageRedraw, setLanguageRedraw] = useState<{ epoch: number; navigationState?: NavigationState }>({
     epoch: 0,

@@ -36,7 +36,7 @@ describe('Splash', () => {
     expect(screen.queryByLabelText('Sponsor')).toBeNull();
   });
 
-  it('fades the caption in over 1.5 s and the sponsor over 2.5 s, again from transparent on each drawing', () => {
+  it('fades the caption in over 1.5 s and the sponsor over 2.5 s, again from transparent on each render', () => {
     const { rerender } = render(<Splash sponsorLogo={SPONSOR} />);
     expect(screen.getByLabelText('Sponsor').props.source).toEqual({ uri: SPONSOR });
     expect([captionOpacity(), sponsorOpacity()]).toEqual([0, 0]);
@@ -60,7 +60,7 @@ describe('Splash', () => {
 
     expect(screen.queryByLabelText('Sponsor')).toBeNull();
     expect(caption()).toBeOnTheScreen();
-    // The failure redraws only the picture: the caption's fade is not started again.
+    // The failure re-renders only the picture: the caption's fade is not started again.
     expect(captionOpacity()).toBe(1);
   });
 });

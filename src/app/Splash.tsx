@@ -9,7 +9,7 @@ import { palette, typeSize } from '../theme';
 export const CAPTION_FADE_MS = 1500;
 export const SPONSOR_FADE_MS = 2500;
 
-// Its own component, so that a failed load redraws only the picture and does not restart the fades.
+// Its own component, so that a failed load re-renders only the picture and does not restart the fades.
 function SponsorPicture({ uri }: { uri: string }) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (failedUri === uri) return <View style={styles.picture} />;
@@ -28,7 +28,7 @@ export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
   const [captionOpacity] = useState(() => new Animated.Value(0));
   const [sponsorOpacity] = useState(() => new Animated.Value(0));
 
-  // Every drawing with the sponsor block (the logo arriving, a change of language) fades in anew.
+  // Every render with the sponsor block (the logo arriving, a change of language) fades in anew.
   useEffect(() => {
     if (!sponsorLogo) return;
     captionOpacity.setValue(0);

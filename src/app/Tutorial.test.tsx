@@ -40,7 +40,7 @@ describe('Tutorial', () => {
   it.each([
     [700, { width: 250, height: 400 }, { marginTop: -125, marginBottom: -50 }],
     [701, { width: 350, height: 500 }, { marginTop: -55, marginBottom: -20 }],
-  ])('on a window %p high draws its pictures at %j in an area with margins %j', (height, picture, area) => {
+  ])('on a window %p high renders its pictures at %j in an area with margins %j', (height, picture, area) => {
     setWindowHeight(height);
     render(<Tutorial setVisible={jest.fn()} keyValueStore={memoryStore()} />);
 

@@ -1,4 +1,4 @@
-// A change of the device's language while the app runs redraws every text, and the user stays where they were.
+// A change of the device's language while the app runs renders every text again, and the user stays where they were.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../config';
@@ -73,7 +73,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-test('the splash and the tutorial redraw in the new language', async () => {
+test('the splash and the tutorial render again in the new language', async () => {
   render(<Root services={services({})} />);
   await advance(0);
   expect(screen.getByText('Con la colaboración de:')).toBeOnTheScreen();
@@ -87,7 +87,7 @@ test('the splash and the tutorial redraw in the new language', async () => {
   expect(screen.getByText(fr.tutorial.titulo1)).toBeOnTheScreen();
 });
 
-test('the app redraws in the new language on the screen the user was on', async () => {
+test('the app renders again in the new language on the screen the user was on', async () => {
   render(<Root services={services({ tutorialDone: 'true' })} />);
   await advance(3000);
   fireEvent.press(screen.getByRole('button', { name: 'Inicio' }));

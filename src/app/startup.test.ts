@@ -238,7 +238,7 @@ test('push events are logged under their labels and the ids event stores device_
   expect(s.keyValueStore.data.get('device_id')).toBe('onesignal-user');
 });
 
-test('a change of language chooses again and redraws; stopping unsubscribes and cancels the timer', async () => {
+test('a change of language chooses again and renders again; stopping unsubscribes and cancels the timer', async () => {
   const s = setup();
   await flush(20);
   s.locale();

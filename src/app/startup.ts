@@ -32,7 +32,7 @@ export type StartupDeps = {
 };
 
 export type StartupEvents = {
-  /** The device's language changed and the language was chosen again: redraw everything. */
+  /** The device's language changed and the language was chosen again: render everything again. */
   onLanguageChange(): void;
   onSponsorLogo(url: string): void;
   /** The server allows the rating prompt and it has not been done on this device. */

@@ -33,7 +33,7 @@ function choose(): Catalogue {
   return catalogue;
 }
 
-// The root chooses at start-up; a lookup that comes first (a test, a module drawn early) chooses then.
+// The root chooses at start-up; a lookup that comes first (a test, a module rendered early) chooses then.
 function current(): Catalogue {
   return catalogue ?? choose();
 }

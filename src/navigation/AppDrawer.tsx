@@ -27,7 +27,7 @@ import {
   SurfHousesTabNav,
 } from './sectionWrappers';
 import type { DrawerParamList, SectionName } from './types';
-import { palette, typeSize } from '../theme';
+import { palette, pressedOpacity, typeSize } from '../theme';
 
 type Section = { label: MessageKey; icon: ImageSourcePropType | 'chat' };
 
@@ -62,12 +62,12 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
   // The logo is sized from the panel's width, which is known once the panel is laid out.
   const [panelWidth, setPanelWidth] = useState(0);
   const logoWidth = panelWidth * 0.6;
-  // The closed panel is drawn with the app, but its pictures are fetched only when it first opens:
+  // The closed panel is rendered with the app, but its pictures are fetched only when it first opens:
   // the first screen does not need them.
   const drawerStatus = useDrawerStatus();
   const [opened, setOpened] = useState(false);
   if (drawerStatus === 'open' && !opened) setOpened(true);
-  // Closed, the panel stays drawn off the screen: keep it out of screen readers and of the keyboard's
+  // Closed, the panel stays rendered off the screen: keep it out of screen readers and of the keyboard's
   // tab order (the web's `inert`, passed on by react-native-web; Android's drawer hides it itself).
   const closed = drawerStatus === 'closed';
   const hidden = Platform.OS === 'web' ? ({ inert: closed } as object) : null;
@@ -98,6 +98,9 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
               icon={() => <SectionIcon icon={section.icon} shown={opened} />}
               focused={focused}
               activeTintColor={palette.drawerActive}
+              // The entry shows its press: a ripple on Android, a dimmer entry elsewhere.
+              pressColor={palette.pressed}
+              pressOpacity={pressedOpacity}
               labelStyle={styles.label}
               style={styles.item}
               onPress={() =>

@@ -48,8 +48,8 @@ export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
   const header = headerStateFor(route.name, stackState);
   const screenPath = shownScreenPath(stackState);
 
-  // One view per drawing with a new screen or title, and again on every return to the section. The stack
-  // keeps its first state to itself, so the first drawing goes by the section alone.
+  // One view per render with a new screen or title, and again on every return to the section. The stack
+  // keeps its first state to itself, so the first render goes by the section alone.
   useFocusEffect(
     useCallback(() => {
       recordScreenView(header.title);

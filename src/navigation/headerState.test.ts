@@ -22,7 +22,7 @@ beforeAll(() => {
 
 describe('headerStateFor', () => {
   it.each<[string, FramedSectionName, Stack | undefined, HeaderState]>([
-    ['the first drawing of a section', 'SurfSchool', undefined, plain('Escuelas')],
+    ['the first render of a section', 'SurfSchool', undefined, plain('Escuelas')],
     ['"Login"', 'Config', stack('Login'), plain('Perfil')],
     ['"Register"', 'Config', stack('Login', 'Register'), arrowTo('Crear cuenta', 'Login')],
     ['"RecPass"', 'Config', stack('Login', 'RecPass'), arrowTo('Recuperación de contraseña', 'Login')],

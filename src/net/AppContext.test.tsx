@@ -89,7 +89,7 @@ describe("the customer's record", () => {
   });
 });
 
-test('deviceId is null at the first drawing and then the platform id', async () => {
+test('deviceId is null at the first render and then the platform id', async () => {
   const seen: (string | null)[] = [];
   function DeviceProbe() {
     const { deviceId } = useAppContext();

@@ -11,7 +11,7 @@ export function showAlert(title: string, message?: string, buttons?: DialogButto
   Alert.alert(title, message, buttons);
 }
 
-/** The phone draws alerts itself; nothing to mount. */
+/** The phone renders alerts itself; nothing to mount. */
 export function DialogHost() {
   return null;
 }

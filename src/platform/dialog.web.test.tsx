@@ -1,4 +1,4 @@
-// The web's own dialogs, drawn here with the phone's components: same title, message and buttons.
+// The web's own dialogs, rendered here with the phone's components: same title, message and buttons.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DialogHost, showAlert } from './dialog.web';

@@ -1,4 +1,4 @@
-// React Native's Alert does nothing on the web, so the web build draws the same dialogs itself: the title,
+// React Native's Alert does nothing on the web, so the web build renders the same dialogs itself: the title,
 // the message and the buttons, one dialog at a time in the order they were asked for.
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';

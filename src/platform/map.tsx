@@ -1,4 +1,4 @@
-// The map on Android: react-native-maps (Google Maps), a marker per item with the callout it draws itself.
+// The map on Android: react-native-maps (Google Maps), a marker per item with the callout it renders itself.
 import { StyleSheet } from 'react-native';
 import MapView, { Marker } from 'react-native-maps';
 

@@ -77,7 +77,7 @@ describe('BannerStrip', () => {
     ['null', null],
     ['a list', [BANNER]],
     ['a bare text', 'banner'],
-  ])('draws nothing for %s', async (_case, data) => {
+  ])('renders nothing for %s', async (_case, data) => {
     const { requests } = renderHost(json(200, data));
     await waitFor(() => expect(requests).toHaveLength(1));
     await act(async () => {});

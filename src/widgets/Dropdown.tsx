@@ -24,7 +24,7 @@ type Props<V extends string | number> = {
 // The picker hands back text on the web and the item's value on the phone; both are matched as text.
 const NOTHING = '';
 
-// The browser draws an arrow of its own on a <select>; ours is the one shown. React Native's style
+// The browser renders an arrow of its own on a <select>; ours is the one shown. React Native's style
 // types do not know the CSS property, react-native-web passes it on.
 const WITHOUT_NATIVE_ARROW = Platform.OS === 'web' ? ({ appearance: 'none' } as unknown as TextStyle) : null;
 

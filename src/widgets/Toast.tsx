@@ -24,7 +24,7 @@ const toastConfig: ToastConfig = {
 
 /** Mounted once at the root, above everything else. */
 export function ToastHost() {
-  // The library keeps a toast drawn just above the window while none shows, wider than a 320-wide
+  // The library keeps a toast rendered just above the window while none shows, wider than a 320-wide
   // phone; this frame clips it, so the page never scrolls sideways for it. Touches pass through.
   return (
     <View style={styles.host} pointerEvents="box-none">

@@ -1,4 +1,4 @@
-// The stacks of the home tabs. Tab screens draw their own header, so no stack draws one.
+// The stacks of the home tabs. Tab screens render their own header, so no stack renders one.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BoyaList } from '../../screens/content/BoyaList';

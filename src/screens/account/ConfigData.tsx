@@ -14,7 +14,7 @@ import { palette, spacing, typeSize } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
 
-// react-native-web draws the knob of a switch that is on with `activeThumbColor`, not `thumbColor`.
+// react-native-web renders the knob of a switch that is on with `activeThumbColor`, not `thumbColor`.
 const WEB_SWITCH_COLOURS =
   Platform.OS === 'web'
     ? ({ activeThumbColor: palette.switchOn, activeTrackColor: palette.switchTrackOn } as object)

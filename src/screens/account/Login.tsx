@@ -22,7 +22,7 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusyState] = useState(false);
-  // Taps can come faster than redraws; the ref is what the sign-in button checks.
+  // Taps can come faster than renders; the ref is what the sign-in button checks.
   const busyRef = useRef(false);
   const setBusy = (value: boolean) => {
     busyRef.current = value;

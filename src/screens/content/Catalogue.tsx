@@ -111,7 +111,7 @@ export function Catalogue({ config, navigation }: Props) {
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={translate(config.titleKey)} />
       <BannerStrip page={config.bannerPage} />
-      {/* FlashList draws the rows in view (and a little around) and reuses them as the list moves:
+      {/* FlashList renders the rows in view (and a little around) and reuses them as the list moves:
           2,000 webcams keep about as many rows in the page as 20, and scrolling stays smoother than
           with a windowed FlatList. */}
       <FlashList

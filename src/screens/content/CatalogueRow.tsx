@@ -79,7 +79,7 @@ function Row({ item, look, openRole, onOpen, onStar }: Props) {
   );
 }
 
-/** Rows redraw only when their own item changes: a star tap in a long list redraws one row. */
+/** Rows render again only when their own item changes: a star tap in a long list re-renders one row. */
 export const CatalogueRow = memo(Row);
 
 const styles = StyleSheet.create({

@@ -27,7 +27,7 @@ function matches(item: Markable, target: Markable, kind: ListKind): boolean {
 
 /**
  * The list with the mark of every item that matches `target` inverted. Untouched items keep their
- * identity, and a list without a match comes back as it was, so nothing redraws for nothing.
+ * identity, and a list without a match comes back as it was, so nothing renders again for nothing.
  */
 export function flipMarks<T extends Markable>(items: readonly T[], target: Markable, kind: ListKind): T[] {
   let changed = false;
