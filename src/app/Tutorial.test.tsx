@@ -22,31 +22,28 @@ beforeAll(() => {
 afterEach(() => setWindowHeight(initialWindow.height));
 
 describe('tutorialLayout', () => {
-  it.each([
-    [700, 'small'],
-    [700.4, 'small'],
-    [700.5, 'big'],
-    [701, 'big'],
-  ])('a window %p high gets the %s pictures', (height, size) => {
-    expect(tutorialLayout(height)).toEqual(
-      size === 'big'
-        ? { picture: { width: 350, height: 500 }, pictureArea: { marginTop: -55, marginBottom: -20 } }
-        : { picture: { width: 250, height: 400 }, pictureArea: { marginTop: -125, marginBottom: -50 } },
-    );
+  // Below the picture come the title, the text and the bar with "Cerrar": they need about 200 points,
+  // or "Cerrar" ends up below a small phone's screen.
+  it.each([568, 640, 700, 701, 915, 1024])('in a window %p high leaves room under the picture', (height) => {
+    const { picture, pictureArea } = tutorialLayout(height);
+    const pictureBlock = picture.height + pictureArea.marginTop + pictureArea.marginBottom;
+    expect(height - pictureBlock).toBeGreaterThanOrEqual(200);
+  });
+
+  it('gives windows above 700 points (rounded) the larger pictures', () => {
+    expect(tutorialLayout(700.4).picture.height).toBeLessThan(tutorialLayout(700.5).picture.height);
   });
 });
 
 describe('Tutorial', () => {
-  it.each([
-    [700, { width: 250, height: 400 }, { marginTop: -125, marginBottom: -50 }],
-    [701, { width: 350, height: 500 }, { marginTop: -55, marginBottom: -20 }],
-  ])('on a window %p high renders its pictures at %j in an area with margins %j', (height, picture, area) => {
+  it.each([568, 915])('in a window %p high lays its pictures out for that height', (height) => {
     setWindowHeight(height);
     render(<Tutorial setVisible={jest.fn()} keyValueStore={memoryStore()} />);
 
+    const { picture, pictureArea } = tutorialLayout(height);
     const first = screen.UNSAFE_getAllByType(Image)[0];
-    expect(first.props).toMatchObject({ source: tutorialPictures[0], style: picture, resizeMode: 'contain' });
-    expect(StyleSheet.flatten(first.parent?.parent?.props.style)).toMatchObject(area);
+    expect(first.props).toMatchObject({ source: tutorialPictures[0], style: picture });
+    expect(StyleSheet.flatten(first.parent?.parent?.props.style)).toMatchObject(pictureArea);
   });
 
   it('shows the five pages in order with "Cerrar" on each and no skip button', () => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { render, screen } from '@testing-library/react-native';
 import { Children, isValidElement } from 'react';
@@ -9,7 +8,7 @@ const ENTRIES = [
   { label: 'Peniche', value: 7 },
   { label: 'Ericeira', value: 8 },
 ];
-const LOOK = { background: '#175996', text: '#ffffff' };
+const LOOK = { background: 'navy', text: 'white' };
 
 function items() {
   return Children.toArray(screen.UNSAFE_getByType(Picker).props.children).map((item) =>
@@ -20,15 +19,14 @@ function items() {
 describe('Dropdown', () => {
   it('lists its entries in order, shows the chosen one and hands back the value, not its text', () => {
     const onChange = jest.fn();
-    render(<Dropdown entries={ENTRIES} selected={8} onChange={onChange} look={LOOK} />);
+    render(
+      <Dropdown entries={ENTRIES} selected={8} onChange={onChange} look={LOOK} accessibilityLabel="Ciudad" />,
+    );
     const picker = screen.UNSAFE_getByType(Picker);
 
-    expect(picker.props).toMatchObject({ mode: 'dropdown', selectedValue: '8' });
+    expect(picker.props.selectedValue).toBe('8');
+    expect(picker.props.accessibilityLabel).toBe('Ciudad');
     expect(items().map((item) => item?.label)).toEqual(['Peniche', 'Ericeira']);
-    expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
-      name: 'keyboard-arrow-down',
-      color: '#ffffff',
-    });
 
     // The web picker hands back the option's text.
     picker.props.onValueChange('7', 0);

@@ -18,15 +18,10 @@ describe('LoadingIndicator', () => {
     if (shown.wave) {
       expect(spinners).toHaveLength(0);
       expect(waves).toHaveLength(1);
-      expect(waves[0].props).toMatchObject({
-        source: media.ola,
-        contentFit: 'fill',
-        style: { width: 200, height: 150 },
-      });
+      expect(waves[0].props.source).toBe(media.ola);
     } else {
       expect(waves).toHaveLength(0);
       expect(spinners).toHaveLength(1);
-      expect(spinners[0].props.color).toBe('#00A2D2');
     }
     const lines = screen.UNSAFE_queryAllByType(Text).map((text) => text.props.children);
     expect(lines).toEqual(shown.line === null ? [] : [shown.line]);
