@@ -53,3 +53,10 @@ jest.mock('../src/platform/google', () => {
     },
   };
 });
+// Icon fonts count as loaded: the glyphs render at once instead of updating after a font load that
+// no test waits for (which React reports as an update outside act()).
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => {},
+}));
