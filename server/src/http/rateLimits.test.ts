@@ -65,6 +65,13 @@ describe('sign-in limits', () => {
     expect((await login({ email: 'other@marevia.app', password: 'x' }, '198.51.100.202')).status).toBe(401);
   });
 
+  it("does not count a customer's own good sign-ins", async () => {
+    for (let i = 0; i < 12; i++) expect((await login(DEMO, '203.0.113.20')).status).toBe(200);
+    // Failures still add up from there.
+    for (let i = 0; i < 5; i++) await login({ ...DEMO, password: 'guess' }, '203.0.113.20');
+    expect((await login(DEMO, '203.0.113.20')).status).toBe(429);
+  });
+
   it.each([
     [
       'registration',
@@ -75,7 +82,7 @@ describe('sign-in limits', () => {
         email: 'new@marevia.app',
         password: 'olas2026',
         pais_id: '1',
-        ciudad_id: '2',
+        ciudad_id: '999',
         profile: 'Surf',
       },
     ],

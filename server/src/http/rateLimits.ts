@@ -24,8 +24,10 @@ const MINUTE = 60_000;
 
 /** The preHandler hooks routes attach: `{ preHandler: services.limits.signIn }`. */
 export interface AuthLimits {
-  /** For sign-in, registration and recovery; reads `email` from the body. */
+  /** For sign-in, registration and the password reset; reads `email` from the body. */
   signIn: preHandlerAsyncHookHandler;
+  /** For asking for a recovery code: counted like a sign-in, but its 200 is no proof of anything. */
+  recovery: preHandlerAsyncHookHandler;
   /** For Google sign-in: the e-mail is read from the ID token's claims (unchecked, only as a counter key). */
   googleSignIn: preHandlerAsyncHookHandler;
   renewal: preHandlerAsyncHookHandler;
@@ -83,17 +85,34 @@ export async function registerRateLimits(
     timeWindow: MINUTE,
   });
 
-  const signInWith = (emailOf: (request: FastifyRequest) => string): preHandlerAsyncHookHandler => {
+  /**
+   * With `forgiveSuccess`, a request answered 200 is taken off both counts again: a customer's own good
+   * sign-ins never lock them out, while failed guesses add up. Recovery answers 200 whatever the address,
+   * so it is never forgiven.
+   */
+  const signInWith = (
+    emailOf: (request: FastifyRequest) => string,
+    forgiveSuccess: boolean,
+  ): preHandlerAsyncHookHandler => {
     const check = byEmail(emailOf);
     return async function signInLimit(request, reply) {
       await enforce(signInByAddress, request, reply);
-      if (emailOf(request) !== '') await enforce(check, request, reply);
+      const hasEmail = emailOf(request) !== '';
+      if (hasEmail) await enforce(check, request, reply);
+      if (!forgiveSuccess) return;
+      reply.raw.once('finish', () => {
+        if (reply.statusCode !== 200) return;
+        const refunds = [signInByAddress(request, { refund: true })];
+        if (hasEmail) refunds.push(check(request, { refund: true }));
+        Promise.all(refunds).catch((error: unknown) => request.log.warn({ err: error }, 'rate limit refund'));
+      });
     };
   };
 
   return {
-    signIn: signInWith(bodyEmail),
-    googleSignIn: signInWith(idTokenEmail),
+    signIn: signInWith(bodyEmail, true),
+    googleSignIn: signInWith(idTokenEmail, true),
+    recovery: signInWith(bodyEmail, false),
     renewal: async function renewalLimit(request, reply) {
       await enforce(renewalByAddress, request, reply);
     },

@@ -234,7 +234,7 @@ export function registerAccountRoutes(
         body: Type.Object({ email: text(254, 'must be a text of at most 254 characters') }),
         response: replies(Titled),
       },
-      preHandler: services.limits.signIn,
+      preHandler: services.limits.recovery,
     },
     async (request) => {
       const texts = textsFor(pathLanguage(request.params.lang));
