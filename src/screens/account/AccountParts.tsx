@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -17,6 +16,7 @@ import {
 
 import { media } from '../../media';
 import { palette, spacing, typeSize } from '../../theme';
+import { Touchable } from '../../widgets/Touchable';
 
 type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoCapitalize'> & {
   icon?: ImageSourcePropType;
@@ -79,17 +79,17 @@ export function SolidButton({
 }: ButtonProps) {
   const showLabel = !(busy && spinner === 'replace');
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
       onPress={onPress}
-      android_ripple={{ color: palette.pressedOnDark }}
-      style={({ pressed }) => [styles.solid, { height }, pressed && styles.solidPressed, style]}
+      ground="dark"
+      style={[styles.solid, { height }, style]}
     >
       {busy ? <ActivityIndicator color={palette.white} style={showLabel ? styles.spinner : null} /> : null}
       {showLabel ? <Text style={[styles.solidLabel, { fontSize: labelSize }]}>{label}</Text> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -105,16 +105,15 @@ export function OutlineButton({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: palette.pressed }}
-      style={({ pressed }) => [styles.outline, pressed && styles.outlinePressed, style]}
+      style={[styles.outline, style]}
     >
       {icon ? <Image source={icon} style={styles.outlineIcon} /> : null}
       <Text style={styles.outlineLabel}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -132,18 +131,19 @@ export function ProfileChipRow({
       {labels.map((label, index) => {
         const on = selected === index;
         return (
-          <Pressable
+          <Touchable
             key={index}
             accessibilityRole="radio"
             accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
             aria-checked={on}
             aria-selected={on}
             onPress={() => onTap(index)}
-            android_ripple={{ color: palette.pressed, borderless: true }}
-            style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.chipPressed]}
+            ground={on ? 'dark' : 'light'}
+            borderless
+            style={[styles.chip, on && styles.chipOn]}
           >
             <Text style={[styles.chipLabel, on && styles.chipLabelOn]}>{label}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>
@@ -161,14 +161,15 @@ export function PhotoButton({
   onPress(): void;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.photo, pressed && styles.photoPressed]}
+      borderless
+      style={styles.photo}
     >
       <Image source={photoUri ? { uri: photoUri } : media.loadImage} style={styles.photoImage} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -210,7 +211,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.brand,
     marginVertical: spacing.m,
   },
-  solidPressed: { opacity: 0.8 },
   solidLabel: { color: palette.white },
   spinner: { marginRight: spacing.m },
   outline: {
@@ -225,7 +225,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     marginVertical: spacing.s,
   },
-  outlinePressed: { backgroundColor: palette.pressed },
   outlineIcon: { width: 30, height: 30, marginRight: spacing.m },
   outlineLabel: { color: palette.black, fontSize: typeSize.large },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: spacing.s },
@@ -241,10 +240,8 @@ const styles = StyleSheet.create({
     margin: spacing.xs,
   },
   chipOn: { backgroundColor: palette.brand },
-  chipPressed: { opacity: 0.7 },
   chipLabel: { color: palette.brand, fontSize: typeSize.small, textAlign: 'center' },
   chipLabelOn: { color: palette.white },
   photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2, overflow: 'hidden', alignSelf: 'center' },
-  photoPressed: { opacity: 0.7 },
   photoImage: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
 });

@@ -1,7 +1,7 @@
 // Sign-in with e-mail and password or a Google account, and the ways to recovery and registration.
 // A successful sign-in changes the session; the account stack then shows the profile instead.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useServices } from '../../app/services';
@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/dialog';
 import { google } from '../../platform/google';
 import { GoogleSignInError } from '../../platform/googleTypes';
 import { palette, spacing, typeSize } from '../../theme';
+import { Touchable } from '../../widgets/Touchable';
 import { IconField, OutlineButton, SolidButton } from './AccountParts';
 
 export const PLAY_SERVICES_MISSING = 'Play services not available or outdated';
@@ -93,14 +94,14 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
         spinner="replace"
         style={styles.field}
       />
-      <Pressable
+      <Touchable
         accessibilityRole="link"
         accessibilityLabel={translate('login.forget_password')}
         onPress={() => navigation.navigate('RecPass')}
-        style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+        style={styles.link}
       >
         <Text style={styles.linkText}>{translate('login.forget_password')}</Text>
-      </Pressable>
+      </Touchable>
       <OutlineButton
         label={translate('login.google_login')}
         icon={media.googleIcon}
@@ -130,7 +131,6 @@ const styles = StyleSheet.create({
   },
   field: { marginHorizontal: spacing.xl },
   link: { alignSelf: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l },
-  linkPressed: { opacity: 0.6 },
   linkText: { color: palette.muted, textAlign: 'center', fontSize: typeSize.body },
   terms: {
     fontSize: 12,
