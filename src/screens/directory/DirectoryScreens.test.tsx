@@ -212,6 +212,7 @@ describe('a directory list', () => {
 describe('a directory map', () => {
   it('opens on the default point without a position, and on the store page without a parent', async () => {
     const { navigation } = renderScreen(null, { screens: { Start: () => null, StoreMap, StoreData } });
+    await act(flush);
     await act(async () =>
       navigation.navigate('StoreMap', {
         stores: [directoryRecord(BARE)],
@@ -234,6 +235,7 @@ describe('a directory page', () => {
   async function openPage(screenName: 'StoreData' | 'SurfHousesData' | 'SchoolData', record: object) {
     const screens = { Start: () => null, StoreData, SurfHousesData, SchoolData };
     const result = renderScreen(null, { screens, answers: answers() });
+    await act(flush);
     const param =
       screenName === 'SchoolData'
         ? { school: directoryRecord(record, 'school_image') }
@@ -327,9 +329,10 @@ describe('the section bar', () => {
     ['SurfHouses', ['Surf Houses']],
     ['Surf_Houses', []],
     ['Escuelas', ['Escuelas']],
-  ])('with page %s highlights %j', (page, highlighted) => {
+  ])('with page %s highlights %j', async (page, highlighted) => {
     const { stack } = drawerHandle();
     renderScreen(<DirectorySectionBar navigation={stack as never} page={page} />);
+    await act(flush);
     const selected = screen
       .getAllByRole('button')
       .filter((button) => button.props.accessibilityState?.selected)
@@ -337,9 +340,10 @@ describe('the section bar', () => {
     expect(selected).toEqual(highlighted);
   });
 
-  it("asks the drawer for the tapped section's route", () => {
+  it("asks the drawer for the tapped section's route", async () => {
     const { stack, dispatch } = drawerHandle();
     renderScreen(<DirectorySectionBar navigation={stack as never} page="Tiendas" />);
+    await act(flush);
     fireEvent.press(screen.getByRole('button', { name: 'Coach' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tiendas' }));
     expect(dispatch.mock.calls.map(([action]) => [action.payload.name, action.target])).toEqual([
