@@ -10,30 +10,31 @@ const KEY_LENGTH = 32;
 // 128 * N * r bytes for the default cost, with room to spare.
 const MAX_MEMORY = 256 * 1024 * 1024;
 
-const RUNNING_AT_MOST = 2;
-const WAITING_AT_MOST = 64;
-
-let running = 0;
-const waiting: (() => void)[] = [];
-
-async function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= RUNNING_AT_MOST) {
-    if (waiting.length >= WAITING_AT_MOST) {
-      throw new HttpError(503, 'The server is busy, try again in a moment');
+/** Runs work a few at a time; the rest waits in a bounded line, beyond which the server says it is busy. */
+export function createQueue(runningAtMost: number, waitingAtMost: number) {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  return async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+    if (running >= runningAtMost) {
+      if (waiting.length >= waitingAtMost) {
+        throw new HttpError(503, 'The server is busy, try again in a moment');
+      }
+      await new Promise<void>((resolve) => waiting.push(resolve));
+    } else {
+      running++;
     }
-    await new Promise<void>((resolve) => waiting.push(resolve));
-  } else {
-    running++;
-  }
-  try {
-    return await work();
-  } finally {
-    // Hand the slot straight to the next in line, or free it.
-    const next = waiting.shift();
-    if (next) next();
-    else running--;
-  }
+    try {
+      return await work();
+    } finally {
+      // Hand the slot straight to the next in line, or free it.
+      const next = waiting.shift();
+      if (next) next();
+      else running--;
+    }
+  };
 }
+
+const inTurn = createQueue(2, 64);
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return inTurn(

@@ -1,0 +1,37 @@
+import { createQueue } from './passwords';
+
+describe('the hashing queue', () => {
+  it('runs two at a time, lets a bounded line wait, and turns away the rest as busy', async () => {
+    const inTurn = createQueue(2, 1);
+    const started: number[] = [];
+    const finish: (() => void)[] = [];
+    const job = (n: number) =>
+      inTurn(
+        () =>
+          new Promise<number>((resolve) => {
+            started.push(n);
+            finish[n] = () => resolve(n);
+          }),
+      );
+    const jobs = [job(0), job(1), job(2)];
+    await expect(job(3)).rejects.toMatchObject({ statusCode: 503, message: expect.stringMatching(/busy/) });
+    await Promise.resolve();
+    expect(started).toEqual([0, 1]);
+
+    finish[0]();
+    await jobs[0];
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(started).toEqual([0, 1, 2]);
+    finish[1]();
+    finish[2]();
+    expect(await Promise.all(jobs)).toEqual([0, 1, 2]);
+    // Failing jobs free their slots too: two new ones start at once.
+    await expect(inTurn(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    await expect(inTurn(() => Promise.reject(new Error('y')))).rejects.toThrow('y');
+    started.length = 0;
+    void job(4);
+    void job(5);
+    await Promise.resolve();
+    expect(started).toEqual([4, 5]);
+  });
+});
