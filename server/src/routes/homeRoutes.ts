@@ -4,7 +4,7 @@ import { badRequest } from '../http/errors';
 import { Address, deviceValue, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
-import type { Point } from '../store/geo';
+import type { Position } from './distance';
 import { NEWS_LANGUAGES } from '../store/home';
 import { LinkParams, PREVIS_LIST_LINK } from './favoriteRoutes';
 
@@ -46,7 +46,7 @@ const SearchHit = Type.Object({
 });
 
 /** Both coordinates, or null when either is missing; out-of-range values are refused. */
-export function positionOf(lat: string, lng: string): Point | null {
+export function positionOf(lat: string, lng: string): Position | null {
   if (lat === 'null' || lng === 'null') return null;
   const position = { lat: Number(lat), lng: Number(lng) };
   if (!(Math.abs(position.lat) <= 90)) throw badRequest('params.lat must lie between -90 and 90');

@@ -1,11 +1,13 @@
 // What the home screen lists: the webcams nearest the device (or the featured ones) and the news.
 import type { Db } from '../db/database';
-import { greatCircleKm, type Point } from './geo';
+import { greatCircleKm, type Position } from '../routes/distance';
+import { LANGUAGE_CODES } from './directory';
 
 /** How many webcams the home screen's row shows. */
 export const HOME_WEBCAM_COUNT = 6;
 
-export const NEWS_LANGUAGES = ['es', 'en', 'ca', 'fr', 'it', 'pt', 'br'] as const;
+/** News texts come in the app's seven languages. */
+export const NEWS_LANGUAGES = LANGUAGE_CODES;
 
 export interface HomeWebcamRow {
   id: number;
@@ -32,7 +34,7 @@ const NEWS_COLUMNS = [
 ].join(', ');
 
 export function createHomeStore(db: Db) {
-  const located = db.prepare<[], HomeWebcamRow & Point>(
+  const located = db.prepare<[], HomeWebcamRow & Position>(
     'SELECT id, name, image, url, lat, lng FROM webcams WHERE lat IS NOT NULL AND lng IS NOT NULL ORDER BY id',
   );
   const featured = db.prepare<[number], HomeWebcamRow>(
@@ -42,7 +44,7 @@ export function createHomeStore(db: Db) {
 
   return {
     /** Nearest first (ties by id); without a position, the featured webcams in their order. */
-    webcamsNear(position: Point | null, count = HOME_WEBCAM_COUNT): HomeWebcamRow[] {
+    webcamsNear(position: Position | null, count = HOME_WEBCAM_COUNT): HomeWebcamRow[] {
       if (!position) return featured.all(count);
       return located
         .all()

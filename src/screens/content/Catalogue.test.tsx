@@ -77,7 +77,8 @@ function renderWebcams(options: Options = {}) {
   });
 }
 
-const star = (name: string) => screen.getByRole('checkbox', { name: translate('catalogo.favorito', { name }) });
+const star = (name: string) =>
+  screen.getByRole('checkbox', { name: translate('catalogo.favorito', { name }) });
 const starColour = (name: string) => within(star(name)).UNSAFE_getByType(FontAwesome).props.color as string;
 const rowNames = () => screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
 
@@ -229,20 +230,25 @@ describe('webcam catalogue', () => {
     ['the cities', 'GET api/ciudades/getByPais/1', new Error('offline')],
     ['the webcams', 'POST api/webcam/getByRegion', new Error('offline')],
     ['the refused webcams', 'POST api/webcam/getByRegion', json(503, { message: 'Mantenimiento' })],
-  ])('opened while %s could not be had, asks again when it comes back into view', async (_, request, reply) => {
-    const { answers, navigation } = renderWebcams();
-    const working = answers[request];
-    answers[request] = reply;
-    await waitFor(() =>
-      expect(screen.getByText(reply instanceof Error ? translate('util.fallo_conexion') : 'Mantenimiento')).toBeOnTheScreen(),
-    );
-    expect(rowNames()).toEqual([]);
+  ])(
+    'opened while %s could not be had, asks again when it comes back into view',
+    async (_, request, reply) => {
+      const { answers, navigation } = renderWebcams();
+      const working = answers[request];
+      answers[request] = reply;
+      await waitFor(() =>
+        expect(
+          screen.getByText(reply instanceof Error ? translate('util.fallo_conexion') : 'Mantenimiento'),
+        ).toBeOnTheScreen(),
+      );
+      expect(rowNames()).toEqual([]);
 
-    answers[request] = working;
-    act(() => navigation.navigate('Elsewhere'));
-    fireEvent.press(await screen.findByText('Elsewhere'));
-    await waitFor(() => expect(rowNames()).toEqual(['La Zurriola', 'La Concha']));
-  });
+      answers[request] = working;
+      act(() => navigation.navigate('Elsewhere'));
+      fireEvent.press(await screen.findByText('Elsewhere'));
+      await waitFor(() => expect(rowNames()).toEqual(['La Zurriola', 'La Concha']));
+    },
+  );
 
   it('pulled down, asks for the webcams of the city again', async () => {
     const { requests } = renderWebcams();

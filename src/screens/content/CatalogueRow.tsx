@@ -48,7 +48,12 @@ function PictureCell({ item, look }: { item: CatalogueItem; look: RowLook }) {
   return look.picture === 'cover' ? (
     <Image source={{ uri: item.image }} style={styles.cover} contentFit="cover" accessibilityLabel={label} />
   ) : (
-    <Image source={{ uri: item.image }} style={styles.thumbnail} contentFit="contain" accessibilityLabel={label} />
+    <Image
+      source={{ uri: item.image }}
+      style={styles.thumbnail}
+      contentFit="contain"
+      accessibilityLabel={label}
+    />
   );
 }
 

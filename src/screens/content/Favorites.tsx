@@ -7,7 +7,6 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -33,9 +32,10 @@ import type { FavoritesPage, HomeTabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { palette, rowHeight, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
-import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Star } from '../../widgets/Star';
+import { Touchable } from '../../widgets/Touchable';
 import { showMessageToast } from '../../widgets/Toast';
 
 export const REMOVE_QUESTION = 'Desea quitar este elemento de Favoritos';
@@ -125,9 +125,8 @@ function EntryCard({
       <View style={[styles.pictureCell, tab.picture === 'cover' ? styles.pictureCover : null]}>
         <EntryPicture entry={entry} tab={tab} />
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.nameCell, pressed ? styles.pressed : null]}
-        android_ripple={{ color: palette.pressed }}
+      <Touchable
+        style={styles.nameCell}
         accessibilityRole="link"
         accessibilityLabel={entry.subname ? `${entry.name}, ${entry.subname}` : entry.name}
         onPress={() => onOpen(entry)}
@@ -143,7 +142,7 @@ function EntryCard({
           ) : null}
         </View>
         <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
-      </Pressable>
+      </Touchable>
       <View style={styles.starCell}>
         <Star marked label={entry.name} onPress={() => onRemove(entry)} />
       </View>
@@ -167,7 +166,7 @@ function FavoriteList({
   const renderItem: ListRenderItem<FavoriteListEntry> = ({ item }) => (
     <EntryCard entry={item} tab={tab} onOpen={onOpen} onRemove={onRemove} />
   );
-  if (loading) return <LoadingIndicator texto="" />;
+  if (loading) return <ListPlaceholder loading empty={null} />;
   return (
     <FlatList
       style={styles.list}
@@ -323,7 +322,6 @@ const styles = StyleSheet.create({
   },
   round: { width: 55, height: 55, borderRadius: 27.5 },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m },
-  pressed: { backgroundColor: palette.rowPressed },
   names: { flex: 1 },
   name: { fontSize: typeSize.body, color: palette.text },
   subname: { fontSize: typeSize.small, color: palette.faint },

@@ -5,7 +5,6 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
   Image as StaticImage,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -37,6 +36,7 @@ import { palette, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
+import { Touchable } from '../../widgets/Touchable';
 import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
 
 /** The near-you buttons, in their two rows: label and the drawer section each opens. */
@@ -65,9 +65,9 @@ function SectionTitle({ textKey }: { textKey: MessageKey }) {
 
 function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: HomeWebcam): void }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
-      android_ripple={{ color: palette.pressedOnDark }}
+    <Touchable
+      style={styles.card}
+      ground="dark"
       accessibilityRole="link"
       accessibilityLabel={webcam.name}
       onPress={() => onOpen(webcam)}
@@ -80,16 +80,15 @@ function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: Hom
       <Text style={styles.cardName} numberOfLines={2}>
         {webcam.name}
       </Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
 function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): void }) {
   const title = localizedField(item.texts, 'title');
   return (
-    <Pressable
-      style={({ pressed }) => [styles.newsRow, pressed ? styles.rowPressed : null]}
-      android_ripple={{ color: palette.pressed }}
+    <Touchable
+      style={styles.newsRow}
       accessibilityRole="link"
       accessibilityLabel={title}
       onPress={() => onOpen(item)}
@@ -103,23 +102,20 @@ function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): voi
         <Text style={styles.newsTitle}>{title}</Text>
         <Text style={styles.newsDescription}>{localizedField(item.texts, 'description')}</Text>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
 function NearYouButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.nearButton, pressed ? styles.rowPressed : null]}
-      android_ripple={{ color: palette.pressed }}
+    <Touchable
+      style={styles.nearButton}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
     >
-      <Text style={styles.nearLabel} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+      <Text style={styles.nearLabel}>{label}</Text>
+    </Touchable>
   );
 }
 
@@ -279,7 +275,6 @@ const styles = StyleSheet.create({
   },
   cards: { paddingHorizontal: spacing.l, gap: spacing.m },
   card: { width: CARD, height: CARD, borderRadius: 8, overflow: 'hidden' },
-  cardPressed: { opacity: 0.7 },
   cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD, height: CARD, borderRadius: 8 },
   cardBlank: { backgroundColor: palette.brand },
   cardName: {
@@ -291,18 +286,20 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   nearRow: { flexDirection: 'row', marginHorizontal: spacing.l, marginBottom: spacing.m, gap: spacing.m },
+  // Buttons share a row by the length of their labels, so "Surf Houses" fits on a 320-wide phone.
   nearButton: {
-    flex: 1,
-    height: 42,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    minHeight: 42,
     borderWidth: 1,
     borderColor: palette.brand,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.xs,
+    paddingHorizontal: spacing.m,
   },
-  nearLabel: { fontSize: typeSize.large, color: palette.brand },
-  rowPressed: { backgroundColor: palette.rowPressed },
+  nearLabel: { fontSize: typeSize.large, color: palette.brand, textAlign: 'center' },
   newsRow: {
     flexDirection: 'row',
     minHeight: 100,

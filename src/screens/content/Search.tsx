@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,7 @@ import { palette, spacing, typeSize } from '../../theme';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Star } from '../../widgets/Star';
+import { Touchable } from '../../widgets/Touchable';
 import { showMessageToast } from '../../widgets/Toast';
 import { useFavoriteMarking } from './useFavoriteMarking';
 
@@ -63,9 +63,8 @@ function ResultRow({
           <Image source={ICONS[result.typeSimple]} style={styles.icon} resizeMode="contain" />
         ) : null}
       </View>
-      <Pressable
-        style={({ pressed }) => [styles.nameCell, pressed ? styles.pressed : null]}
-        android_ripple={{ color: palette.pressed }}
+      <Touchable
+        style={styles.nameCell}
         accessibilityRole="link"
         accessibilityLabel={result.subname ? `${result.name}, ${result.subname}` : result.name}
         onPress={() => onOpen(result)}
@@ -81,7 +80,7 @@ function ResultRow({
           ) : null}
         </View>
         <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
-      </Pressable>
+      </Touchable>
       <View style={styles.starCell}>
         <Star marked={result.favorite} label={result.name} onPress={() => onStar(result)} />
       </View>
@@ -177,7 +176,6 @@ const styles = StyleSheet.create({
   iconCell: { width: 60, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
   nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.s },
-  pressed: { backgroundColor: palette.rowPressed },
   names: { flex: 1 },
   name: { fontSize: typeSize.body, color: palette.text },
   subname: { fontSize: typeSize.small, color: palette.faint },
