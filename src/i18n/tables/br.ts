@@ -91,7 +91,6 @@ export const br: Translations = {
     texto: 'Escríbenos y lo incorporamos en la app',
   },
   federacion: {
-    pais: 'País',
     vacio: 'Ainda não há federações deste país',
     error: 'Não foi possível carregar a lista',
     reintentar: 'Tentar novamente',

@@ -91,7 +91,6 @@ export const ca: Translations = {
     texto: 'Escríbenos y lo incorporamos en la app',
   },
   federacion: {
-    pais: 'País',
     vacio: "Encara no hi ha federacions d'aquest país",
     error: "No s'ha pogut carregar la llista",
     reintentar: 'Torna-ho a provar',

@@ -89,7 +89,6 @@ export const en = {
     texto: 'Write us and we will incorporate it into the app',
   },
   federacion: {
-    pais: 'Country',
     vacio: 'There are no federations for this country yet',
     error: 'The list could not be loaded',
     reintentar: 'Try again',

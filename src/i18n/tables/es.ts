@@ -91,7 +91,6 @@ export const es: Translations = {
     texto: 'Escríbenos y lo incorporamos en la app',
   },
   federacion: {
-    pais: 'País',
     vacio: 'Todavía no hay federaciones de este país',
     error: 'No se ha podido cargar la lista',
     reintentar: 'Reintentar',

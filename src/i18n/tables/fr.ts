@@ -92,7 +92,6 @@ export const fr: Translations = {
     texto: 'Escríbenos y lo incorporamos en la app',
   },
   federacion: {
-    pais: 'Pays',
     vacio: "Il n'y a pas encore de fédérations pour ce pays",
     error: "La liste n'a pas pu être chargée",
     reintentar: 'Réessayer',

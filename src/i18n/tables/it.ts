@@ -91,7 +91,6 @@ export const it: Translations = {
     texto: 'Escríbenos y lo incorporamos en la app',
   },
   federacion: {
-    pais: 'Paese',
     vacio: 'Non ci sono ancora federazioni per questo paese',
     error: 'Non è stato possibile caricare la lista',
     reintentar: 'Riprova',

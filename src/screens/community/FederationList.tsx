@@ -4,15 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
@@ -21,8 +13,9 @@ import { useAppContext } from '../../net/AppContext';
 import { sendPageView } from '../../net/pageView';
 import type { FederationStackScreenProps } from '../../navigation/types';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
-import { LoadingIndicator } from '../../widgets/LoadingIndicator';
+import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { showMessageToast } from '../../widgets/Toast';
+import { Touchable } from '../../widgets/Touchable';
 import {
   createFederationSelection,
   FIRST_FEDERATION_STATE,
@@ -42,9 +35,8 @@ const FederationRow = memo(function FederationRow({
   onOpen(federation: Federacion): void;
 }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-      android_ripple={{ color: palette.line }}
+    <Touchable
+      style={styles.row}
       accessibilityRole="link"
       accessibilityLabel={federation.name}
       onPress={() => onOpen(federation)}
@@ -53,24 +45,20 @@ const FederationRow = memo(function FederationRow({
         {federation.name}
       </Text>
       <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
-    </Pressable>
+    </Touchable>
   );
 });
 
 function ListState({ state, onRetry }: { state: FederationState; onRetry(): void }) {
-  if (state.phase === 'starting' || state.phase === 'loading') return <LoadingIndicator />;
+  if (state.phase === 'starting' || state.phase === 'loading')
+    return <ListPlaceholder loading empty={null} />;
   if (state.phase === 'failed') {
     return (
       <View style={styles.message}>
         <Text style={styles.messageText}>{translate('federacion.error')}</Text>
-        <Pressable
-          style={({ pressed }) => [styles.retry, pressed ? styles.retryPressed : null]}
-          android_ripple={{ color: palette.brandPressed }}
-          accessibilityRole="button"
-          onPress={onRetry}
-        >
+        <Touchable style={styles.retry} ground="dark" accessibilityRole="button" onPress={onRetry}>
           <Text style={styles.retryText}>{translate('federacion.reintentar')}</Text>
-        </Pressable>
+        </Touchable>
       </View>
     );
   }
@@ -130,7 +118,7 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
         selected={state.countryId}
         onChange={(countryId) => selection.current?.countryChosen(countryId)}
         look={DROPDOWN_LOOK}
-        accessibilityLabel={translate('federacion.pais')}
+        accessibilityLabel={translate('catalogo.pais')}
         style={styles.dropdown}
       />
       <FlatList
@@ -162,7 +150,6 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.line,
     backgroundColor: palette.white,
   },
-  pressed: { backgroundColor: palette.rowPressed },
   name: { flex: 1, fontSize: typeSize.large, color: palette.text },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   messageText: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
@@ -173,6 +160,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: palette.brand,
   },
-  retryPressed: { opacity: 0.7 },
   retryText: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -28,11 +28,10 @@ function renderFeedback(config: HttpReply | (() => Promise<HttpReply>) = json(20
 
 const opened = () => (WebBrowser.openBrowserAsync as jest.Mock).mock.calls.map(([url]) => url as string);
 
+// A user's tap: a picture that cannot be used yet takes it and does nothing.
 async function tap(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name }));
-    await flush(10);
-  });
+  await userEvent.setup().press(screen.getByRole('link', { name }));
+  await act(() => flush(10));
 }
 
 beforeAll(() => {

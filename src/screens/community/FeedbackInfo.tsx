@@ -3,7 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
@@ -14,6 +14,7 @@ import { useAppContext } from '../../net/AppContext';
 import type { FeedbackStackScreenProps } from '../../navigation/types';
 import { messageOf } from '../../net/api/reply';
 import { showMessageToast } from '../../widgets/Toast';
+import { Touchable } from '../../widgets/Touchable';
 import { palette, typeSize } from '../../theme';
 
 const BLOCKS: readonly [MessageKey, MessageKey][] = [
@@ -35,17 +36,17 @@ function ContactPicture({
   onOpen(link: string): void;
 }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.cell, pressed && link !== null ? styles.pressed : null]}
+    <Touchable
+      style={styles.cell}
       accessibilityRole="link"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: link === null }}
+      disabled={link === null}
       onPress={() => {
         if (link !== null) onOpen(link);
       }}
     >
       <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 6, fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
   contacts: { flexDirection: 'row', height: 100, alignSelf: 'stretch' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  pressed: { opacity: 0.6 },
   picture: { width: '100%', height: 80, maxHeight: 80 },
   closing: { fontSize: typeSize.large, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
 });
