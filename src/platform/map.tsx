@@ -4,7 +4,7 @@ import MapView, { Marker } from 'react-native-maps';
 
 import type { MapAreaProps } from './mapTypes';
 
-export type { MapAreaProps, MapMarkerSpec, MapRegion } from './mapTypes';
+export type { MapAreaProps, MapMarker, MapRegion } from './mapTypes';
 
 export function MapArea({ region, markers, label, height }: MapAreaProps) {
   return (

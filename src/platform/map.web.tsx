@@ -7,7 +7,7 @@ import { settings } from '../config';
 import { translate } from '../i18n';
 import type { MapAreaProps } from './mapTypes';
 
-export type { MapAreaProps, MapMarkerSpec, MapRegion } from './mapTypes';
+export type { MapAreaProps, MapMarker, MapRegion } from './mapTypes';
 
 function MapUnavailable() {
   // The map's code could not be fetched (server gone); the rest of the page keeps working.

@@ -5,7 +5,7 @@ export type MapRegion = {
   longitudeDelta: number;
 };
 
-export type MapMarkerSpec = {
+export type MapMarker = {
   key: string;
   latitude: number;
   longitude: number;
@@ -18,7 +18,7 @@ export type MapMarkerSpec = {
 export type MapAreaProps = {
   /** Where the map opens; the user pans and zooms freely from there. */
   region: MapRegion;
-  markers: MapMarkerSpec[];
+  markers: MapMarker[];
   /** The map's accessible name. */
   label: string;
   height?: number;

@@ -1,11 +1,12 @@
 // The bar over every directory list: one button per section, the section on screen filled in blue.
 // A tap opens that section's drawer route; asking for the route already shown changes nothing.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
 import { SECTION_BAR_ROWS } from '../screens/directory/sections';
-import { palette, pressedOpacity, typeSize } from '../theme';
+import { palette, typeSize } from '../theme';
+import { Touchable } from './Touchable';
 
 type Props = {
   /** The handle of the screen that shows the bar; the drawer above it switches the section. */
@@ -27,23 +28,19 @@ export function DirectorySectionBar({ navigation, page }: Props) {
             const current = section.kind === page;
             const label = translate(section.label);
             return (
-              <Pressable
+              <Touchable
                 key={section.kind}
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: current }}
-                android_ripple={{ color: current ? palette.pressedOnDark : palette.pressed }}
+                ground={current ? 'dark' : 'light'}
                 onPress={() => navigateByName(navigation, section.drawerRoute)}
-                style={({ pressed }) => [
-                  styles.button,
-                  current ? styles.current : null,
-                  pressed ? styles.pressed : null,
-                ]}
+                style={[styles.button, current ? styles.current : null]}
               >
                 <Text style={[styles.label, current ? styles.currentLabel : null]} numberOfLines={1}>
                   {label}
                 </Text>
-              </Pressable>
+              </Touchable>
             );
           })}
         </View>
@@ -67,7 +64,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { backgroundColor: palette.brand },
-  pressed: { opacity: pressedOpacity },
   label: { color: palette.brand, fontSize: typeSize.small },
   currentLabel: { color: palette.white },
 });

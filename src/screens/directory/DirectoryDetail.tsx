@@ -2,7 +2,7 @@
 // booking prompt on surf houses), and a small map with the item's marker. It sends no request.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
@@ -11,9 +11,10 @@ import { positionOf } from '../../net/coordinates';
 import { showAlert } from '../../platform/dialog';
 import { MapArea } from '../../platform/map';
 import { openWithSystem } from '../../platform/systemOpener';
-import { palette, pressedOpacity, typeSize } from '../../theme';
+import { palette, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ImageCarousel } from '../../widgets/ImageCarousel';
+import { Touchable } from '../../widgets/Touchable';
 import { directionsAddress, distanceLine, localizedDescription, localizedTitle } from './directoryTexts';
 import { DEFAULT_MAP_CENTRE, detailMapRegion } from './mapRegion';
 import type { DirectorySection } from './sections';
@@ -22,15 +23,9 @@ type Props = { section: DirectorySection; item: DirectoryItem };
 
 function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      android_ripple={{ color: palette.pressed }}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-    >
+    <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -83,15 +78,15 @@ export function DirectoryDetail({ section, item }: Props) {
           <Text style={styles.description}>{localizedDescription(item, code)}</Text>
         </View>
         {discount && url ? (
-          <Pressable
+          <Touchable
             accessibilityRole="link"
             accessibilityLabel={`${translate('util.codigo_desc')}: ${item.codDesc}`}
-            android_ripple={{ color: palette.pressedOnDark }}
+            ground="dark"
             onPress={() => app.openLink(url)}
-            style={({ pressed }) => [styles.discount, pressed ? styles.pressed : null]}
+            style={styles.discount}
           >
             {discountLines}
-          </Pressable>
+          </Touchable>
         ) : discount ? (
           // Without a web page the code is only shown.
           <View style={styles.discount}>{discountLines}</View>
@@ -149,6 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonText: { color: palette.brand, fontSize: typeSize.large },
-  pressed: { opacity: pressedOpacity },
   map: { height: 250, marginTop: 15 },
 });

@@ -3,15 +3,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
@@ -21,11 +13,12 @@ import { sendPageView } from '../../net/pageView';
 import { navigateByName, type NavigationHandle } from '../../navigation/navigateByName';
 import type { StoreDetailRoute } from '../../navigation/types';
 import { currentPosition, type Coordinates } from '../../platform/location';
-import { palette, pressedOpacity, typeSize } from '../../theme';
+import { floatingButton, floatingButtonRoom, palette, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { showMessageToast } from '../../widgets/Toast';
+import { Touchable } from '../../widgets/Touchable';
 import { distanceLine, localizedTitle } from './directoryTexts';
 import type { DirectorySection } from './sections';
 
@@ -34,7 +27,7 @@ export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;
 
 const CARD_HEIGHT = 140;
 const CARD_GAP = 8;
-const MAP_BUTTON = 65;
+const MAP_BUTTON = floatingButton.size;
 
 type Props = { section: DirectorySection; navigation: NavigationHandle };
 
@@ -70,12 +63,11 @@ function Card({
 }) {
   const photo = item.photos[0];
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      android_ripple={{ color: palette.pressed }}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+      style={styles.card}
     >
       <View style={styles.photoPart}>
         {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
@@ -101,7 +93,7 @@ function Card({
           </Text>
         </View>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -208,28 +200,28 @@ export function DirectoryList({ section, navigation }: Props) {
           <View style={styles.empty}>
             <Text style={styles.emptyText}>{translate('directorio.vacio')}</Text>
             {failed ? (
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={translate('directorio.reintentar')}
-                android_ripple={{ color: palette.pressed }}
                 onPress={tryAgain}
-                style={({ pressed }) => [styles.retry, pressed ? styles.pressed : null]}
+                style={styles.retry}
               >
                 <Text style={styles.retryText}>{translate('directorio.reintentar')}</Text>
-              </Pressable>
+              </Touchable>
             ) : null}
           </View>
         }
       />
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={translate('directorio.ver_mapa')}
-        android_ripple={{ color: palette.pressedOnDark, borderless: true }}
+        ground="dark"
+        borderless
         onPress={() => openMap(navigation, section, items, location)}
-        style={({ pressed }) => [styles.mapButton, pressed ? styles.pressed : null]}
+        style={styles.mapButton}
       >
         <FontAwesome5 name="map-marker-alt" size={30} color={palette.white} />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -238,7 +230,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1, backgroundColor: palette.line },
   // Room under the last card so the map button never hides it.
-  content: { padding: 6, paddingBottom: MAP_BUTTON + 30 },
+  content: { padding: 6, paddingBottom: floatingButtonRoom },
   card: {
     height: CARD_HEIGHT,
     marginBottom: CARD_GAP,
@@ -247,7 +239,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  pressed: { opacity: pressedOpacity },
   photoPart: { flex: 6 },
   photo: { width: '100%', height: '100%' },
   textPart: { flex: 9, padding: 8, justifyContent: 'space-between' },
@@ -267,8 +258,8 @@ const styles = StyleSheet.create({
   retryText: { color: palette.brand, fontSize: typeSize.large },
   mapButton: {
     position: 'absolute',
-    right: 15,
-    bottom: 15,
+    right: floatingButton.inset,
+    bottom: floatingButton.inset,
     width: MAP_BUTTON,
     height: MAP_BUTTON,
     borderRadius: MAP_BUTTON / 2,

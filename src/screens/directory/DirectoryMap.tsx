@@ -6,7 +6,7 @@ import { translate } from '../../i18n';
 import type { DirectoryItem } from '../../net/api/directory';
 import { positionOf } from '../../net/coordinates';
 import type { Coordinates } from '../../platform/location';
-import { MapArea, type MapMarkerSpec } from '../../platform/map';
+import { MapArea, type MapMarker } from '../../platform/map';
 import { palette } from '../../theme';
 import { sectionMapRegion } from './mapRegion';
 
@@ -18,10 +18,7 @@ type Props = {
 };
 
 /** One marker per item with a readable position, titled with the name and the base `title`. */
-export function sectionMarkers(
-  items: DirectoryItem[],
-  onOpen: (item: DirectoryItem) => void,
-): MapMarkerSpec[] {
+export function sectionMarkers(items: DirectoryItem[], onOpen: (item: DirectoryItem) => void): MapMarker[] {
   return items.flatMap((item) => {
     const position = positionOf(item);
     if (!position) return [];
