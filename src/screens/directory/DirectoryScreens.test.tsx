@@ -273,6 +273,11 @@ describe('a directory page', () => {
     expect(screen.getByRole('button', { name: 'Cómo llegar' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Website' })).toBeNull();
 
+    // A code without a web page is shown, and there is nothing to open.
+    await openPage('StoreData', { ...BARE, cod_desc: 'GRAVIERE5' });
+    expect(screen.getByText('GRAVIERE5')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+
     await openPage('SchoolData', { ...SHOP, school_image: SHOP.store_image });
     expect(screen.queryByText('Código descuento:')).toBeNull();
     expect(screen.getByRole('button', { name: 'Website' })).toBeTruthy();
