@@ -126,7 +126,7 @@ test('cancelling the Google chooser leaves the login screen as it was', async ({
   await expectApp(page);
   await openSection(page, 'Perfil');
   await page.getByRole('button', { name: 'Entra con Google' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
 });

@@ -4,6 +4,7 @@
 // signed ID token for it. The server then verifies that token against the stand-in's key set exactly as
 // it verifies Google's.
 import { settings } from '../config';
+import { translate } from '../i18n';
 import { showAlert } from './dialog';
 import { GoogleSignInError, type GoogleAccount, type GoogleSignIn } from './googleTypes';
 import { fetchTransport } from './transport';
@@ -15,7 +16,7 @@ let signingIn = false;
 function chooseAccount(): Promise<boolean> {
   return new Promise((resolve) =>
     showAlert('Google', `${DEMO_GOOGLE_ACCOUNT.name} (${DEMO_GOOGLE_ACCOUNT.email})`, [
-      { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
+      { text: translate('util.cancelar'), style: 'cancel', onPress: () => resolve(false) },
       { text: DEMO_GOOGLE_ACCOUNT.email, onPress: () => resolve(true) },
     ]),
   );

@@ -37,6 +37,7 @@ export const br: Translations = {
     send: 'Enviar',
     notifications: 'NOTIFICAÇÕES',
     sin_notificaciones: 'Ainda não há notificações',
+    cancelar: 'Cancelar',
     colaboracion: 'Com a colaboração de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

@@ -37,6 +37,7 @@ export const ca: Translations = {
     send: 'Envia',
     notifications: 'NOTIFICACIONS',
     sin_notificaciones: 'Encara no hi ha notificacions',
+    cancelar: 'Cancel·la',
     colaboracion: 'Amb la col·laboració de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de tu',

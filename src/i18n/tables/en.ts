@@ -35,6 +35,7 @@ export const en = {
     send: 'Send',
     notifications: 'NOTIFICATIONS',
     sin_notificaciones: 'There are no notices yet',
+    cancelar: 'Cancel',
     colaboracion: 'With the collaboration of',
     geo_text: 'Wait while it geolocates',
     de_ti: 'Of you',

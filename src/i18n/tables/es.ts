@@ -37,6 +37,7 @@ export const es: Translations = {
     send: 'Enviar',
     notifications: 'NOTIFICACIONES',
     sin_notificaciones: 'Todavía no hay notificaciones',
+    cancelar: 'Cancelar',
     colaboracion: 'Con la colaboración de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

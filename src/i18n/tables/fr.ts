@@ -38,6 +38,7 @@ export const fr: Translations = {
     send: 'Enviar',
     notifications: 'NOTIFICATIONS',
     sin_notificaciones: 'Il n’y a pas encore de notifications',
+    cancelar: 'Annuler',
     colaboracion: 'Avec la collaboration de',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',

@@ -37,6 +37,7 @@ export const it: Translations = {
     send: 'Enviar',
     notifications: 'NOTIFICACIONES',
     sin_notificaciones: 'Non ci sono ancora notifiche',
+    cancelar: 'Annulla',
     colaboracion: 'Con la collaborazione di',
     geo_text: 'Espera mientras se geolocaliza',
     de_ti: 'de Ti',
