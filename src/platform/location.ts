@@ -11,9 +11,18 @@ export const currentPosition: CurrentPosition = (request: PositionRequest) =>
       reject(new Error('This device has no location service'));
       return;
     }
+    // The browser's own time-out starts only once the permission is given: a prompt left unanswered would
+    // keep the screen waiting for good. This one counts from the request.
+    const timer = setTimeout(() => reject(new Error('No position within the time allowed')), request.timeout);
     geolocation.getCurrentPosition(
-      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-      (error) => reject(new Error(error.message || `Location failed (${error.code})`)),
+      ({ coords }) => {
+        clearTimeout(timer);
+        resolve({ latitude: coords.latitude, longitude: coords.longitude });
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(new Error(error.message || `Location failed (${error.code})`));
+      },
       { timeout: request.timeout, maximumAge: request.maximumAge, enableHighAccuracy: false },
     );
   });
