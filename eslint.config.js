@@ -13,7 +13,18 @@ module.exports = defineConfig([
             {
               name: '@expo/vector-icons',
               message:
-                "Import each family on its own ('@expo/vector-icons/Feather'): the barrel bundles every family's glyphs and fonts.",
+                "Draw glyphs with src/widgets/icons: the barrel bundles every family's glyphs and fonts.",
+            },
+          ],
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/createIconSet',
+                '!@expo/vector-icons/build',
+              ],
+              message:
+                'Draw glyphs with src/widgets/icons: a family module bundles the names of all its glyphs.',
             },
           ],
         },

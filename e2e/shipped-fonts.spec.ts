@@ -15,13 +15,20 @@ function filesUnder(dir: string): string[] {
     .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
-/** Icon families imported by the app's own code (tests aside), as '@expo/vector-icons/<Family>'. */
+/**
+ * Icon families the app's own code (tests aside) draws: imported as '@expo/vector-icons/<Family>', or
+ * built from a font file of the package ('.../Fonts/<Family>.ttf').
+ */
 function importedFamilies(): string[] {
   const families = new Set<string>();
   for (const file of filesUnder(path.join(repoRoot, 'src'))) {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
-    for (const [, family] of readFileSync(file, 'utf8').matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) {
-      families.add(family);
+    const code = readFileSync(file, 'utf8');
+    for (const [, family] of code.matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) {
+      if (family !== 'createIconSet') families.add(family);
+    }
+    for (const [, family] of code.matchAll(/@expo\/vector-icons\/[\w/-]*\/Fonts\/(\w+)\.ttf['"]/g)) {
+      families.add(familyOfFont(family));
     }
   }
   return [...families].sort();

@@ -1,6 +1,6 @@
 // A single-choice list that drops down under its field (on the web a real <select>), with the
 // "keyboard-arrow-down" icon at its right edge.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { typeSize } from '../theme';
@@ -60,7 +60,7 @@ export function Dropdown<V extends string | number>({
         ))}
       </Picker>
       <View style={styles.icon} pointerEvents="none">
-        <MaterialIcons name="keyboard-arrow-down" size={26} color={look.text} />
+        <MaterialIcon name="keyboard-arrow-down" size={26} color={look.text} />
       </View>
     </View>
   );

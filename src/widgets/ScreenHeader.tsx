@@ -1,5 +1,5 @@
 // The bar at the top of every screen: the logo or a back control, the title, and the menu button.
-import Feather from '@expo/vector-icons/Feather';
+import { FeatherIcon } from './icons';
 import { DrawerActions } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -62,7 +62,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
     lead = (
       <>
         <GlyphButton label={translate('menu.atras')} onPress={() => goBackTo(navigation, screenBack)}>
-          <Feather name="arrow-left" size={GLYPH_SIZE} color={palette.black} />
+          <FeatherIcon name="arrow-left" size={GLYPH_SIZE} color={palette.black} />
         </GlyphButton>
         {favoritesPair ? (
           <GlyphButton
@@ -70,7 +70,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
             onPress={() => navigateByName(navigation, 'Home', { screen: 'Favoritos' })}
           >
             {/* AntDesign's outlined "staro" is gone from today's font (its "star" is filled); Feather's is outlined. */}
-            <Feather name="star" size={GLYPH_SIZE} color={palette.black} />
+            <FeatherIcon name="star" size={GLYPH_SIZE} color={palette.black} />
           </GlyphButton>
         ) : null}
       </>
@@ -94,7 +94,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
         label={translate('menu.menu_options')}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       >
-        <Feather name="menu" size={GLYPH_SIZE} color={palette.black} />
+        <FeatherIcon name="menu" size={GLYPH_SIZE} color={palette.black} />
       </GlyphButton>
     </View>
   );

@@ -1,5 +1,5 @@
 // The favourite star of every list row: blue when the item is marked, light grey when it is not.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { MaterialIcon } from './icons';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '../i18n';
@@ -27,7 +27,7 @@ export function Star({ marked, onPress, label }: Props) {
       borderless
       style={styles.button}
     >
-      <FontAwesome name="star" size={23} color={marked ? STAR_MARKED : STAR_UNMARKED} />
+      <MaterialIcon name="star" size={23} color={marked ? STAR_MARKED : STAR_UNMARKED} />
     </Touchable>
   );
 }

@@ -1,7 +1,7 @@
 // Registration: name, sports profile, e-mail, password twice, country and city, and a photo if the user
 // likes. When the server accepts the account the app signs the new user in with the same e-mail and
 // password, and the account stack shows the profile.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialIcon } from '../../widgets/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -148,9 +148,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         onTap={(index) => setChips((choice) => tapChip(choice, index, labels, 'clear'))}
       />
       <IconField
-        glyph={
-          <MaterialCommunityIcons name="email-outline" size={26} color={palette.muted} style={styles.glyph} />
-        }
+        glyph={<MaterialIcon name="mail-outline" size={26} color={palette.muted} style={styles.glyph} />}
         placeholder={translate('login.email')}
         value={email}
         onChangeText={setEmail}

@@ -1,6 +1,6 @@
 // "FederationList": the sports federations of one country, the country picked in a blue dropdown.
 // A row opens the federation's web site.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../widgets/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
@@ -44,7 +44,7 @@ const FederationRow = memo(function FederationRow({
       <Text style={styles.name} numberOfLines={2}>
         {federation.name}
       </Text>
-      <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
+      <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
     </Touchable>
   );
 });

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { MaterialIcon } from '../../widgets/icons';
 import { Picker } from '@react-native-picker/picker';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -79,7 +79,7 @@ function renderWebcams(options: Options = {}) {
 
 const star = (name: string) =>
   screen.getByRole('checkbox', { name: translate('catalogo.favorito', { name }) });
-const starColour = (name: string) => within(star(name)).UNSAFE_getByType(FontAwesome).props.color as string;
+const starColour = (name: string) => within(star(name)).UNSAFE_getByType(MaterialIcon).props.color as string;
 const rowNames = () => screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel as string);
 
 function dropdowns() {

@@ -1,6 +1,6 @@
 // One row of a catalogue list: picture cell, name cell (opens the item), star cell. Pictures are
 // expo-image's: on the web it does not measure every picture the way React Native's Image does.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../widgets/icons';
 import { memo } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -75,7 +75,7 @@ function Row({ item, look, openRole, onOpen, onStar }: Props) {
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
         </Text>
-        <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
+        <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
       </Touchable>
       <View style={[styles.starCell, { flex: starFlex }, card ? styles.starLine : null]}>
         <Star marked={item.favorite} label={item.name} onPress={() => onStar(item)} />

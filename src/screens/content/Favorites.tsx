@@ -1,6 +1,6 @@
 // "Favoritos", the home tab with the device's favourites in three swipeable tabs (webcams, forecasts,
 // buoys). Entries open their page or their screen in the app; the star removes one after a confirmation.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../widgets/icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -141,7 +141,7 @@ function EntryCard({
             </Text>
           ) : null}
         </View>
-        <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
+        <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
       </Touchable>
       <View style={styles.starCell}>
         <Star marked label={entry.name} onPress={() => onRemove(entry)} />

@@ -1,6 +1,6 @@
 // "Search", the results of the home screen's search field: asked for once, when the screen is first
 // shown; each result opens by the in-app link rule and carries its own favourite star.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '../../widgets/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -79,7 +79,7 @@ function ResultRow({
             </Text>
           ) : null}
         </View>
-        <MaterialIcons name="keyboard-arrow-right" size={26} color={palette.text} />
+        <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
       </Touchable>
       <View style={styles.starCell}>
         <Star marked={result.favorite} label={result.name} onPress={() => onStar(result)} />

@@ -1,6 +1,6 @@
 // A directory item's page: photographs, texts, the discount code, directions and the website (or the
 // booking prompt on surf houses), and a small map with the item's marker. It sends no request.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { MaterialIcon } from '../../widgets/icons';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -70,7 +70,7 @@ export function DirectoryDetail({ section, item }: Props) {
           <Text style={styles.title}>{title}</Text>
           <View style={section.addressOnOneLine ? styles.oneLine : null}>
             <View style={styles.address}>
-              <FontAwesome5 name="map-marker-alt" size={14} color={palette.muted} />
+              <MaterialIcon name="location-on" size={14} color={palette.muted} />
               <Text style={[styles.small, styles.addressText]}>{item.address}</Text>
             </View>
             {distance}

@@ -1,6 +1,6 @@
 // A directory section's list: the device is located once, the section's items around it (and around the
 // user's city) are asked for, and shown nearest first as cards. A floating button shows them on a map.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { MaterialIcon } from '../../widgets/icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -220,7 +220,7 @@ export function DirectoryList({ section, navigation }: Props) {
         onPress={() => openMap(navigation, section, items, location)}
         style={styles.mapButton}
       >
-        <FontAwesome5 name="map-marker-alt" size={30} color={palette.white} />
+        <MaterialIcon name="location-on" size={30} color={palette.white} />
       </Touchable>
     </View>
   );
