@@ -19,7 +19,7 @@ test('starts under the Content-Security-Policy with nothing blocked', async ({ p
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');
 
   // A picture from the server is really drawn (the sponsor on the splash).
-  const sponsor = page.getByRole('img', { name: 'Sponsor' });
+  const sponsor = page.getByRole('img', { name: 'Patrocinador' });
   await expect
     .poll(() => sponsor.evaluate((img) => (img as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);

@@ -12,7 +12,7 @@ test.describe('first run', () => {
 
     await expect(splashLogo(page)).toBeVisible();
     await expect(page.getByText('Con la colaboración de:')).toBeVisible();
-    const sponsor = page.getByRole('img', { name: 'Sponsor' });
+    const sponsor = page.getByRole('img', { name: 'Patrocinador' });
     await expect(sponsor).toBeVisible();
     // The picture must really arrive from the server, not only hold its place.
     await expect

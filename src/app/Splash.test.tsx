@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { chooseLanguage } from '../i18n';
+import { chooseLanguage, translate } from '../i18n';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { CAPTION_FADE_MS, SPONSOR_FADE_MS, Splash } from './Splash';
 
@@ -19,7 +19,8 @@ function opacityAround(element: Drawn | null): unknown {
   return undefined;
 }
 const captionOpacity = () => opacityAround(caption() as unknown as Drawn);
-const sponsorOpacity = () => opacityAround(screen.getByLabelText('Sponsor') as unknown as Drawn);
+const sponsorOpacity = () =>
+  opacityAround(screen.getByLabelText(translate('catalogo.patrocinador')) as unknown as Drawn);
 
 beforeAll(() => {
   setDeviceLanguages('es-ES');
@@ -33,12 +34,12 @@ describe('Splash', () => {
     render(<Splash sponsorLogo={null} />);
     expect(screen.getByLabelText('Marevia')).toBeOnTheScreen();
     expect(screen.queryByText(/Con la colaboración de/)).toBeNull();
-    expect(screen.queryByLabelText('Sponsor')).toBeNull();
+    expect(screen.queryByLabelText(translate('catalogo.patrocinador'))).toBeNull();
   });
 
   it('fades the caption in over 1.5 s and the sponsor over 2.5 s, again from transparent on each render', () => {
     const { rerender } = render(<Splash sponsorLogo={SPONSOR} />);
-    expect(screen.getByLabelText('Sponsor').props.source).toEqual({ uri: SPONSOR });
+    expect(screen.getByLabelText(translate('catalogo.patrocinador')).props.source).toEqual({ uri: SPONSOR });
     expect([captionOpacity(), sponsorOpacity()]).toEqual([0, 0]);
 
     act(() => jest.advanceTimersByTime(CAPTION_FADE_MS));
@@ -56,9 +57,11 @@ describe('Splash', () => {
   it('leaves the place of a sponsor picture that fails to load empty, keeping the caption', () => {
     render(<Splash sponsorLogo={SPONSOR} />);
     act(() => jest.advanceTimersByTime(CAPTION_FADE_MS));
-    fireEvent(screen.getByLabelText('Sponsor'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    fireEvent(screen.getByLabelText(translate('catalogo.patrocinador')), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
 
-    expect(screen.queryByLabelText('Sponsor')).toBeNull();
+    expect(screen.queryByLabelText(translate('catalogo.patrocinador'))).toBeNull();
     expect(caption()).toBeOnTheScreen();
     // The failure re-renders only the picture: the caption's fade is not started again.
     expect(captionOpacity()).toBe(1);

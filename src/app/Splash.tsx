@@ -18,7 +18,7 @@ function SponsorPicture({ uri }: { uri: string }) {
       source={{ uri }}
       style={styles.picture}
       resizeMode="contain"
-      accessibilityLabel="Sponsor"
+      accessibilityLabel={translate('catalogo.patrocinador')}
       onError={() => setFailedUri(uri)}
     />
   );
