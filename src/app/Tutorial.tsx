@@ -1,13 +1,14 @@
 // First-run tutorial: five swiped pages. "Cerrar" on every page closes it; it stores tutorialDone first
 // and only a confirmed write hides the modal.
 import { createContext, useContext } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import Onboarding, { type PageData } from 'react-native-onboarding-swiper';
 
 import { translate, type MessageKey } from '../i18n';
 import { tutorialPictures } from '../media';
 import { keyValueStore as defaultStore, type KeyValueStore } from '../platform/storage';
 import { palette, typeSize } from '../theme';
+import { Touchable } from '../widgets/Touchable';
 
 export type TutorialProps = {
   setVisible(visible: boolean): void;
@@ -48,9 +49,9 @@ const CloseContext = createContext<() => void>(() => {});
 function CloseButton() {
   const close = useContext(CloseContext);
   return (
-    <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
+    <Touchable accessibilityRole="button" style={styles.button} onPress={close}>
       <Text style={styles.buttonText}>Cerrar</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

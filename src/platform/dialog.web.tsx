@@ -1,10 +1,11 @@
 // React Native's Alert does nothing on the web, so the web build renders the same dialogs itself: the title,
 // the message and the buttons, one dialog at a time in the order they were asked for.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton } from './dialogTypes';
 import { palette, typeSize } from '../theme';
+import { Touchable } from '../widgets/Touchable';
 
 export type { DialogButton };
 
@@ -47,9 +48,9 @@ export function DialogHost() {
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
-              <Pressable key={index} role="button" onPress={() => press(button)} style={styles.button}>
+              <Touchable key={index} role="button" onPress={() => press(button)} style={styles.button}>
                 <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </View>

@@ -1,7 +1,8 @@
 // The app's one toast: the server's message with a single "Ok" button that closes it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { palette, typeSize } from '../theme';
+import { Touchable } from './Touchable';
 
 const OK_TOAST = 'okToast';
 
@@ -15,9 +16,9 @@ const toastConfig: ToastConfig = {
   [OK_TOAST]: ({ text1 }) => (
     <View style={styles.card} accessibilityRole="alert">
       <Text style={styles.text}>{text1}</Text>
-      <Pressable accessibilityRole="button" onPress={() => Toast.hide()} style={styles.button}>
+      <Touchable accessibilityRole="button" ground="dark" onPress={() => Toast.hide()} style={styles.button}>
         <Text style={styles.buttonText}>Ok</Text>
-      </Pressable>
+      </Touchable>
     </View>
   ),
 };
