@@ -88,9 +88,14 @@ test.describe('with the tutorial closed before', () => {
     await expect(page.getByRole('checkbox', { name: 'Favorito: La Zurriola' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Imagen de La Zurriola' })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Patrocinador' })).toBeVisible();
-    // The home tab behind is out of the tree while another tab shows.
+    // The home tab behind is out of the tree and of the keyboard's reach while another tab shows.
     await expect(page.getByRole('heading', { name: 'Webcams' })).toHaveCount(1);
-    await expect(page.getByText('Webcams Destacadas')).toHaveCount(0);
+    expect(await page.locator('body').ariaSnapshot()).not.toContain('Webcams Destacadas');
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      const hidden = await page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'));
+      expect(hidden).toBe(false);
+    }
 
     await page.getByRole('tab', { name: 'Previsiones' }).click();
     await page.getByRole('button', { name: 'Viento' }).click();

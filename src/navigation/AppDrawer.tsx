@@ -26,6 +26,7 @@ import {
   SurfAlarmTabNav,
   SurfHousesTabNav,
 } from './sectionWrappers';
+import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import type { DrawerParamList, SectionName } from './types';
 import { palette, pressedOpacity, typeSize } from '../theme';
 
@@ -136,6 +137,7 @@ export function AppDrawer() {
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={(props) => <DrawerPanel {...props} />}
+        screenLayout={({ children }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden>}
         screenOptions={{
           headerShown: false,
           drawerType: 'front',

@@ -5,6 +5,7 @@ import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { translate } from '../i18n';
 import { Favorites } from '../screens/content/Favorites';
 import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE, tabItemSpacing } from './homeTabsTable';
+import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
 import type { HomeTabsParamList, TabName } from './types';
 import { palette, typeSize } from '../theme';
@@ -26,6 +27,7 @@ export function HomeTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Portada"
+      screenLayout={({ children }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden>}
       screenOptions={{
         headerShown: false,
         lazy: true,
