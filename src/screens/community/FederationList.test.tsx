@@ -169,7 +169,9 @@ describe('federations: the list', () => {
     await waitFor(() => expect(rowNames()).toHaveLength(2));
 
     await pick(2);
+    // The rows of the country before go at once; a spinner stands until the reply.
     expect(rowNames()).toEqual([]);
+    expect(screen.getByLabelText(translate('catalogo.cargando'))).toBeOnTheScreen();
     await pick(3);
     await waitFor(() => expect(rowNames()).toEqual(['Fédération Française de Surf']));
     await act(async () => {
