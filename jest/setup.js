@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, __dirname */
 require('react-native-gesture-handler/jestSetup');
 // FlashList measures its window and rows, which Jest's renderer cannot: the library's fixed sizes stand in.
 require('@shopify/flash-list/jestSetup');
