@@ -9,6 +9,7 @@ import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
+import { grantPosition, positionRequests, refusePosition } from '../../test/location';
 import { renderScreen } from '../../test/renderScreen';
 import { HomeData } from './HomeData';
 import { SEARCHING, Search } from './Search';
@@ -42,23 +43,6 @@ function Elsewhere() {
 // Stack screens receive navigation and route; the helper's screen table is typed for bare components.
 const asScreen = (component: unknown) => component as ComponentType;
 
-type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition'>;
-let getCurrentPosition: jest.Mock;
-
-/** The browser's geolocation as Playwright gives it: granted with a fix, or refused. */
-function deviceGives(outcome: { latitude: number; longitude: number } | 'refused') {
-  getCurrentPosition = jest.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
-    if (outcome === 'refused')
-      fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
-    else ok({ coords: outcome } as GeolocationPosition);
-  });
-  // Jest has no navigator; the web adapter reads the browser's one.
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { geolocation: { getCurrentPosition } satisfies BrowserGeolocation },
-    configurable: true,
-  });
-}
-
 const webcamsBy = (request: HttpRequest): HttpReply =>
   json(200, request.url.includes('/null/') ? WEBCAMS.slice(1) : WEBCAMS);
 
@@ -87,20 +71,21 @@ async function submit(text: string) {
 }
 
 beforeEach(() => {
+  positionRequests.length = 0;
   setDeviceLanguages('es-ES');
   chooseLanguage();
 });
 
 describe('home screen', () => {
   it('asks for webcams near the device, stores the fix, and reuses it on the next focus without asking again', async () => {
-    deviceGives({ latitude: 43.2857, longitude: -2.1645 });
+    grantPosition(43.2857, -2.1645);
     const { requests, keyValueStore, navigation } = renderHome({
       answers: { 'GET api/webcam-inicio/getByCoord/43.2857/-2.1645': json(200, WEBCAMS) },
     });
 
     expect(await screen.findByRole('link', { name: 'La Zurriola' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
-    expect(getCurrentPosition.mock.calls[0][2]).toMatchObject({ timeout: 6000, maximumAge: 1000 });
+    expect(positionRequests).toEqual([expect.objectContaining({ timeout: 6000, maximumAge: 1000 })]);
     expect(keyValueStore.data.get('geolocation')).toBe('{"lat":43.2857,"lng":-2.1645}');
     const pageView = requests.find((request) => request.url.endsWith('api/contador/create'));
     expect(JSON.parse(pageView!.body!)).toMatchObject({ page: 'Inicio' });
@@ -108,12 +93,12 @@ describe('home screen', () => {
     act(() => navigation.navigate('Elsewhere'));
     fireEvent.press(await screen.findByText('Elsewhere'));
     await waitFor(() => expect(sent(requests).filter((r) => r.includes('webcam-inicio'))).toHaveLength(2));
-    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(positionRequests).toHaveLength(1);
     expect(sent(requests).filter((r) => r.includes('noticias'))).toHaveLength(2);
   });
 
   it('asks with "null" coordinates when the position is refused, stores that, and never asks the device again', async () => {
-    deviceGives('refused');
+    refusePosition();
     const { requests, keyValueStore, navigation } = renderHome({
       answers: { 'GET api/webcam-inicio/getByCoord/null/null': webcamsBy },
     });
@@ -128,11 +113,11 @@ describe('home screen', () => {
         'GET api/webcam-inicio/getByCoord/null/null',
       ]),
     );
-    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+    expect(positionRequests).toHaveLength(1);
   });
 
   it('keeps each part as it was when its request fails, and hides an empty one', async () => {
-    deviceGives('refused');
+    refusePosition();
     const { answers, navigation } = renderHome({
       answers: { 'GET api/webcam-inicio/getByCoord/null/null': webcamsBy },
     });
@@ -149,7 +134,7 @@ describe('home screen', () => {
   });
 
   it('opens a webcam without "http" with "http://" in front, and news addresses unchanged', async () => {
-    deviceGives('refused');
+    refusePosition();
     renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, WEBCAMS) } });
     fireEvent.press(await screen.findByRole('link', { name: 'La Zurriola' }));
     fireEvent.press(screen.getByRole('link', { name: 'Zarautz Centro' }));
@@ -170,7 +155,7 @@ describe('home screen', () => {
     async (language, title, description) => {
       setDeviceLanguages(language);
       chooseLanguage();
-      deviceGives('refused');
+      refusePosition();
       renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) } });
       expect(await screen.findByText(title)).toBeTruthy();
       expect(screen.getByText(description)).toBeTruthy();
@@ -178,7 +163,7 @@ describe('home screen', () => {
   );
 
   it('docks the search field once the column moves by one point and releases it back at the top', async () => {
-    deviceGives('refused');
+    refusePosition();
     renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, WEBCAMS) } });
     await screen.findByRole('link', { name: 'La Zurriola' });
     const field = () => StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).parent!.parent!.props.style);
@@ -231,7 +216,7 @@ describe('search', () => {
   ];
 
   it('sends the text untrimmed, the empty text included, and shows the count and the text', async () => {
-    deviceGives('refused');
+    refusePosition();
     const held: ((reply: HttpReply) => void)[] = [];
     const { requests } = renderHome({
       answers: {
@@ -251,7 +236,7 @@ describe('search', () => {
   });
 
   it('stars a webcam and a forecast with the same id independently, and shows no icon for an unknown kind', async () => {
-    deviceGives('refused');
+    refusePosition();
     const { requests } = renderHome({
       answers: {
         'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
@@ -294,7 +279,7 @@ describe('search', () => {
   });
 
   it('ends the wait with 0 results when the search is refused or lost', async () => {
-    deviceGives('refused');
+    refusePosition();
     renderHome({
       answers: {
         'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
@@ -311,7 +296,7 @@ describe('search', () => {
 
 describe('home screen in the app', () => {
   it('opens a directory section from a near-you button, and a forecast category found by the search in its tab', async () => {
-    deviceGives('refused');
+    refusePosition();
     const { navigation } = renderScreen(null, {
       shell: true,
       answers: {
@@ -346,7 +331,7 @@ describe('home screen in the app', () => {
   });
 
   it('opens the directory sections from the near-you buttons', async () => {
-    deviceGives('refused');
+    refusePosition();
     const { navigation } = renderScreen(null, {
       shell: true,
       answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) },
