@@ -68,8 +68,13 @@ test.describe('server out of reach', () => {
 
     await page.goto('/');
     await expectApp(page);
-    // The start-up's own requests fail quietly.
+    // The start-up's own requests fail quietly; the home screen's news, webcams and counter raise one dialog.
     expect(failed.some((url) => url.includes('api/patrocinador/getLogo'))).toBe(true);
+    await expect(dialog).toHaveCount(1);
+    expect(
+      failed.filter((url) => /api\/(noticias|webcam-inicio|contador)\//.test(url)).length,
+    ).toBeGreaterThanOrEqual(2);
+    await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
 
     const beforeTab = failed.length;

@@ -227,4 +227,13 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX sessions_customer ON sessions(customer_id);
   `,
+  // 8: the order in which a device made its favourites, which random ids no longer give
+  `
+  ALTER TABLE favorites ADD COLUMN seq INTEGER NOT NULL DEFAULT 0;
+  UPDATE favorites SET seq = (
+    SELECT COUNT(*) FROM favorites AS earlier
+     WHERE earlier.created_at < favorites.created_at
+        OR (earlier.created_at = favorites.created_at AND earlier.id <= favorites.id)
+  );
+  `,
 ];

@@ -20,7 +20,9 @@ export function createFavoriteStore(db: Db, now: () => number, randomId: () => n
     'SELECT id FROM favorites WHERE device = ? AND obj = ? AND item = ?',
   );
   const insert = db.prepare<[number, string, string, number, string]>(
-    'INSERT INTO favorites (id, device, obj, item, created_at) VALUES (?, ?, ?, ?, ?)',
+    // seq keeps the order the entries were made in: the list is shown in that order.
+    `INSERT INTO favorites (id, device, obj, item, created_at, seq)
+     VALUES (?, ?, ?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM favorites))`,
   );
   const claimId = db.prepare<[number]>('INSERT OR IGNORE INTO favorite_ids (id) VALUES (?)');
 
@@ -36,19 +38,19 @@ export function createFavoriteStore(db: Db, now: () => number, randomId: () => n
   // One query per kind, joined to the item so that entries of deleted items drop out.
   const entries = db.prepare<{ device: string } & Record<string, string>, FavoriteEntryRow>(
     `SELECT f.id AS favId, f.obj, w.id, w.name, c.name AS subname, w.image, w.url,
-            NULL AS category_id, NULL AS category_name, f.created_at, f.id AS seq
+            NULL AS category_id, NULL AS category_name, f.created_at, f.seq AS seq
        FROM favorites f JOIN webcams w ON w.id = f.item JOIN ciudades c ON c.id = w.ciudad_id
       WHERE f.device = @device AND f.obj = @webcam
      UNION ALL
-     SELECT f.id, f.obj, b.id, b.name, c.name, b.image, b.url, NULL, NULL, f.created_at, f.id
+     SELECT f.id, f.obj, b.id, b.name, c.name, b.image, b.url, NULL, NULL, f.created_at, f.seq
        FROM favorites f JOIN boyas b ON b.id = f.item JOIN ciudades c ON c.id = b.ciudad_id
       WHERE f.device = @device AND f.obj = @boya
      UNION ALL
-     SELECT f.id, f.obj, pc.id, pc.name, c.name, pc.image, '', pc.id, pc.name, f.created_at, f.id
+     SELECT f.id, f.obj, pc.id, pc.name, c.name, pc.image, '', pc.id, pc.name, f.created_at, f.seq
        FROM favorites f JOIN previs_categories pc ON pc.id = f.item JOIN ciudades c ON c.id = pc.ciudad_id
       WHERE f.device = @device AND f.obj = @previsCategory
      UNION ALL
-     SELECT f.id, f.obj, p.id, p.name, pc.name, p.image, p.url, pc.id, pc.name, f.created_at, f.id
+     SELECT f.id, f.obj, p.id, p.name, pc.name, p.image, p.url, pc.id, pc.name, f.created_at, f.seq
        FROM favorites f JOIN previs p ON p.id = f.item JOIN previs_categories pc ON pc.id = p.category_id
       WHERE f.device = @device AND f.obj = @previs
      ORDER BY seq`,
