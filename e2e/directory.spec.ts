@@ -123,6 +123,7 @@ test.describe('without a position', () => {
     await shown(page, 'Ver en el mapa').click();
     const map = page.getByRole('region', { name: 'Mapa' });
     await expect(map).toBeVisible();
+    await expect(map.getByRole('button', { name: 'Acercar' })).toBeVisible();
     for (const name of [
       'Zarautz Surf Eskola',
       'Zurriola Surf School',

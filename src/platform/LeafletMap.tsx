@@ -3,8 +3,9 @@
 // and the description, so the map can be used and tested without a single tile.
 import { divIcon, latLngBounds } from 'leaflet';
 import { useState } from 'react';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
+import { translate } from '../i18n';
 import { palette } from '../theme';
 import { LEAFLET_CSS } from './leafletCss';
 import type { MapAreaProps } from './mapTypes';
@@ -60,7 +61,11 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
   );
   return (
     <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
-      <MapContainer bounds={bounds} style={{ width: '100%', height: '100%' }}>
+      <MapContainer bounds={bounds} style={{ width: '100%', height: '100%' }} zoomControl={false}>
+        <ZoomControl
+          zoomInTitle={translate('directorio.acercar')}
+          zoomOutTitle={translate('directorio.alejar')}
+        />
         <TileLayer url={tiles.url} attribution={tiles.attribution} />
         {markers.map((marker) => (
           <Marker

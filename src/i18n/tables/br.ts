@@ -107,6 +107,8 @@ export const br: Translations = {
     ver_mapa: 'Ver no mapa',
     mapa: 'Mapa',
     mapa_no_disponible: 'O mapa não está disponível agora.',
+    acercar: 'Aproximar',
+    alejar: 'Afastar',
   },
   tutorial: {
     titulo1: 'Olá!',

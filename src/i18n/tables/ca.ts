@@ -107,6 +107,8 @@ export const ca: Translations = {
     ver_mapa: 'Veure al mapa',
     mapa: 'Mapa',
     mapa_no_disponible: 'El mapa no està disponible ara.',
+    acercar: 'Apropar',
+    alejar: 'Allunyar',
   },
   tutorial: {
     titulo1: 'Hola!',

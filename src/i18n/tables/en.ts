@@ -105,6 +105,8 @@ export const en = {
     ver_mapa: 'Show on the map',
     mapa: 'Map',
     mapa_no_disponible: 'The map is not available right now.',
+    acercar: 'Zoom in',
+    alejar: 'Zoom out',
   },
   tutorial: {
     titulo1: 'Hello!',

@@ -107,6 +107,8 @@ export const es: Translations = {
     ver_mapa: 'Ver en el mapa',
     mapa: 'Mapa',
     mapa_no_disponible: 'El mapa no está disponible ahora.',
+    acercar: 'Acercar',
+    alejar: 'Alejar',
   },
   tutorial: {
     titulo1: 'Hola!',

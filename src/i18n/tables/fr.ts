@@ -109,6 +109,8 @@ export const fr: Translations = {
     ver_mapa: 'Voir sur la carte',
     mapa: 'Carte',
     mapa_no_disponible: 'La carte n’est pas disponible pour le moment.',
+    acercar: 'Zoom avant',
+    alejar: 'Zoom arrière',
   },
   tutorial: {
     titulo1: 'Salut\u00a0!',

@@ -107,6 +107,8 @@ export const it: Translations = {
     ver_mapa: 'Vedi sulla mappa',
     mapa: 'Mappa',
     mapa_no_disponible: 'La mappa non è disponibile ora.',
+    acercar: 'Ingrandisci',
+    alejar: 'Riduci',
   },
   tutorial: {
     titulo1: 'Ciao!',
