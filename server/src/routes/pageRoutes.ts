@@ -28,7 +28,7 @@ export function pageHtml(page: PageRow): string {
 <style>
 body{margin:0;font-family:Roboto,Arial,sans-serif;color:#333;background:#f3f6f8}
 main{max-width:640px;margin:0 auto;background:#fff;min-height:100vh}
-img{display:block;width:100%;height:auto}
+img{display:block;max-width:100%;height:auto;margin:0 auto}
 h1{font-size:22px;margin:16px 16px 4px;color:#175996}
 .sub{margin:0 16px 8px;color:#777}
 p{margin:8px 16px;line-height:1.45}

@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.m,
+    paddingHorizontal: spacing.s,
   },
   nearLabel: { fontSize: typeSize.large, color: palette.brand, textAlign: 'center' },
   newsRow: {
@@ -314,6 +314,6 @@ const styles = StyleSheet.create({
   newsPictureCell: { width: '38%', minHeight: 100, maxHeight: 150, backgroundColor: palette.line },
   newsPicture: { width: '100%', height: '100%', minHeight: 100, maxHeight: 150 },
   newsTexts: { flex: 1, padding: spacing.m },
-  newsTitle: { fontSize: typeSize.body, color: palette.text, fontWeight: 'bold' },
+  newsTitle: { fontSize: typeSize.body, color: palette.text },
   newsDescription: { marginTop: spacing.xs, fontSize: typeSize.small, color: palette.textSoft },
 });
