@@ -198,7 +198,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value} ms`;
 const count = (value) => String(value);
 
-/** Rows for the benchmark table: [label, 20 webcams, 2,000 webcams, format]. */
+/** Rows for the benchmark table: [label, 20 webcams, 2,000 webcams, format, target of the ratio]. */
 export function catalogueRows(results) {
   const [few, many] = SIZES.map((size) => results[size]);
   return [
@@ -206,8 +206,8 @@ export function catalogueRows(results) {
     ['DOM nodes once settled', few.domNodes, many.domNodes, count],
     ['Rows in the DOM', few.rows, many.rows, count],
     ['JS heap once settled', few.jsHeapBytes, many.jsHeapBytes, kb],
-    ['Longest frame while scrolling', few.longestScrollFrameMs, many.longestScrollFrameMs, ms],
-    ['DOM nodes after scrolling', few.domNodesAfterScroll, many.domNodesAfterScroll, count],
+    ['Longest frame while scrolling', few.longestScrollFrameMs, many.longestScrollFrameMs, ms, { max: 2 }],
+    ['DOM nodes after scrolling', few.domNodesAfterScroll, many.domNodesAfterScroll, count, { max: 1.5 }],
   ];
 }
 
