@@ -75,7 +75,8 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
             title={marker.title}
             keyboard
           >
-            <Popup>
+            {/* Closed by a tap beside it; Leaflet names its close button in English only. */}
+            <Popup closeButton={false}>
               {marker.onCalloutPress ? (
                 <button type="button" style={calloutStyle} onClick={marker.onCalloutPress}>
                   <Callout title={marker.title} description={marker.description} />
