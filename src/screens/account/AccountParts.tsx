@@ -1,9 +1,11 @@
-// Pieces the account screens share: the grey field with its icon, the blue and the outlined buttons,
-// the sports-profile chips and the round photo that opens the picker.
-import type { ReactNode } from 'react';
+// Pieces the account screens share: the two screen frames, the grey field with its icon, the blue and
+// the outlined buttons, the sports-profile chips, the country and city pickers, the round photo that
+// opens the picker, and the handling of a form request's reply.
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -14,9 +16,62 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../../i18n';
 import { media } from '../../media';
+import { useAppContext } from '../../net/AppContext';
+import type { Place } from '../../net/api/places';
+import { messageOf } from '../../net/api/reply';
+import type { OnFailure, OnSuccess } from '../../net/client';
+import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
+import { logError } from '../../platform/log';
 import { palette, spacing, typeSize } from '../../theme';
+import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
+import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
+
+/** The sign-in and recovery screens: the header picture, the welcome text, then the fields. */
+export function SignInFrame({ headerHeight, children }: { headerHeight: number; children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.signInContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={media.headerLogin}
+        style={[styles.header, { height: headerHeight }]}
+        resizeMode="cover"
+      />
+      <View style={styles.signInBody}>
+        <Text style={styles.intro}>{translate('login.texto')}</Text>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The registration and profile editing forms. */
+export function FormFrame({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.formContent}
+      keyboardShouldPersistTaps="handled"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The terms of use under the sign-in and registration buttons. */
+export function TermsNote() {
+  return <Text style={styles.terms}>{translate('login.terminos')}</Text>;
+}
+
+/** Two fields side by side, each taking half (give them `formStyles.half`). */
+export function FormRow({ children, style }: { children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <View style={[styles.row, style]}>{children}</View>;
+}
 
 type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoCapitalize'> & {
   icon?: ImageSourcePropType;
@@ -26,25 +81,10 @@ type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoC
   style?: StyleProp<ViewStyle>;
 };
 
-/** The light grey field with rounded corners, its icon at the left; never capitalises on its own. */
-export function IconField({ icon, glyph, placeholder, style, ...input }: FieldProps) {
-  return (
-    <View style={[styles.field, style]}>
-      {glyph ?? (icon ? <Image source={icon} style={styles.fieldIcon} /> : null)}
-      <TextInput
-        {...input}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        placeholderTextColor={palette.muted}
-        autoCapitalize="none"
-        style={styles.input}
-      />
-    </View>
-  );
-}
+type InputProps = Omit<FieldProps, 'icon' | 'glyph' | 'style'> & { style: TextInputProps['style'] };
 
-/** A plain input of the forms (no icon, no grey ground), with a line under it. */
-export function FormInput({ placeholder, style, ...input }: Omit<FieldProps, 'icon' | 'glyph'>) {
+/** The text input of every account field: named by its placeholder, never capitalising on its own. */
+function AccountInput({ placeholder, style, ...input }: InputProps) {
   return (
     <TextInput
       {...input}
@@ -52,9 +92,46 @@ export function FormInput({ placeholder, style, ...input }: Omit<FieldProps, 'ic
       accessibilityLabel={placeholder}
       placeholderTextColor={palette.muted}
       autoCapitalize="none"
-      style={[styles.formInput, style as object]}
+      style={style}
     />
   );
+}
+
+/** The light grey field with rounded corners, its icon at the left. */
+export function IconField({ icon, glyph, style, ...input }: FieldProps) {
+  return (
+    <View style={[styles.field, style]}>
+      {glyph ?? (icon ? <Image source={icon} style={styles.fieldIcon} /> : null)}
+      <AccountInput {...input} style={styles.input} />
+    </View>
+  );
+}
+
+type PresetFieldProps = Omit<FieldProps, 'placeholder' | 'secureTextEntry' | 'keyboardType' | 'autoComplete'>;
+
+/** An e-mail field, the user icon at its left unless another is given. */
+export function EmailField({ placeholder, ...field }: PresetFieldProps & { placeholder: string }) {
+  return (
+    <IconField
+      icon={media.userIcon}
+      {...field}
+      placeholder={placeholder}
+      keyboardType="email-address"
+      autoComplete="email"
+    />
+  );
+}
+
+/** The password field with the padlock icon. */
+export function PasswordField(field: Omit<PresetFieldProps, 'icon' | 'glyph'>) {
+  return (
+    <IconField {...field} icon={media.passIcon} placeholder={translate('login.password')} secureTextEntry />
+  );
+}
+
+/** A plain input of the forms (no icon, no grey ground), with a line under it. */
+export function FormInput({ style, ...input }: Omit<FieldProps, 'icon' | 'glyph'>) {
+  return <AccountInput {...input} style={[styles.formInput, style as object]} />;
 }
 
 type ButtonProps = {
@@ -127,49 +204,136 @@ export function ProfileChipRow({
   onTap(index: number): void;
 }) {
   return (
-    <View style={styles.chips}>
-      {labels.map((label, index) => {
-        const on = selected === index;
-        return (
-          <Touchable
-            key={index}
-            accessibilityRole="radio"
-            accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
-            aria-checked={on}
-            aria-selected={on}
-            onPress={() => onTap(index)}
-            ground={on ? 'dark' : 'light'}
-            borderless
-            style={[styles.chip, on && styles.chipOn]}
-          >
-            <Text style={[styles.chipLabel, on && styles.chipLabelOn]}>{label}</Text>
-          </Touchable>
-        );
-      })}
-    </View>
+    <>
+      <Text style={styles.profileLabel}>{translate('register.perfil')}</Text>
+      <View style={styles.chips}>
+        {labels.map((label, index) => {
+          const on = selected === index;
+          return (
+            <Touchable
+              key={index}
+              accessibilityRole="radio"
+              accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
+              aria-checked={on}
+              aria-selected={on}
+              onPress={() => onTap(index)}
+              ground={on ? 'dark' : 'light'}
+              borderless
+              style={[styles.chip, on && styles.chipOn]}
+            >
+              <Text style={[styles.chipLabel, on && styles.chipLabelOn]}>{label}</Text>
+            </Touchable>
+          );
+        })}
+      </View>
+    </>
   );
 }
 
-/** The round 70 preview: the picked photo, else the given address, else the placeholder picture. */
+/** The country and city pickers side by side; their placeholders show only where asked for. */
+export function PlacePickers({
+  countries,
+  cities,
+  paisId,
+  ciudadId,
+  onCountry,
+  onCity,
+  look,
+  placeholders = false,
+  style,
+}: {
+  countries: readonly Place[];
+  cities: readonly Place[];
+  paisId: number | null;
+  ciudadId: number | null;
+  onCountry(id: number): void;
+  onCity(id: number): void;
+  look: DropdownLook;
+  placeholders?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const pickers = [
+    { places: countries, selected: paisId, onChange: onCountry, name: translate('register.pais') },
+    { places: cities, selected: ciudadId, onChange: onCity, name: translate('register.ciudad') },
+  ];
+  return (
+    <FormRow style={style}>
+      {pickers.map(({ places, selected, onChange, name }) => (
+        <Dropdown
+          key={name}
+          entries={places.map((place) => ({ label: place.name, value: place.id }))}
+          selected={selected}
+          onChange={onChange}
+          look={look}
+          accessibilityLabel={name}
+          placeholder={placeholders ? name : undefined}
+          style={formStyles.half}
+        />
+      ))}
+    </FormRow>
+  );
+}
+
+/** The photo the user picked for the form, if any; a picker that fails leaves the form as it was. */
+export function usePickedPhoto() {
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const choosePhoto = () => {
+    pickPhoto().then(
+      (picked) => {
+        if (picked) setPhoto(picked);
+      },
+      (error: unknown) => logError('Photo not picked: ', error),
+    );
+  };
+  return { photo, choosePhoto, forgetPhoto: () => setPhoto(null) };
+}
+
+/**
+ * The two callbacks of a form's request. Either way `settled` runs first (the spinner stops); a 200
+ * goes to `accepted`, any other status shows the server's message, and no answer the connection dialog.
+ */
+export function useFormReplies() {
+  const { showAlertConnEject } = useAppContext();
+  return (accepted: (data: unknown) => void, settled?: () => void): [OnSuccess, OnFailure] => [
+    ({ status, data }) => {
+      settled?.();
+      if (status === 200) accepted(data);
+      else showMessageToast(messageOf(data));
+    },
+    () => {
+      settled?.();
+      showAlertConnEject(true);
+    },
+  ];
+}
+
+/**
+ * The caption, then the round 70 preview that opens the picker: the picked photo, else the given address,
+ * else the placeholder picture.
+ */
 export function PhotoButton({
   photoUri,
-  label,
+  caption,
   onPress,
 }: {
   photoUri: string | null;
-  label: string;
+  caption: string;
   onPress(): void;
 }) {
+  const label = translate('register.subir_foto');
   return (
-    <Touchable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      borderless
-      style={styles.photo}
-    >
-      <Image source={photoUri ? { uri: photoUri } : media.loadImage} style={styles.photoImage} />
-    </Touchable>
+    <>
+      <Text style={styles.photoLabel}>{caption}</Text>
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        borderless
+        style={styles.photo}
+      >
+        <Image source={photoUri ? { uri: photoUri } : media.loadImage} style={styles.photoImage} />
+      </Touchable>
+    </>
   );
 }
 
@@ -181,7 +345,24 @@ export function Avatar({ uri }: { uri: string | null }) {
 const CHIP = 55;
 const PHOTO = 70;
 
+export const formStyles = StyleSheet.create({ half: { flex: 1, minWidth: 0 } });
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  signInContent: { paddingBottom: spacing.xl },
+  signInBody: { marginHorizontal: spacing.xl },
+  header: { width: '100%' },
+  intro: { textAlign: 'center', fontSize: typeSize.body, color: palette.text, marginVertical: spacing.l },
+  formContent: { padding: spacing.l },
+  terms: { fontSize: 12, color: palette.muted, textAlign: 'center', marginTop: spacing.m },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.s },
+  profileLabel: { color: palette.muted, fontSize: typeSize.display, marginTop: spacing.m },
+  photoLabel: {
+    textAlign: 'center',
+    color: palette.text,
+    fontSize: typeSize.body,
+    marginVertical: spacing.m,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

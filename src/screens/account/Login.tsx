@@ -1,7 +1,7 @@
 // Sign-in with e-mail and password or a Google account, and the ways to recovery and registration.
 // A successful sign-in changes the session; the account stack then shows the profile instead.
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useServices } from '../../app/services';
@@ -13,7 +13,14 @@ import { google } from '../../platform/google';
 import { GoogleSignInError } from '../../platform/googleTypes';
 import { palette, spacing, typeSize } from '../../theme';
 import { Touchable } from '../../widgets/Touchable';
-import { IconField, OutlineButton, SolidButton } from './AccountParts';
+import {
+  EmailField,
+  OutlineButton,
+  PasswordField,
+  SignInFrame,
+  SolidButton,
+  TermsNote,
+} from './AccountParts';
 
 export const PLAY_SERVICES_MISSING = 'Play services not available or outdated';
 
@@ -62,38 +69,10 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
-      <Image source={media.headerLogin} style={styles.header} resizeMode="cover" />
-      <Text style={styles.intro}>{translate('login.texto')}</Text>
-      <IconField
-        icon={media.userIcon}
-        placeholder={translate('login.email')}
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
-        style={styles.field}
-      />
-      <IconField
-        icon={media.passIcon}
-        placeholder={translate('login.password')}
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        onSubmitEditing={onSignIn}
-        style={styles.field}
-      />
-      <SolidButton
-        label={translate('login.login_button')}
-        onPress={onSignIn}
-        busy={busy}
-        spinner="replace"
-        style={styles.field}
-      />
+    <SignInFrame headerHeight={145}>
+      <EmailField placeholder={translate('login.email')} value={email} onChangeText={setEmail} />
+      <PasswordField value={password} onChangeText={setPassword} onSubmitEditing={onSignIn} />
+      <SolidButton label={translate('login.login_button')} onPress={onSignIn} busy={busy} spinner="replace" />
       <Touchable
         accessibilityRole="link"
         accessibilityLabel={translate('login.forget_password')}
@@ -106,37 +85,17 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
         label={translate('login.google_login')}
         icon={media.googleIcon}
         onPress={() => void onGoogle()}
-        style={styles.field}
       />
       <OutlineButton
         label={translate('login.signup_button')}
         onPress={() => navigation.navigate('Register')}
-        style={styles.field}
       />
-      <Text style={styles.terms}>{translate('login.terminos')}</Text>
-    </ScrollView>
+      <TermsNote />
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: spacing.xl },
-  header: { width: '100%', height: 145 },
-  intro: {
-    textAlign: 'center',
-    fontSize: typeSize.body,
-    color: palette.text,
-    marginVertical: spacing.l,
-    marginHorizontal: spacing.xl,
-  },
-  field: { marginHorizontal: spacing.xl },
   link: { alignSelf: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l },
   linkText: { color: palette.muted, textAlign: 'center', fontSize: typeSize.body },
-  terms: {
-    fontSize: 12,
-    color: palette.muted,
-    textAlign: 'center',
-    marginTop: spacing.m,
-    marginHorizontal: spacing.xl,
-  },
 });

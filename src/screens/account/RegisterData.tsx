@@ -3,21 +3,16 @@
 // password, and the account stack shows the profile.
 import { MaterialIcon } from '../../widgets/icons';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
-import { media } from '../../media';
 import { useAppContext } from '../../net/AppContext';
 import { registerPath } from '../../net/api/account';
 import { citiesPath, countriesPath, placesOf, type Place } from '../../net/api/places';
-import { messageOf } from '../../net/api/reply';
 import type { RegisterStackScreenProps } from '../../navigation/types';
-import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
-import { logError } from '../../platform/log';
-import { palette, spacing, typeSize } from '../../theme';
-import { Dropdown } from '../../widgets/Dropdown';
+import { palette, spacing } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
 import {
   NO_CHIP,
@@ -26,16 +21,33 @@ import {
   profileChips,
   registrationBody,
   registrationIncomplete,
+  storedDeviceId,
   tapChip,
 } from './accountForm';
-import { IconField, FormInput, PhotoButton, ProfileChipRow, SolidButton } from './AccountParts';
+import {
+  EmailField,
+  FormFrame,
+  FormInput,
+  FormRow,
+  formStyles,
+  IconField,
+  PasswordField,
+  PhotoButton,
+  PlacePickers,
+  ProfileChipRow,
+  SolidButton,
+  TermsNote,
+  useFormReplies,
+  usePickedPhoto,
+} from './AccountParts';
 
 const DROPDOWN_LOOK = { background: palette.field, text: palette.muted };
 
 export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const { signIn } = useAuth();
   const { keyValueStore } = useServices();
-  const { serverGet, serverPost, showAlertConnEject } = useAppContext();
+  const { serverGet, serverPost } = useAppContext();
+  const replies = useFormReplies();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -44,7 +56,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const [chips, setChips] = useState(NO_CHIP);
   const [paisId, setPaisId] = useState<number | null>(null);
   const [ciudadId, setCiudadId] = useState<number | null>(null);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const { photo, choosePhoto } = usePickedPhoto();
   const [busy, setBusy] = useState(false);
   const [countries, setCountries] = useState<Place[]>([]);
   const [cities, setCities] = useState<Place[]>([]);
@@ -54,15 +66,14 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const citiesFor = useRef<number | null>(null);
   const loadCities = (countryId: number) => {
     citiesFor.current = countryId;
+    const [onReply, onFailure] = replies((data) => setCities(placesOf(data)));
     serverGet(
       citiesPath(countryId),
       [],
-      ({ status, data }) => {
-        if (citiesFor.current !== countryId) return;
-        if (status === 200) setCities(placesOf(data));
-        else showMessageToast(messageOf(data));
+      (reply) => {
+        if (citiesFor.current === countryId) onReply(reply);
       },
-      () => showAlertConnEject(true),
+      onFailure,
     );
   };
 
@@ -70,16 +81,11 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
     serverGet(
       countriesPath(),
       [],
-      ({ status, data }) => {
-        if (status !== 200) {
-          showMessageToast(messageOf(data));
-          return;
-        }
+      ...replies((data) => {
         const list = placesOf(data);
         setCountries(list);
         if (list.length > 0 && citiesFor.current === null) loadCities(list[0].id);
-      },
-      () => showAlertConnEject(true),
+      }),
     );
     // First show only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -92,15 +98,6 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
     loadCities(countryId);
   };
 
-  const onPhoto = () => {
-    pickPhoto().then(
-      (picked) => {
-        if (picked) setPhoto(picked);
-      },
-      (error: unknown) => logError('Photo not picked: ', error),
-    );
-  };
-
   const onRegister = () => {
     if (passwordsDiffer({ password, confirmation })) {
       showMessageToast(PASSWORDS_DIFFER);
@@ -108,92 +105,63 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
     }
     setBusy(true);
     const form = { name, email, password, confirmation, profile: chips.profile, paisId, ciudadId, photo };
-    keyValueStore
-      .getItem('device_id')
-      .catch(() => null)
-      .then((deviceId) => {
-        const body = registrationBody(form, deviceId);
-        if (registrationIncomplete(body, form.confirmation)) {
-          setBusy(false);
-          showMessageToast(translate('register.datos_requeridos'));
-          return;
-        }
-        serverPost(
-          registerPath(),
-          body,
-          ({ status, data }) => {
-            setBusy(false);
-            if (status === 200) signIn({ email: form.email, password: form.password });
-            else showMessageToast(messageOf(data));
-          },
-          () => {
-            setBusy(false);
-            showAlertConnEject(true);
-          },
-        );
-      });
+    void storedDeviceId(keyValueStore).then((deviceId) => {
+      const body = registrationBody(form, deviceId);
+      if (registrationIncomplete(body, form.confirmation)) {
+        setBusy(false);
+        showMessageToast(translate('register.datos_requeridos'));
+        return;
+      }
+      serverPost(
+        registerPath(),
+        body,
+        ...replies(
+          () => signIn({ email: form.email, password: form.password }),
+          () => setBusy(false),
+        ),
+      );
+    });
   };
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <FormFrame>
       <FormInput placeholder={translate('register.nombre')} value={name} onChangeText={setName} />
-      <Text style={styles.profileLabel}>{translate('register.perfil')}</Text>
       <ProfileChipRow
         labels={labels}
         selected={chips.selected}
         onTap={(index) => setChips((choice) => tapChip(choice, index, labels, 'clear'))}
       />
-      <IconField
+      <EmailField
         glyph={<MaterialIcon name="mail-outline" size={26} color={palette.muted} style={styles.glyph} />}
         placeholder={translate('login.email')}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoComplete="email"
       />
-      <View style={styles.row}>
-        <IconField
-          icon={media.passIcon}
-          placeholder={translate('login.password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          style={styles.half}
-        />
+      <FormRow>
+        <PasswordField value={password} onChangeText={setPassword} style={formStyles.half} />
         <IconField
           placeholder={translate('register.confirmar')}
           value={confirmation}
           onChangeText={setConfirmation}
           secureTextEntry
-          style={styles.half}
+          style={formStyles.half}
         />
-      </View>
-      <View style={styles.row}>
-        <Dropdown
-          entries={countries.map((country) => ({ label: country.name, value: country.id }))}
-          selected={paisId}
-          onChange={chooseCountry}
-          look={DROPDOWN_LOOK}
-          accessibilityLabel={translate('register.pais')}
-          placeholder={translate('register.pais')}
-          style={styles.half}
-        />
-        <Dropdown
-          entries={cities.map((city) => ({ label: city.name, value: city.id }))}
-          selected={ciudadId}
-          onChange={(id: number) => setCiudadId(id)}
-          look={DROPDOWN_LOOK}
-          accessibilityLabel={translate('register.ciudad')}
-          placeholder={translate('register.ciudad')}
-          style={styles.half}
-        />
-      </View>
-      <Text style={styles.photoLabel}>{translate('register.subir_foto')}</Text>
-      <PhotoButton photoUri={photo?.uri ?? null} label={translate('register.subir_foto')} onPress={onPhoto} />
+      </FormRow>
+      <PlacePickers
+        countries={countries}
+        cities={cities}
+        paisId={paisId}
+        ciudadId={ciudadId}
+        onCountry={chooseCountry}
+        onCity={setCiudadId}
+        look={DROPDOWN_LOOK}
+        placeholders
+      />
+      <PhotoButton
+        photoUri={photo?.uri ?? null}
+        caption={translate('register.subir_foto')}
+        onPress={choosePhoto}
+      />
       <SolidButton
         label={capitalised(translate('login.signup_button'))}
         onPress={onRegister}
@@ -201,8 +169,8 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         height={50}
         labelSize={24}
       />
-      <Text style={styles.terms}>{translate('login.terminos')}</Text>
-    </ScrollView>
+      <TermsNote />
+    </FormFrame>
   );
 }
 
@@ -212,17 +180,5 @@ export function capitalised(text: string): string {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.white },
-  content: { padding: spacing.l },
-  profileLabel: { color: palette.muted, fontSize: typeSize.display, marginTop: spacing.m },
   glyph: { marginRight: spacing.s },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.s },
-  half: { flex: 1, minWidth: 0 },
-  photoLabel: {
-    textAlign: 'center',
-    color: palette.text,
-    fontSize: typeSize.body,
-    marginVertical: spacing.m,
-  },
-  terms: { fontSize: 12, color: palette.muted, textAlign: 'center', marginTop: spacing.m },
 });

@@ -1,6 +1,7 @@
 // The rules of the two account forms (registration and profile editing): the sports-profile chips,
 // the checks before sending and the request bodies.
 import type { PickedPhoto } from '../../platform/imagePicker';
+import type { KeyValueStore } from '../../platform/storage';
 
 /** The sports-profile chips in their order; the label is also the value sent. Chip 5 keeps its line break. */
 export function profileChips(othersLabel: string): readonly string[] {
@@ -39,6 +40,10 @@ export function chipOfProfile(labels: readonly string[], profile: unknown): numb
   const index = labels.findIndex((label) => label.includes(profile));
   return index === -1 ? null : index;
 }
+
+/** The device id the forms send, or null when none is stored or the store cannot be read. */
+export const storedDeviceId = (store: KeyValueStore): Promise<string | null> =>
+  store.getItem('device_id').catch(() => null);
 
 export const photoDataUrl = (photo: PickedPhoto) => `data:${photo.mime};base64,${photo.base64}`;
 
