@@ -2,6 +2,9 @@
 // getLocales is a jest.fn, and sends the native language-change event as Android would.
 import { getLocales, type Locale } from 'expo-localization';
 import ExpoLocalization from 'expo-localization/build/ExpoLocalization';
+import { Alert } from 'react-native';
+
+import { chooseLanguage } from '../i18n';
 
 export function setDeviceLanguages(...tags: string[]): void {
   const locales = tags.map(
@@ -14,4 +17,19 @@ export function setDeviceLanguages(...tags: string[]): void {
 export function emitDeviceLanguageChange(): void {
   // Under jest-expo the module is a NativeModule with an event emitter; its web typing omits emit.
   (ExpoLocalization as unknown as { emit(eventName: string): void }).emit('onLocaleSettingsChanged');
+}
+
+/**
+ * The usual start of a screen test, for each test of the file: call records cleared, a Spanish device with
+ * the app in Spanish and, unless told otherwise, `Alert.alert` silenced (tests read it as a mock) and
+ * restored after the test.
+ */
+export function eachTestInSpanish({ silenceAlerts = true }: { silenceAlerts?: boolean } = {}): void {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    setDeviceLanguages('es-ES');
+    chooseLanguage();
+    if (silenceAlerts) jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+  if (silenceAlerts) afterEach(() => jest.restoreAllMocks());
 }

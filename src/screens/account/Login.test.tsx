@@ -2,23 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { settings } from '../../config';
-import { chooseLanguage } from '../../i18n';
 import { google } from '../../platform/google';
 import { GoogleSignInError, type GoogleFailureKind } from '../../platform/googleTypes';
-import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { flush } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import { Login, PLAY_SERVICES_MISSING } from './Login';
 
 const googleMock = jest.mocked(google);
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDeviceLanguages('es-ES');
-  chooseLanguage();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+eachTestInSpanish();
 
 function renderLogin() {
   // The completions handed to the sign-in operations; each runs only when that sign-in fails.

@@ -2,9 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { chooseLanguage } from '../../i18n';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
-import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { bodyOf, CITIES, COUNTRIES, heldReply } from '../../test/places';
 import { renderScreen } from '../../test/renderScreen';
@@ -22,13 +21,7 @@ const RECORD = {
   send_push: false,
 };
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDeviceLanguages('es-ES');
-  chooseLanguage();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+eachTestInSpanish();
 
 async function renderProfile(
   answers: Record<

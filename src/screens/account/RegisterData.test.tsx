@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { chooseLanguage } from '../../i18n';
 import { pickPhoto } from '../../platform/imagePicker';
-import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { eachTestInSpanish, setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { bodyOf, placeAnswers } from '../../test/places';
 import { renderScreen } from '../../test/renderScreen';
@@ -17,11 +17,7 @@ const JPEG = {
   base64: '/9j/4AAQSkZJRg==',
 };
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  setDeviceLanguages('es-ES');
-  chooseLanguage();
-});
+eachTestInSpanish({ silenceAlerts: false });
 
 async function renderForm(options: { store?: Record<string, string>; registerStatus?: number } = {}) {
   const view = renderScreen(null, {
