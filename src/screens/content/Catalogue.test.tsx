@@ -511,6 +511,24 @@ describe('forecast catalogue', () => {
     },
   );
 
+  it('a forecast list pulled down asks for its forecasts again, and says when there are none', async () => {
+    const { requests, answers, navigation } = renderForecasts();
+    await waitFor(() => expect(categoryButton('Oleaje')).toBeOnTheScreen());
+    fireEvent.press(categoryButton('Oleaje'));
+    await waitFor(() => expect(rowNames()).toEqual(['Oleaje 7 días']));
+    expect(navigation.getCurrentRoute()?.name).toBe('PrevisList');
+
+    answers['POST api/previs/getByCategory'] = json(200, []);
+    const before = traffic(requests).length;
+    // The categories stay underneath in the stack; the forecast list's control is the last one.
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh();
+      await flush(10);
+    });
+    expect(traffic(requests).slice(before)).toEqual(['POST api/previs/getByCategory']);
+    expect(screen.getByText(translate('catalogo.sin_previsiones'))).toBeOnTheScreen();
+  });
+
   it('drops a late reply for the category shown before, so it never fills the new one', async () => {
     const { answers, navigation } = renderForecasts();
     await waitFor(() => expect(categoryButton('Oleaje')).toBeOnTheScreen());

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../net/AppContext';
 import type {
@@ -43,7 +43,7 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
   // list replaces the one before at once.
   const ready = app.deviceId !== null;
   const target = useMemo(() => (ready ? { id: category } : null), [ready, category]);
-  const { items, setItems, loading, empty, retryIfFailed } = useCatalogueItems(PREVIS_BY_CATEGORY, target);
+  const { items, setItems, loading, empty, reload, retryIfFailed } = useCatalogueItems(PREVIS_BY_CATEGORY, target);
   useFocusEffect(useCallback(() => retryIfFailed(), [retryIfFailed]));
 
   const onStar = useFavoriteMarking(setItems, KIND);
@@ -69,6 +69,7 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
         data={items}
         keyExtractor={catalogueKey}
         renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         ListEmptyComponent={
           <ListPlaceholder loading={loading} empty={empty ? translate('catalogo.sin_previsiones') : null} />
         }

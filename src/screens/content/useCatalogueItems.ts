@@ -48,12 +48,17 @@ export function useCatalogueItems(list: CatalogueList, target: { id: unknown } |
     };
   }, [target, attempt, list, currentApp]);
 
-  /** Asks again, only when the last request was refused or lost. */
-  const retryIfFailed = useLatestCallback(() => {
-    if (phase !== 'failed') return;
+  /** Asks again (pull-to-refresh). */
+  const reload = useLatestCallback(() => {
+    if (target === null) return;
     setItems([]);
     setPhase('loading');
     setAttempt((count) => count + 1);
+  });
+
+  /** Asks again, only when the last request was refused or lost. */
+  const retryIfFailed = useLatestCallback(() => {
+    if (phase === 'failed') reload();
   });
 
   return {
@@ -62,6 +67,7 @@ export function useCatalogueItems(list: CatalogueList, target: { id: unknown } |
     loading: phase === 'loading',
     /** The reply came and held nothing to show. */
     empty: phase === 'shown' && items.length === 0,
+    reload,
     retryIfFailed,
   };
 }
