@@ -5,11 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER, expect, expectApp, test, type Credentials } from './fixtures';
+import { DEMO_CUSTOMER, expect, expectApp, openSection, test, type Credentials } from './fixtures';
 
 test.use({ tutorialDone: true });
 
-const MENU = 'Menú de opciones';
 const PHOTO = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
   '..',
@@ -18,14 +17,6 @@ const PHOTO = path.join(
   'media',
   'boya.png',
 );
-
-async function openSection(page: Page, label: string) {
-  await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
-  const drawer = page.getByRole('navigation', { name: MENU });
-  await expect(drawer).toBeInViewport();
-  await drawer.getByRole('button', { name: label, exact: true }).click();
-  await expect(drawer).not.toBeInViewport();
-}
 
 const newAddress = (who: string) => `${who}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
 

@@ -1,19 +1,7 @@
 // The federations by country and the "Talk to us" page in the browser, against the demo content.
-import type { Page } from '@playwright/test';
-
-import { expect, expectApp, storedItem, test } from './fixtures';
+import { expect, expectApp, openSection, storedItem, test } from './fixtures';
 
 test.use({ tutorialDone: true });
-
-const MENU = 'Menú de opciones';
-
-async function openSection(page: Page, label: string) {
-  await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
-  const drawer = page.getByRole('navigation', { name: MENU });
-  await expect(drawer).toBeInViewport();
-  await drawer.getByRole('button', { name: label, exact: true }).click();
-  await expect(drawer).not.toBeInViewport();
-}
 
 test('a picked federations country is kept across a reload', async ({ page }) => {
   await page.goto('/');

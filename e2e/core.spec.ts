@@ -1,6 +1,6 @@
 // The app's core seen from the browser: the language it speaks, a server that cannot be reached, and a
 // session the server no longer accepts.
-import { expect, expectApp, splashLogo, storedItem, test } from './fixtures';
+import { expect, expectApp, seedStorageOnce, sessionItems, splashLogo, storedItem, test } from './fixtures';
 
 test.describe('language of the browser', () => {
   test.use({ tutorialDone: true });
@@ -101,14 +101,7 @@ test.describe('session the server refuses', () => {
 
   test('shows "Su Session Expiro" once and signs out', async ({ page }) => {
     // Laid in once per tab: the reload at the end must see only what the app kept.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('marevia.secure.userToken', 'not-a-token');
-      localStorage.setItem('marevia.secure.userTokenRefresh', 'not-a-token');
-      localStorage.setItem('userName', 'Ana');
-      localStorage.setItem('userId', '1');
-    });
+    await seedStorageOnce(page, sessionItems({ token: 'not-a-token', user: { id: 1, name: 'Ana' } }));
     const renewals: number[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('api/token/refresh')) renewals.push(response.status());

@@ -2,19 +2,10 @@
 // photographs and buttons, the booking prompt, the section bar, and the maps with their callouts.
 import type { Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER, expect, expectApp, test } from './fixtures';
+import { DEMO_CUSTOMER, expect, expectApp, openSection, test } from './fixtures';
 
-const MENU = 'Menú de opciones';
 // Zarautz beach
 const ZARAUTZ = { latitude: 43.2844, longitude: -2.17 };
-
-async function openSection(page: Page, label: string) {
-  await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
-  const drawer = page.getByRole('navigation', { name: MENU });
-  await expect(drawer).toBeInViewport();
-  await drawer.getByRole('button', { name: label, exact: true }).click();
-  await expect(drawer).not.toBeInViewport();
-}
 
 /** The directory request the list sends, caught as it goes. */
 function directoryRequest(page: Page) {

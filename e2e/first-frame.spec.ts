@@ -2,9 +2,8 @@
 // user's start fetches none of the tutorial's pictures.
 import type { Page } from '@playwright/test';
 
-import { expect, expectApp, test } from './fixtures';
+import { expect, expectApp, openDrawer, test } from './fixtures';
 
-const MENU = 'Menú de opciones';
 const DRAWER_PICTURES = /\/(menu-icon-[\w-]+|logo-menu)\.\w+\.png/;
 const TUTORIAL_PICTURES = /\/tutorial-\d\.\w+\.png/;
 
@@ -31,9 +30,7 @@ test.describe('a returning user', () => {
     expect(asked.filter((picture) => DRAWER_PICTURES.test(picture))).toEqual([]);
     expect(asked.filter((picture) => TUTORIAL_PICTURES.test(picture))).toEqual([]);
 
-    await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
-    const drawer = page.getByRole('navigation', { name: MENU });
-    await expect(drawer).toBeInViewport();
+    await openDrawer(page);
     await expect
       .poll(() => asked.filter((picture) => DRAWER_PICTURES.test(picture)).length)
       .toBeGreaterThan(5);

@@ -124,3 +124,37 @@ export async function expectApp(page: Page) {
 export function storedItem(page: Page, key: string) {
   return page.evaluate((name) => window.localStorage.getItem(name), key);
 }
+
+const MENU = 'Menú de opciones';
+
+/** Opens the drawer with the menu button of the screen on view; returns the drawer once it is in view. */
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: MENU }).filter({ visible: true }).click();
+  const drawer = page.getByRole('navigation', { name: MENU });
+  await expect(drawer).toBeInViewport();
+  return drawer;
+}
+
+/** Goes to a section through its drawer entry, and waits for the drawer to close. */
+export async function openSection(page: Page, label: string) {
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: label, exact: true }).click();
+  await expect(drawer).not.toBeInViewport();
+}
+
+/** The header title of the screen on view. */
+export function headerTitle(page: Page) {
+  return page.getByRole('banner').getByRole('heading').filter({ visible: true });
+}
+
+/**
+ * Lays entries into localStorage before the app's first load in this tab only, so a reload sees just
+ * what the app kept of them.
+ */
+export async function seedStorageOnce(page: Page, items: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [name, value] of Object.entries(entries)) localStorage.setItem(name, value);
+  }, items);
+}

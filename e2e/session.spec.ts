@@ -1,7 +1,7 @@
 // A stored session is the app's memory of who is signed in; it must outlive reloads.
 import type { Page } from '@playwright/test';
 
-import { DEMO_CUSTOMER, expect, expectApp, storedItem, test } from './fixtures';
+import { DEMO_CUSTOMER, expect, expectApp, openSection, storedItem, test } from './fixtures';
 
 /** Authorisation headers of the app's requests for the customer's record, in order. */
 function customerRecordAuth(page: Page) {
@@ -10,11 +10,6 @@ function customerRecordAuth(page: Page) {
     if (request.url().includes('/api/customer/GetById/')) seen.push(request.headers().authorization);
   });
   return seen;
-}
-
-async function openAccountSection(page: Page) {
-  await page.getByRole('button', { name: 'Menú de opciones' }).first().click();
-  await page.getByRole('button', { name: 'Perfil' }).click();
 }
 
 test.describe('stored session', () => {
@@ -40,7 +35,7 @@ test.describe('stored session', () => {
     // Tokens are kept apart from the plain keys.
     expect(await storedItem(page, 'userToken')).toBeNull();
 
-    await openAccountSection(page);
+    await openSection(page, 'Perfil');
     await expect(profile).toBeVisible();
     await expect(page.getByRole('button', { name: 'ENTRAR' })).toHaveCount(0);
     await expect(expired).toHaveCount(0);
