@@ -46,7 +46,11 @@ export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
     (drawer) => drawer.routes.find((entry) => entry.key === route.key)?.state,
   );
   const header = headerStateFor(route.name, stackState);
-  const screenPath = shownScreenPath(stackState);
+  // A stack on its first screen counts as the section itself: a stack loaded on demand tells its first
+  // state only once it is there, after the frame has counted the section's view.
+  const onFirstScreen =
+    stackState === undefined || (stackState.routes.length === 1 && !stackState.routes[0].state);
+  const screenPath = onFirstScreen ? null : shownScreenPath(stackState);
 
   // One view per render with a new screen or title, and again on every return to the section. The stack
   // keeps its first state to itself, so the first render goes by the section alone.

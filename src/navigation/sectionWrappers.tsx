@@ -1,43 +1,148 @@
-// Each framed drawer section: its stack inside the section frame.
+// Each framed drawer section: its stack inside the section frame. A section's stack module, with its
+// screens and the libraries only they use, is loaded the first time the section opens, so the start
+// of the app does not carry them (on the web each is a chunk of its own, fetched then). The frame and
+// its bar draw at once; the wave shows in the frame until the stack is there.
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+
+import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import { TabsNavs } from './TabsNavs';
-import { AccountStack } from './stacks/accountStacks';
-import { FederationStack, FeedbackStack } from './stacks/communityStacks';
-import { CoachStack, SchoolStack, ShapersStack, StoreStack, SurfHousesStack } from './stacks/directoryStacks';
-import { SurfAlarmStack } from './stacks/SurfAlarmStack';
 import type { SectionProps } from './types';
 
+/** A component of a module loaded on demand, by its export name. */
+function onDemand<Module, Name extends keyof Module>(
+  load: () => Promise<Module>,
+  name: Name,
+): ComponentType<object> {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+}
+
+const AccountStack = onDemand(() => import('./stacks/accountStacks'), 'AccountStack');
+const SurfAlarmStack = onDemand(() => import('./stacks/SurfAlarmStack'), 'SurfAlarmStack');
+const FederationStack = onDemand(() => import('./stacks/communityStacks'), 'FederationStack');
+const FeedbackStack = onDemand(() => import('./stacks/communityStacks'), 'FeedbackStack');
+const SchoolStack = onDemand(() => import('./stacks/directoryStacks'), 'SchoolStack');
+const StoreStack = onDemand(() => import('./stacks/directoryStacks'), 'StoreStack');
+const SurfHousesStack = onDemand(() => import('./stacks/directoryStacks'), 'SurfHousesStack');
+const ShapersStack = onDemand(() => import('./stacks/directoryStacks'), 'ShapersStack');
+const CoachStack = onDemand(() => import('./stacks/directoryStacks'), 'CoachStack');
+
+function Loaded({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
+}
+
 export function ProfileTabNav(props: SectionProps<'Config'>) {
-  return <TabsNavs {...props} tabContent={<AccountStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <AccountStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function SurfAlarmTabNav(props: SectionProps<'SurfAlarm'>) {
-  return <TabsNavs {...props} tabContent={<SurfAlarmStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <SurfAlarmStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function FederationsTabNav(props: SectionProps<'Federaciones'>) {
-  return <TabsNavs {...props} tabContent={<FederationStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <FederationStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function SchoolTabNav(props: SectionProps<'SurfSchool'>) {
-  return <TabsNavs {...props} tabContent={<SchoolStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <SchoolStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function StoreTabNav(props: SectionProps<'Tiendas'>) {
-  return <TabsNavs {...props} tabContent={<StoreStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <StoreStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function SurfHousesTabNav(props: SectionProps<'SurfHouses'>) {
-  return <TabsNavs {...props} tabContent={<SurfHousesStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <SurfHousesStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function ShapersTabNav(props: SectionProps<'Shapers'>) {
-  return <TabsNavs {...props} tabContent={<ShapersStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <ShapersStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function CoachTabNav(props: SectionProps<'Coach'>) {
-  return <TabsNavs {...props} tabContent={<CoachStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <CoachStack />
+        </Loaded>
+      }
+    />
+  );
 }
 
 export function FeedBackTabNav(props: SectionProps<'FeedBack'>) {
-  return <TabsNavs {...props} tabContent={<FeedbackStack />} />;
+  return (
+    <TabsNavs
+      {...props}
+      tabContent={
+        <Loaded>
+          <FeedbackStack />
+        </Loaded>
+      }
+    />
+  );
 }
