@@ -6,8 +6,9 @@ import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { COST, hashPassword } from '../auth/passwords';
 
-// Every good or wrong password costs a real scrypt at today's cost.
-jest.setTimeout(30_000);
+// Every good or wrong password costs a real scrypt at today's cost (about 0.7 s each on an idle machine,
+// several times that while every Jest worker is busy), and a test here makes up to twenty of them.
+jest.setTimeout(120_000);
 
 const LOGIN = '/api/customer/loginApp';
 const DEMO = { email: 'demo@marevia.app', password: 'surfdemo2026' };
