@@ -75,7 +75,9 @@ function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: Hom
       {webcam.image ? (
         <Image source={{ uri: webcam.image }} style={styles.cardPicture} contentFit="cover" />
       ) : (
-        <View style={[styles.cardPicture, styles.cardBlank]} />
+        <View style={[styles.cardPicture, styles.cardBlank]}>
+          <StaticImage source={media.iconWebcam} style={styles.cardIcon} resizeMode="contain" />
+        </View>
       )}
       <Text style={styles.cardName} numberOfLines={2}>
         {webcam.name}
@@ -276,7 +278,8 @@ const styles = StyleSheet.create({
   cards: { paddingHorizontal: spacing.l, gap: spacing.m },
   card: { width: CARD, height: CARD, borderRadius: 8, overflow: 'hidden' },
   cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD, height: CARD, borderRadius: 8 },
-  cardBlank: { backgroundColor: palette.brand },
+  cardBlank: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'flex-end' },
+  cardIcon: { width: 44, height: 44, marginBottom: spacing.m, opacity: 0.8 },
   cardName: {
     padding: spacing.s,
     fontSize: 13,
