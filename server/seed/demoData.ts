@@ -1,6 +1,7 @@
 // Demo content for the reference server: a few coasts with webcams, buoys and forecasts, banners,
 // a sponsor, the app configuration and one demo account. Seeded only when the server is asked to.
 // Web pages are the server's own small pages under /pages; pictures are served from /media.
+import type { LanguageCode } from '../src/store/languageTexts';
 
 export const DEMO_CUSTOMER = {
   email: 'demo@marevia.app',
@@ -252,11 +253,7 @@ export const CONFIG: Record<string, unknown> = {
 
 // News of the home screen. `title`/`description` are the Spanish texts; each language's own pair may be
 // empty, and the app then shows the Spanish one.
-const news = (
-  id: number,
-  slug: string,
-  texts: Record<'es' | 'en' | 'ca' | 'fr' | 'it' | 'pt' | 'br', [string, string] | null>,
-) => ({
+const news = (id: number, slug: string, texts: Record<LanguageCode, [string, string] | null>) => ({
   id,
   image: `/media/noticia-${slug}.png`,
   url: page('noticias', slug),

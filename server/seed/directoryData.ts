@@ -1,28 +1,16 @@
 // Demo content of the nearby directory: surf schools and the four kinds of store (stores, surf houses,
 // shapers, coaches) on the coasts of the demo cities. A few coordinates are stored as text, the way some
 // records reach the app; "43.46230" keeps its trailing zero on purpose. Web pages point at example.com.
+import type { DirectoryRow } from '../src/store/directory';
+import type { LanguageTexts } from '../src/store/languageTexts';
 
-export type DirectorySection = 'Escuelas' | 'Tiendas' | 'SurfHouses' | 'Shapers' | 'Coach';
-
-type Texts = Partial<
-  Record<`${'title' | 'description'}_${'es' | 'en' | 'ca' | 'fr' | 'it' | 'pt' | 'br'}`, string>
->;
-
-export interface DirectorySeedItem extends Texts {
-  id: number;
-  section: DirectorySection;
-  ciudad_id: number;
-  name: string;
-  title: string;
-  description: string;
-  address: string;
-  lat: number | string;
-  lng: number | string;
-  url: string | null;
-  cod_desc?: string;
-  /** Files under /media, in display order. */
-  photos: string[];
-}
+/** A directory item as stored, but for its city and photographs; texts left out are stored empty. */
+export type DirectorySeedItem = Omit<DirectoryRow, 'texts' | 'cod_desc' | 'ciudad' | 'photos'> &
+  Partial<LanguageTexts> & {
+    cod_desc?: string;
+    /** Files under /media, in display order. */
+    photos: string[];
+  };
 
 const site = (slug: string) => `https://example.com/marevia/directorio/${slug}`;
 

@@ -2,10 +2,8 @@
 import * as demo from '../../seed/demoData';
 import { DIRECTORY_ITEMS } from '../../seed/directoryData';
 import { hashPassword } from '../auth/passwords';
-import { LANGUAGE_CODES } from '../store/directory';
+import { TEXT_COLUMNS } from '../store/languageTexts';
 import type { Db } from './database';
-
-const TEXT_COLUMNS = LANGUAGE_CODES.flatMap((code) => [`title_${code}`, `description_${code}`]);
 
 // One hash of the demo password per process: tests seed a fresh database again and again.
 let demoPasswordHash: Promise<string> | undefined;

@@ -5,7 +5,7 @@ import { Address, deviceValue, replies, type MareviaApp } from '../http/schemas'
 import { absoluteUrl } from '../http/urls';
 import type { Services } from '../services';
 import type { Position } from './distance';
-import { NEWS_LANGUAGES } from '../store/home';
+import { TEXT_COLUMNS } from '../store/languageTexts';
 import { LinkParams, PREVIS_LIST_LINK } from './favoriteRoutes';
 
 /** Longest search text accepted; the app sends whatever the field holds. */
@@ -19,12 +19,7 @@ const coordinate = (name: string) =>
 const HomeWebcam = Type.Object({ id: Type.Integer(), name: Type.String(), image: Address, url: Address });
 
 // Each item's texts in every language of the app, next to the default ones.
-const newsTexts = Object.fromEntries(
-  NEWS_LANGUAGES.flatMap((code) => [
-    [`title_${code}`, Type.String()],
-    [`description_${code}`, Type.String()],
-  ]),
-);
+const newsTexts = Object.fromEntries(TEXT_COLUMNS.map((column) => [column, Type.String()]));
 const NewsItem = Type.Object({
   id: Type.Integer(),
   image: Address,
@@ -76,12 +71,7 @@ export function registerHomeRoutes(app: MareviaApp, services: Services): void {
 
   app.get('/api/noticias/getAll', { schema: { response: replies(Type.Array(NewsItem)) } }, async (request) =>
     home.news().map((row) => {
-      const texts = Object.fromEntries(
-        NEWS_LANGUAGES.flatMap((code) => [
-          [`title_${code}`, row[`title_${code}`]],
-          [`description_${code}`, row[`description_${code}`]],
-        ]),
-      );
+      const texts = Object.fromEntries(TEXT_COLUMNS.map((column) => [column, row[column]]));
       return {
         id: row.id,
         image: absoluteUrl(request, row.image),

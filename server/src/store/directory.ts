@@ -1,8 +1,6 @@
 // Schools and stores of the nearby directory with their photographs and city, as stored.
 import type { Db } from '../db/database';
-
-export const LANGUAGE_CODES = ['es', 'en', 'ca', 'fr', 'it', 'pt', 'br'] as const;
-const TEXT_COLUMNS = LANGUAGE_CODES.flatMap((code) => [`title_${code}`, `description_${code}`]);
+import { TEXT_COLUMNS } from './languageTexts';
 
 /** The store categories; schools are a section of their own. */
 export const STORE_CATEGORIES = ['Tiendas', 'SurfHouses', 'Shapers', 'Coach'] as const;

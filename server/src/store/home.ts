@@ -1,13 +1,10 @@
 // What the home screen lists: the webcams nearest the device (or the featured ones) and the news.
 import type { Db } from '../db/database';
 import { greatCircleKm, type Position } from '../routes/distance';
-import { LANGUAGE_CODES } from './directory';
+import { TEXT_COLUMNS, type LanguageTexts } from './languageTexts';
 
 /** How many webcams the home screen's row shows. */
 export const HOME_WEBCAM_COUNT = 6;
-
-/** News texts come in the app's seven languages. */
-export const NEWS_LANGUAGES = LANGUAGE_CODES;
 
 export interface HomeWebcamRow {
   id: number;
@@ -22,16 +19,9 @@ export type NewsRow = {
   url: string;
   title: string;
   description: string;
-} & Record<`${'title' | 'description'}_${(typeof NEWS_LANGUAGES)[number]}`, string>;
+} & LanguageTexts;
 
-const NEWS_COLUMNS = [
-  'id',
-  'image',
-  'url',
-  'title',
-  'description',
-  ...NEWS_LANGUAGES.flatMap((code) => [`title_${code}`, `description_${code}`]),
-].join(', ');
+const NEWS_COLUMNS = ['id', 'image', 'url', 'title', 'description', ...TEXT_COLUMNS].join(', ');
 
 export function createHomeStore(db: Db) {
   const located = db.prepare<[], HomeWebcamRow & Position>(

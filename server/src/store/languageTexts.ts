@@ -1,0 +1,13 @@
+// Records shown in the app's seven languages carry their texts as title_<code> and description_<code>,
+// empty where nobody has translated the record yet.
+export const LANGUAGE_CODES = ['es', 'en', 'ca', 'fr', 'it', 'pt', 'br'] as const;
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+
+export type TextColumn = `${'title' | 'description'}_${LanguageCode}`;
+export type LanguageTexts = Record<TextColumn, string>;
+
+/** title_es, description_es, title_en, ... in the order of the languages. */
+export const TEXT_COLUMNS: readonly TextColumn[] = LANGUAGE_CODES.flatMap((code) => [
+  `title_${code}` as const,
+  `description_${code}` as const,
+]);
