@@ -345,7 +345,8 @@ describe('webcam catalogue', () => {
 
   it('leads to the feedback section from its floating button', async () => {
     renderWebcams();
-    fireEvent.press(await screen.findByRole('button', { name: translate('menu.feedback') }));
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    fireEvent.press(screen.getByRole('button', { name: translate('menu.feedback') }));
     expect(await screen.findByText('Feedback section')).toBeOnTheScreen();
   });
 });
