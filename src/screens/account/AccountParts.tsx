@@ -32,11 +32,7 @@ import { Touchable } from '../../widgets/Touchable';
 /** The sign-in and recovery screens: the header picture, the welcome text, then the fields. */
 export function SignInFrame({ headerHeight, children }: { headerHeight: number; children: ReactNode }) {
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.signInContent}
-      keyboardShouldPersistTaps="handled"
-    >
+    <AccountScroll contentStyle={styles.signInContent}>
       <Image
         source={media.headerLogin}
         style={[styles.header, { height: headerHeight }]}
@@ -46,16 +42,27 @@ export function SignInFrame({ headerHeight, children }: { headerHeight: number; 
         <Text style={styles.intro}>{translate('login.texto')}</Text>
         {children}
       </View>
-    </ScrollView>
+    </AccountScroll>
   );
 }
 
 /** The registration and profile editing forms. */
 export function FormFrame({ children }: { children: ReactNode }) {
+  return <AccountScroll contentStyle={styles.formContent}>{children}</AccountScroll>;
+}
+
+/** The white scrolling ground of every account screen; a button tapped while the keyboard is up still answers. */
+function AccountScroll({
+  contentStyle,
+  children,
+}: {
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={styles.formContent}
+      contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
     >
       {children}

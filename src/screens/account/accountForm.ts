@@ -49,15 +49,19 @@ export const photoDataUrl = (photo: PickedPhoto) => `data:${photo.mime};base64,$
 
 export const PASSWORDS_DIFFER = 'Las contraseñas no coinciden';
 
-export type RegistrationForm = {
-  name: string;
-  email: string;
-  password: string;
-  confirmation: string;
+/** What both forms choose besides the typed texts. */
+type FormChoices = {
   profile: string | null;
   paisId: number | null;
   ciudadId: number | null;
   photo: PickedPhoto | null;
+};
+
+export type RegistrationForm = FormChoices & {
+  name: string;
+  email: string;
+  password: string;
+  confirmation: string;
 };
 
 export type RegistrationBody = {
@@ -110,16 +114,12 @@ export type ProfileRecord = {
   image?: unknown;
 };
 
-export type EditForm = {
+/** `profile` is the label of the chip tapped last, or null. */
+export type EditForm = FormChoices & {
   /** null while the user has not typed in the field. */
   name: string | null;
   email: string | null;
   password: string;
-  /** The label of the chip tapped last, or null. */
-  profile: string | null;
-  paisId: number | null;
-  ciudadId: number | null;
-  photo: PickedPhoto | null;
 };
 
 export type EditBody = {
