@@ -9,6 +9,7 @@ import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
+import { Loaded, onDemand } from '../navigation/onDemand';
 import type { RootStackParamList } from '../navigation/types';
 import { DialogHost, showAlert } from '../platform/dialog';
 import { setDocumentLanguage } from '../platform/documentLanguage';
@@ -26,10 +27,13 @@ import { createSessionSecrets } from './sessionSecrets';
 import { ServicesContext, type AppServices } from './services';
 import { Splash } from './Splash';
 import { runStartup } from './startup';
-import { Tutorial } from './Tutorial';
 import { palette } from '../theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only a first run draws the tutorial: its pager and pictures are loaded then, while the splash shows.
+const loadTutorial = () => import('./Tutorial');
+const Tutorial = onDemand(loadTutorial, 'Tutorial');
 
 export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
@@ -97,6 +101,9 @@ export function Root({ services }: { services: AppServices }) {
               setTimer: services.setTimer,
               rate: () => rateInStore(services.settings),
             }),
+          onTutorialDue: () => {
+            loadTutorial().catch(() => {});
+          },
           onRestored: (stored) =>
             dispatch({
               type: 'RESTORE_TOKEN',
@@ -134,7 +141,9 @@ export function Root({ services }: { services: AppServices }) {
   } else if (!session.tutorialDone) {
     content = (
       <Modal visible={tutorialVisible} animationType="fade" onRequestClose={() => {}}>
-        <Tutorial setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
+        <Loaded>
+          <Tutorial setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
+        </Loaded>
       </Modal>
     );
   } else {

@@ -48,6 +48,7 @@ function setup({
     onSponsorLogo: jest.fn(),
     onRatingAllowed: jest.fn(),
     onRestored: jest.fn(),
+    onTutorialDue: jest.fn(() => order.push('tutorial due')),
   };
   let localeListener = () => {};
   const stop = runStartup(
@@ -261,3 +262,16 @@ test.each([
 ])('isOn(%p) is %p', (value, on) => {
   expect(isOn(value)).toBe(on);
 });
+
+test.each([
+  ['a first run', {}, true],
+  ['a returning user', { tutorialDone: 'true' }, false],
+])(
+  '%s: the tutorial is announced before the splash ends only when it will show',
+  async (_case, plain, due) => {
+    const s = setup({ plain });
+    await flush(20);
+    expect(s.events.onTutorialDue).toHaveBeenCalledTimes(due ? 1 : 0);
+    expect(s.events.onRestored).not.toHaveBeenCalled();
+  },
+);

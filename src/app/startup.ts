@@ -38,6 +38,8 @@ export type StartupEvents = {
   /** The server allows the rating prompt and it has not been done on this device. */
   onRatingAllowed(): void;
   onRestored(session: StoredSession): void;
+  /** The stored flags say the tutorial follows the splash: what it draws can be loaded meanwhile. */
+  onTutorialDue?(): void;
 };
 
 async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
@@ -94,6 +96,7 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
 
   reads.then((session) => {
     if (stopped) return;
+    if (!session.tutorialDone) events.onTutorialDue?.();
     let restored = false;
     deps.client.serverGet(
       sponsorLogoPath(),

@@ -3,14 +3,31 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '../i18n';
-import { Favorites } from '../screens/content/Favorites';
-import { HOME_TAB_BY_ROUTE, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE, tabItemSpacing } from './homeTabsTable';
+import { Loaded, onDemand } from './onDemand';
+import {
+  HOME_TAB_BY_ROUTE,
+  TAB_BAR_HEIGHT,
+  TAB_ICON_SIZE,
+  TAB_LABEL_LINE,
+  tabItemSpacing,
+} from './homeTabsTable';
 import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
-import type { HomeTabsParamList, TabName } from './types';
+import type { HomeTabScreenProps, HomeTabsParamList, TabName } from './types';
 import { palette, typeSize } from '../theme';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
+
+// The favourites and their three tabs are loaded when the tab is first shown, not with the first screen.
+const Favorites = onDemand(() => import('../screens/content/Favorites'), 'Favorites');
+
+function FavoritesTab(props: HomeTabScreenProps<'Favoritos'>) {
+  return (
+    <Loaded>
+      <Favorites {...props} />
+    </Loaded>
+  );
+}
 
 function tabOptions(route: TabName): BottomTabNavigationOptions {
   const tab = HOME_TAB_BY_ROUTE[route];
@@ -41,7 +58,7 @@ export function HomeTabs() {
     >
       <Tabs.Screen name="Portada" component={HomeStack} options={tabOptions('Portada')} />
       <Tabs.Screen name="Webcams" component={WebcamStack} options={tabOptions('Webcams')} />
-      <Tabs.Screen name="Favoritos" component={Favorites} options={tabOptions('Favoritos')} />
+      <Tabs.Screen name="Favoritos" component={FavoritesTab} options={tabOptions('Favoritos')} />
       <Tabs.Screen name="Previsiones" component={PrevisStack} options={tabOptions('Previsiones')} />
       <Tabs.Screen name="Boyas" component={BoyaStack} options={tabOptions('Boyas')} />
     </Tabs.Navigator>

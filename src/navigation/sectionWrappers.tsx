@@ -2,19 +2,9 @@
 // screens and the libraries only they use, is loaded the first time the section opens, so the start
 // of the app does not carry them (on the web each is a chunk of its own, fetched then). The frame and
 // its bar draw at once; the wave shows in the frame until the stack is there.
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-
-import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { Loaded, onDemand } from './onDemand';
 import { TabsNavs } from './TabsNavs';
 import type { SectionProps } from './types';
-
-/** A component of a module loaded on demand, by its export name. */
-function onDemand<Module, Name extends keyof Module>(
-  load: () => Promise<Module>,
-  name: Name,
-): ComponentType<object> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
-}
 
 const AccountStack = onDemand(() => import('./stacks/accountStacks'), 'AccountStack');
 const SurfAlarmStack = onDemand(() => import('./stacks/SurfAlarmStack'), 'SurfAlarmStack');
@@ -25,10 +15,6 @@ const StoreStack = onDemand(() => import('./stacks/directoryStacks'), 'StoreStac
 const SurfHousesStack = onDemand(() => import('./stacks/directoryStacks'), 'SurfHousesStack');
 const ShapersStack = onDemand(() => import('./stacks/directoryStacks'), 'ShapersStack');
 const CoachStack = onDemand(() => import('./stacks/directoryStacks'), 'CoachStack');
-
-function Loaded({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>;
-}
 
 export function ProfileTabNav(props: SectionProps<'Config'>) {
   return (
