@@ -1,6 +1,6 @@
 // The lists of the catalogue screens: webcams, buoys (`boyas`), forecast categories and forecasts
 // (`previs`), each asked for by POST with the device (`disp`) and the city or the category.
-import { pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { idOf, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
 
 export type CatalogueItem = {
   id: number | string;
@@ -35,8 +35,8 @@ export function catalogueListBody(list: CatalogueList, deviceId: string | null, 
 /** The records of a list reply that a row can show: every record with an id, in reply order. */
 export function catalogueItemsOf(data: unknown): CatalogueItem[] {
   return recordsOf(data, (record) => {
-    const { id } = record;
-    if (typeof id !== 'number' && typeof id !== 'string') return null;
+    const id = idOf(record.id);
+    if (id === null) return null;
     return {
       id,
       name: textOf(record.name),

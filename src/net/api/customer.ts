@@ -1,6 +1,6 @@
 // The customer: the record of the signed-in user and the three ways of signing in.
 import { pathSegment } from '../paths';
-import { isRecord } from './reply';
+import { idOf, isRecord } from './reply';
 import { sessionTokenOf } from './token';
 
 /** The customer's record as the server sends it; fields are read with care since any may be absent. */
@@ -35,7 +35,8 @@ export function loginReplyOf(data: unknown): LoginReply | null {
   if (!isRecord(data)) return null;
   const token = sessionTokenOf(data.token);
   if (token === null || !isRecord(data.user)) return null;
-  const { id, name } = data.user;
-  if (typeof id !== 'number' && typeof id !== 'string') return null;
+  const id = idOf(data.user.id);
+  if (id === null) return null;
+  const { name } = data.user;
   return { token, user: { id, name: typeof name === 'string' ? name : null } };
 }

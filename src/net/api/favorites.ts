@@ -1,7 +1,7 @@
 // The device's favourites: one toggle request per star tap, keyed by the kind of item and the device;
 // the device's list by kind, and the removal of one entry by its `favId`.
 import { pathSegment } from '../paths';
-import { isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { idOf, isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
 
 /** The kinds of favourite item. The server expects single backslashes; JSON doubles them on the wire. */
 export const ENTITY_TAGS = {
@@ -44,8 +44,6 @@ export const favoriteListsPath = (deviceId: string | null) =>
   `api/favorites/getAll/${pathSegment(String(deviceId))}`;
 
 export const favoriteRemovePath = (favId: number | string) => `api/favorites/delete/${pathSegment(favId)}`;
-
-const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 function entriesOf(data: unknown): FavoriteListEntry[] {
   return recordsOf(data, (record) => {

@@ -2,7 +2,7 @@
 // (`noticias`), whose texts come in several languages.
 import type { DevicePosition } from '../../navigation/types';
 import { pathSegment } from '../paths';
-import { pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { idOf, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
 
 export type HomeWebcam = { id: number | string; name: string; image: string; url: string };
 
@@ -22,8 +22,6 @@ export const homeWebcamsPath = ({ lat, lng }: DevicePosition) =>
   `api/webcam-inicio/getByCoord/${coordinateText(lat)}/${coordinateText(lng)}`;
 
 export const newsPath = () => 'api/noticias/getAll';
-
-const idOf = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : null);
 
 export function homeWebcamsOf(data: unknown): HomeWebcam[] {
   return recordsOf(data, (record) => {

@@ -39,6 +39,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** A record's id as the server wrote it, a number or a text; anything else is null. */
+export function idOf(value: unknown): number | string | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
 /** A field that must be text: anything else is the empty text. */
 export function stringOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

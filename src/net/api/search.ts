@@ -1,6 +1,6 @@
 // The search of the home screen's field (`config/search`): webcams, buoys, forecast categories and
 // forecasts whose names match, each with its kind, its link and the device's favourite mark.
-import { recordsOf, stringOf, textOf } from './reply';
+import { idOf, recordsOf, stringOf, textOf } from './reply';
 
 export type SearchKind = 'webcam' | 'previsCategory' | 'previs' | 'boya';
 
@@ -32,8 +32,8 @@ export const searchBody = (deviceId: string | null, search: unknown) => ({
 
 export function searchResultsOf(data: unknown): SearchResult[] {
   return recordsOf(data, (record) => {
-    const { id } = record;
-    if (typeof id !== 'number' && typeof id !== 'string') return null;
+    const id = idOf(record.id);
+    if (id === null) return null;
     const kind = KINDS.find((known) => known === record.typeSimple) ?? null;
     return {
       id,

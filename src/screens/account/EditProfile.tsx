@@ -9,7 +9,7 @@ import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { profileEditPath, titledMessageOf } from '../../net/api/account';
 import { allCitiesPath, countriesPath, parseId, placesOf, type Place } from '../../net/api/places';
-import { pictureAddressOf } from '../../net/api/reply';
+import { idOf, pictureAddressOf } from '../../net/api/reply';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { palette, spacing } from '../../theme';
@@ -75,8 +75,8 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
   const onSave = () => {
     // Unlike registration, differing passwords make the save do nothing at all.
     if (passwordsDiffer({ password, confirmation })) return;
-    const customerId = userData.id;
-    if (typeof customerId !== 'number' && typeof customerId !== 'string') return;
+    const customerId = idOf(userData.id);
+    if (customerId === null) return;
     setBusy(true);
     const form = { name, email, password, profile: chips.profile, paisId, ciudadId, photo };
     void storedDeviceId(keyValueStore).then((deviceId) => {
