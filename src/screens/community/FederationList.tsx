@@ -4,7 +4,8 @@ import { MaterialIcon } from '../../widgets/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
@@ -121,12 +122,11 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
         accessibilityLabel={translate('catalogo.pais')}
         style={styles.dropdown}
       />
-      <FlatList
+      <FlashList
         style={styles.list}
         data={state.phase === 'shown' ? state.federations : []}
         keyExtractor={(federation) => String(federation.id)}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         ListEmptyComponent={<ListState state={state} onRetry={reload} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         contentContainerStyle={state.phase === 'shown' && state.federations.length > 0 ? null : styles.grow}

@@ -5,14 +5,8 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { translate, type MessageKey } from '../../i18n';
@@ -168,7 +162,7 @@ function FavoriteList({
   );
   if (loading) return <ListPlaceholder loading empty={null} />;
   return (
-    <FlatList
+    <FlashList
       style={styles.list}
       contentContainerStyle={entries.length === 0 ? styles.grow : styles.content}
       data={entries}

@@ -2,15 +2,8 @@
 // shown; each result opens by the in-app link rule and carries its own favourite star.
 import { MaterialIcon } from '../../widgets/icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ListRenderItem,
-} from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { translate } from '../../i18n';
@@ -148,7 +141,7 @@ export function Search({ navigation, route }: StackScreenProps<HomeStackParamLis
       {waiting ? (
         <LoadingIndicator texto={SEARCHING} />
       ) : (
-        <FlatList
+        <FlashList
           style={styles.list}
           data={results}
           keyExtractor={resultKey}

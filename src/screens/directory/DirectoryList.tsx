@@ -3,7 +3,8 @@
 import { MaterialIcon } from '../../widgets/icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
@@ -184,17 +185,12 @@ export function DirectoryList({ section, navigation }: Props) {
     <View style={styles.screen}>
       <BannerStrip page={section.bannerPage} />
       <DirectorySectionBar navigation={navigation} page={section.kind} />
-      <FlatList
+      <FlashList
         style={styles.list}
         contentContainerStyle={styles.content}
         data={items}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({
-          length: CARD_HEIGHT + CARD_GAP,
-          offset: (CARD_HEIGHT + CARD_GAP) * index,
-          index,
-        })}
         refreshControl={<RefreshControl refreshing={false} onRefresh={tryAgain} />}
         ListEmptyComponent={
           <View style={styles.empty}>
