@@ -1,6 +1,6 @@
 // Pieces the account screens share: the two screen frames, the grey field with its icon, the blue and
 // the outlined buttons, the sports-profile chips, the country and city pickers, the round photo that
-// opens the picker, and the handling of a form request's reply.
+// opens the picker.
 import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -18,15 +18,11 @@ import {
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
-import { useAppContext } from '../../net/AppContext';
 import type { Place } from '../../net/api/places';
-import { messageOf } from '../../net/api/reply';
-import type { OnFailure, OnSuccess } from '../../net/client';
 import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
 import { logError } from '../../platform/log';
 import { palette, spacing, typeSize } from '../../theme';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
-import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
 
 /** The sign-in and recovery screens: the header picture, the welcome text, then the fields. */
@@ -293,25 +289,6 @@ export function usePickedPhoto() {
     );
   };
   return { photo, choosePhoto, forgetPhoto: () => setPhoto(null) };
-}
-
-/**
- * The two callbacks of a form's request. Either way `settled` runs first (the spinner stops); a 200
- * goes to `accepted`, any other status shows the server's message, and no answer the connection dialog.
- */
-export function useFormReplies() {
-  const { showAlertConnEject } = useAppContext();
-  return (accepted: (data: unknown) => void, settled?: () => void): [OnSuccess, OnFailure] => [
-    ({ status, data }) => {
-      settled?.();
-      if (status === 200) accepted(data);
-      else showMessageToast(messageOf(data));
-    },
-    () => {
-      settled?.();
-      showAlertConnEject(true);
-    },
-  ];
 }
 
 /**

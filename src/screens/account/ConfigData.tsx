@@ -8,7 +8,7 @@ import { useAuth } from '../../app/AuthContext';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { pushSettingPath } from '../../net/api/account';
-import { messageOf, pictureAddressOf, textOf } from '../../net/api/reply';
+import { idOf, messageOf, pictureAddressOf, textOf } from '../../net/api/reply';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
@@ -39,7 +39,7 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
     setPush(recordPush);
   }
 
-  const customerId = typeof userData.id === 'number' || typeof userData.id === 'string' ? userData.id : null;
+  const customerId = idOf(userData.id);
 
   const onPushChange = (value: boolean) => {
     if (customerId === null) return;

@@ -10,6 +10,7 @@ import { useAppContext } from '../../net/AppContext';
 import { profileEditPath, titledMessageOf } from '../../net/api/account';
 import { allCitiesPath, countriesPath, parseId, placesOf, type Place } from '../../net/api/places';
 import { idOf, pictureAddressOf } from '../../net/api/reply';
+import { useReplyHandlers } from '../../net/replyHandlers';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { palette, spacing } from '../../theme';
@@ -28,7 +29,6 @@ import {
   PlacePickers,
   ProfileChipRow,
   SolidButton,
-  useFormReplies,
   usePickedPhoto,
 } from './AccountParts';
 
@@ -37,7 +37,7 @@ const DROPDOWN_LOOK = { background: palette.field, text: palette.black };
 export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile'>) {
   const { keyValueStore } = useServices();
   const { userData, refreshUserData, serverGet, serverPut } = useAppContext();
-  const replies = useFormReplies();
+  const replies = useReplyHandlers();
   const labels = profileChips(translate('register.otros'));
 
   const [name, setName] = useState<string | null>(null);

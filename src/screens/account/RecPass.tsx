@@ -6,13 +6,14 @@ import { useState } from 'react';
 import { actualLocale, translate } from '../../i18n';
 import { useApiClient } from '../../net/ApiClientContext';
 import { recoveryPath, titledMessageOf } from '../../net/api/account';
+import { useReplyHandlers } from '../../net/replyHandlers';
 import type { AccountStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
-import { EmailField, SignInFrame, SolidButton, useFormReplies } from './AccountParts';
+import { EmailField, SignInFrame, SolidButton } from './AccountParts';
 
 export function RecPass({ navigation }: AccountStackScreenProps<'RecPass'>) {
   const client = useApiClient();
-  const replies = useFormReplies();
+  const replies = useReplyHandlers();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
 

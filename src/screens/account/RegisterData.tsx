@@ -11,6 +11,7 @@ import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { registerPath } from '../../net/api/account';
 import { citiesPath, countriesPath, placesOf, type Place } from '../../net/api/places';
+import { useReplyHandlers } from '../../net/replyHandlers';
 import type { RegisterStackScreenProps } from '../../navigation/types';
 import { palette, spacing } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
@@ -37,7 +38,6 @@ import {
   ProfileChipRow,
   SolidButton,
   TermsNote,
-  useFormReplies,
   usePickedPhoto,
 } from './AccountParts';
 
@@ -47,7 +47,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const { signIn } = useAuth();
   const { keyValueStore } = useServices();
   const { serverGet, serverPost } = useAppContext();
-  const replies = useFormReplies();
+  const replies = useReplyHandlers();
 
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
