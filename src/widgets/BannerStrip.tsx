@@ -7,16 +7,16 @@ import { Image, StyleSheet } from 'react-native';
 import { translate } from '../i18n';
 
 import { bannerOf, bannerPath, isBannerActive, type Banner } from '../net/api/banners';
-import { messageOf } from '../net/api/reply';
 import { useAppContext } from '../net/AppContext';
+import { useReplyHandlers } from '../net/replyHandlers';
 import { rowHeight } from '../theme';
-import { showMessageToast } from './Toast';
 import { Touchable } from './Touchable';
 
 export { isBannerActive, type Banner };
 
 export function BannerStrip({ page }: { page: string }) {
   const app = useAppContext();
+  const replies = useReplyHandlers();
   const [banner, setBanner] = useState<Banner | null>(null);
 
   // A reply that comes after the screen is gone is dropped.
@@ -30,15 +30,14 @@ export function BannerStrip({ page }: { page: string }) {
 
   // Asked for at every focus, with the context as it is then.
   const askForBanner = useLatestCallback((shownPage: string) => {
+    const [onReply, onFailure] = replies((data) => setBanner(bannerOf(data)));
     app.serverGet(
       bannerPath(shownPage),
       [],
-      ({ status, data }) => {
-        if (!mounted.current) return;
-        if (status === 200) setBanner(bannerOf(data));
-        else showMessageToast(messageOf(data));
+      (reply) => {
+        if (mounted.current) onReply(reply);
       },
-      () => app.showAlertConnEject(true),
+      onFailure,
     );
   });
   useFocusEffect(useCallback(() => askForBanner(page), [askForBanner, page]));
