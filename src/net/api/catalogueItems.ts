@@ -32,17 +32,17 @@ export function catalogueListBody(list: CatalogueList, deviceId: string | null, 
   return { disp: String(deviceId), [list.field]: String(id) };
 }
 
+/** What a listed record shows: its id, name, picture and page; null for a record without an id. */
+export function listedItemOf(record: Record<string, unknown>) {
+  const id = idOf(record.id);
+  if (id === null) return null;
+  return { id, name: textOf(record.name), image: pictureAddressOf(record.image), url: stringOf(record.url) };
+}
+
 /** The records of a list reply that a row can show: every record with an id, in reply order. */
 export function catalogueItemsOf(data: unknown): CatalogueItem[] {
   return recordsOf(data, (record) => {
-    const id = idOf(record.id);
-    if (id === null) return null;
-    return {
-      id,
-      name: textOf(record.name),
-      image: pictureAddressOf(record.image),
-      url: stringOf(record.url),
-      favorite: record.favorite === true,
-    };
+    const item = listedItemOf(record);
+    return item && { ...item, favorite: record.favorite === true };
   });
 }

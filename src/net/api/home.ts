@@ -2,7 +2,8 @@
 // (`noticias`), whose texts come in several languages.
 import type { DevicePosition } from '../../navigation/types';
 import { pathSegment } from '../paths';
-import { idOf, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { listedItemOf } from './catalogueItems';
+import { idOf, pictureAddressOf, recordsOf, stringOf } from './reply';
 
 export type HomeWebcam = { id: number | string; name: string; image: string; url: string };
 
@@ -24,16 +25,7 @@ export const homeWebcamsPath = ({ lat, lng }: DevicePosition) =>
 export const newsPath = () => 'api/noticias/getAll';
 
 export function homeWebcamsOf(data: unknown): HomeWebcam[] {
-  return recordsOf(data, (record) => {
-    const id = idOf(record.id);
-    if (id === null) return null;
-    return {
-      id,
-      name: textOf(record.name),
-      image: pictureAddressOf(record.image),
-      url: stringOf(record.url),
-    };
-  });
+  return recordsOf(data, listedItemOf);
 }
 
 const NEWS_TEXT = /^(title|description)(_[a-z]{2})?$/;
