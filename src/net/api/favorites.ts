@@ -1,7 +1,8 @@
 // The device's favourites: one toggle request per star tap, keyed by the kind of item and the device;
 // the device's list by kind, and the removal of one entry by its `favId`.
 import { pathSegment } from '../paths';
-import { idOf, isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { listedItemOf } from './catalogueItems';
+import { idOf, isRecord, recordsOf, textOf } from './reply';
 
 /** The kinds of favourite item. The server expects single backslashes; JSON doubles them on the wire. */
 export const ENTITY_TAGS = {
@@ -47,18 +48,10 @@ export const favoriteRemovePath = (favId: number | string) => `api/favorites/del
 
 function entriesOf(data: unknown): FavoriteListEntry[] {
   return recordsOf(data, (record) => {
-    const id = idOf(record.id);
+    const item = listedItemOf(record);
     const favId = idOf(record.favId);
-    if (id === null || favId === null) return null;
-    return {
-      id,
-      favId,
-      name: textOf(record.name),
-      subname: textOf(record.subname) || null,
-      image: pictureAddressOf(record.image),
-      url: stringOf(record.url),
-      params: record.params,
-    };
+    if (item === null || favId === null) return null;
+    return { ...item, favId, subname: textOf(record.subname) || null, params: record.params };
   });
 }
 
