@@ -2,7 +2,7 @@
 // screen reader or a keyboard meets in it.
 import type { Page } from '@playwright/test';
 
-import { expect, expectApp, test } from './fixtures';
+import { expect, expectApp, openSection, test } from './fixtures';
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -34,6 +34,25 @@ test.describe('with the tutorial closed before', () => {
     for (const label of ['Inicio', 'Webcams', 'Favoritos', 'Previsiones', 'Boyas']) {
       expect(await clippedBy(page, label), label).toBeLessThanOrEqual(0.5);
     }
+  });
+
+  test('Enter on a focused row opens it, as a click does', async ({ page }) => {
+    await page.goto('/');
+    await expectApp(page);
+    await page.getByRole('tab', { name: 'Webcams' }).click();
+    const webcam = page.getByRole('link', { name: 'La Zurriola' });
+    await webcam.focus();
+    const camera = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    expect((await camera).url()).toMatch(/\/pages\/webcams\/zurriola$/);
+
+    await openSection(page, 'Federaciones');
+    const federation = page.getByRole('link', { name: 'Federación Española de Surf' });
+    await federation.focus();
+    const site = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    const opened = await site;
+    await expect(opened.getByRole('heading', { name: 'Federación Española de Surf' })).toBeVisible();
   });
 
   for (const size of SIZES) {
