@@ -50,6 +50,8 @@ export const br: Translations = {
     sin_favoritos: 'Crie seus favoritos, é fácil e mais rápido!',
     error_pantalla: 'Algo deu errado.',
     reiniciar: 'Começar de novo',
+    error_carga: 'Não foi possível abrir esta tela. Verifique sua conexão.',
+    reintentar: 'Tentar novamente',
   },
   portada: {
     webcam_index: 'Webcams em destaque',

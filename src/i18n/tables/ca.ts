@@ -50,6 +50,8 @@ export const ca: Translations = {
     sin_favoritos: 'Fes-te els teus favorits, veuràs que és la clau!',
     error_pantalla: 'Alguna cosa ha fallat.',
     reiniciar: 'Torna a començar',
+    error_carga: "No s'ha pogut obrir aquesta pantalla. Comprova la connexió.",
+    reintentar: 'Torna-ho a provar',
   },
   portada: {
     webcam_index: 'Webcams destacades',

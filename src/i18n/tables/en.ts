@@ -48,6 +48,8 @@ export const en = {
     sin_favoritos: "Make your favorites, it's easy and faster!",
     error_pantalla: 'Something went wrong.',
     reiniciar: 'Start again',
+    error_carga: 'This screen could not be opened. Check your connection.',
+    reintentar: 'Try again',
   },
   portada: {
     webcam_index: 'Featured Webcams',

@@ -50,6 +50,8 @@ export const es: Translations = {
     sin_favoritos: 'Hazte tus favoritos, verás que es la clave!',
     error_pantalla: 'Algo ha fallado.',
     reiniciar: 'Volver a empezar',
+    error_carga: 'No se ha podido abrir esta pantalla. Comprueba la conexión.',
+    reintentar: 'Reintentar',
   },
   portada: {
     webcam_index: 'Webcams Destacadas',

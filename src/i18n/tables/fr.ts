@@ -51,6 +51,8 @@ export const fr: Translations = {
     sin_favoritos: "Crée tes favoris, c'est simple et plus rapide\u00a0!",
     error_pantalla: "Quelque chose s'est mal passé.",
     reiniciar: 'Recommencer',
+    error_carga: "Impossible d'ouvrir cet écran. Vérifiez votre connexion.",
+    reintentar: 'Réessayer',
   },
   portada: {
     webcam_index: 'Webcams à la une',

@@ -50,6 +50,8 @@ export const it: Translations = {
     sin_favoritos: 'Crea i tuoi preferiti, è facile e più veloce!',
     error_pantalla: 'Qualcosa è andato storto.',
     reiniciar: 'Ricomincia',
+    error_carga: 'Impossibile aprire questa schermata. Controlla la connessione.',
+    reintentar: 'Riprova',
   },
   portada: {
     webcam_index: 'Webcam in evidenza',

@@ -50,6 +50,8 @@ export const pt: Translations = {
     sin_favoritos: 'Cria os teus favoritos, vais ver que é a chave!',
     error_pantalla: 'Algo correu mal.',
     reiniciar: 'Recomeçar',
+    error_carga: 'Não foi possível abrir este ecrã. Verifique a ligação.',
+    reintentar: 'Tentar de novo',
   },
   portada: {
     webcam_index: 'Webcams em destaque',
