@@ -22,6 +22,15 @@ function clippedBy(page: Page, tab: string) {
   });
 }
 
+/** Whether a label shows cut short (an ellipsis in place of its end). */
+const truncated = (page: Page, role: 'tab' | 'button', label: string) =>
+  page
+    .getByRole(role, { name: label })
+    .getByText(label, { exact: true })
+    .evaluate((element) => element.scrollWidth > element.clientWidth);
+
+const TAB_LABELS = ['Inicio', 'Webcams', 'Favoritos', 'Previsiones', 'Boyas'];
+
 const sidewaysScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
@@ -31,8 +40,23 @@ test.describe('with the tutorial closed before', () => {
   test('the home tab labels show whole, with their descenders', async ({ page }) => {
     await page.goto('/');
     await expectApp(page);
-    for (const label of ['Inicio', 'Webcams', 'Favoritos', 'Previsiones', 'Boyas']) {
+    for (const label of TAB_LABELS) {
       expect(await clippedBy(page, label), label).toBeLessThanOrEqual(0.5);
+    }
+  });
+
+  test('at 320x568 no tab label is cut short, on the home tabs nor on a section\'s bar', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.goto('/');
+    await expectApp(page);
+    for (const label of TAB_LABELS) {
+      expect(await truncated(page, 'tab', label), label).toBe(false);
+      expect(await clippedBy(page, label), label).toBeLessThanOrEqual(0.5);
+    }
+    await openSection(page, 'Federaciones');
+    await expect(page.getByRole('link', { name: 'Federación Española de Surf' })).toBeVisible();
+    for (const label of TAB_LABELS) {
+      expect(await truncated(page, 'button', label), label).toBe(false);
     }
   });
 

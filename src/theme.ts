@@ -63,6 +63,8 @@ export const palette = {
 export const typeSize = {
   tab: 11.5,
   tabLabel: 12,
+  /** The tab labels on a narrow phone (320 wide), where "Previsiones" must fit a fifth of the width. */
+  tabLabelNarrow: 10,
   small: 14,
   body: 15,
   large: 16,

@@ -10,6 +10,8 @@ import {
   TAB_ICON_SIZE,
   TAB_LABEL_LINE,
   tabItemSpacing,
+  tabLabelSize,
+  tabLabelWidth,
 } from './homeTabsTable';
 import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
@@ -40,7 +42,7 @@ function tabOptions(route: TabName): BottomTabNavigationOptions {
 }
 
 export function HomeTabs() {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   return (
     <Tabs.Navigator
       initialRouteName="Portada"
@@ -52,7 +54,10 @@ export function HomeTabs() {
         tabBarItemStyle: tabItemSpacing(height),
         tabBarActiveTintColor: palette.brand,
         tabBarInactiveTintColor: palette.muted,
-        tabBarLabelStyle: styles.label,
+        tabBarLabelStyle: [
+          styles.label,
+          { fontSize: tabLabelSize(width, typeSize.tabLabel), maxWidth: tabLabelWidth(width) },
+        ],
         tabBarLabelPosition: 'below-icon',
       }}
     >
@@ -68,6 +73,8 @@ export function HomeTabs() {
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, backgroundColor: palette.black, borderTopWidth: 0 },
   // A line box as tall as the glyphs with their descenders, which the item never squeezes: in a box
-  // lower than its text "Boyas" read "Bovas".
-  label: { fontSize: typeSize.tabLabel, lineHeight: TAB_LABEL_LINE, flexShrink: 0 },
+  // lower than its text "Boyas" read "Bovas". The label reaches into the item's side padding, which
+  // the navigator sets and keeps, so a long one has nearly its fifth of the bar (a text's own widest
+  // is its box, so that is set too).
+  label: { fontSize: typeSize.tabLabel, lineHeight: TAB_LABEL_LINE, flexShrink: 0, marginHorizontal: -4 },
 });

@@ -2,13 +2,13 @@
 // stack shows, the section's stack, and a bar that leads back to the five home tabs.
 import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '../i18n';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { Touchable } from '../widgets/Touchable';
 import { headerStateFor, shownScreenPath } from './headerState';
-import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE } from './homeTabsTable';
+import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE, tabLabelSize } from './homeTabsTable';
 import { recordScreenView } from './screenViews';
 import type { SectionProps } from './types';
 import { palette, typeSize } from '../theme';
@@ -16,6 +16,7 @@ import { palette, typeSize } from '../theme';
 export type TabsNavsProps = SectionProps & { tabContent: ReactNode };
 
 function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
+  const labelSize = { fontSize: tabLabelSize(useWindowDimensions().width, typeSize.tab) };
   return (
     <View style={styles.bar}>
       {HOME_TABS.map((tab) => {
@@ -30,7 +31,7 @@ function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
             onPress={() => navigation.navigate('Home', { screen: tab.route })}
           >
             <Image source={tab.icon} style={TAB_ICON_SIZE} resizeMode="contain" />
-            <Text style={styles.label} numberOfLines={1}>
+            <Text style={[styles.label, labelSize]} numberOfLines={1}>
               {label}
             </Text>
           </Touchable>

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { MessageKey } from '../i18n';
 import { media } from '../media';
-import { rowHeight } from '../theme';
+import { rowHeight, typeSize } from '../theme';
 import type { TabName } from './types';
 
 export type HomeTab = {
@@ -34,6 +34,19 @@ export const HOME_TAB_BY_ROUTE = Object.fromEntries(HOME_TABS.map((tab) => [tab.
 /** Room above and below each item's icon: taller windows get a little less above. */
 export function tabItemSpacing(windowHeight: number): { paddingTop: number; paddingBottom: number } {
   return windowHeight > 700 ? { paddingTop: 6, paddingBottom: 4 } : { paddingTop: 7, paddingBottom: 3 };
+}
+
+/** Windows narrower than this get the smaller tab label, so the longest label is not cut. */
+const NARROW_WINDOW = 375;
+
+/** The type size of the tab labels of both bars for a window this wide. */
+export function tabLabelSize(windowWidth: number, regular: number): number {
+  return windowWidth < NARROW_WINDOW ? Math.min(regular, typeSize.tabLabelNarrow) : regular;
+}
+
+/** The widest a label may be: its fifth of the bar, less a point on each side. */
+export function tabLabelWidth(windowWidth: number): number {
+  return windowWidth / HOME_TABS.length - 2;
 }
 
 export const TAB_BAR_HEIGHT = rowHeight.tabBar;
