@@ -40,4 +40,11 @@ describe('Dropdown', () => {
     expect(items()[0]).toMatchObject({ label: '', value: '', enabled: false });
     expect(items()).toHaveLength(3);
   });
+
+  it('keeps its arrow glyph out of what a screen reader reads', () => {
+    render(<Dropdown entries={ENTRIES} selected={7} onChange={jest.fn()} look={LOOK} accessibilityLabel="Ciudad" />);
+    // The arrow is a character of the icon font; found only when hidden elements are included.
+    expect(screen.queryAllByText(/./, { includeHiddenElements: false })).toEqual([]);
+    expect(screen.queryAllByText(/./, { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
 });

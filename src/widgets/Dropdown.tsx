@@ -2,8 +2,9 @@
 // "keyboard-arrow-down" icon at its right edge.
 import { MaterialIcon } from './icons';
 import { Picker } from '@react-native-picker/picker';
+import { useState } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { typeSize } from '../theme';
+import { pressedOpacity, typeSize } from '../theme';
 
 export type DropdownEntry<V extends string | number> = { label: string; value: V };
 
@@ -28,6 +29,10 @@ const NOTHING = '';
 // types do not know the CSS property, react-native-web passes it on.
 const WITHOUT_NATIVE_ARROW = Platform.OS === 'web' ? ({ appearance: 'none' } as unknown as TextStyle) : null;
 
+// Android's spinner shows its own ripple; elsewhere (the web's <select>) the field dims while pressed,
+// and until the list it opened is closed with a choice or the field loses focus.
+const DIMS_WHILE_PRESSED = Platform.OS !== 'android';
+
 export function Dropdown<V extends string | number>({
   entries,
   selected,
@@ -37,15 +42,30 @@ export function Dropdown<V extends string | number>({
   placeholder = '',
   style,
 }: Props<V>) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
+  const pressEvents = DIMS_WHILE_PRESSED
+    ? {
+        onPointerDown: () => setPressed(true),
+        onPointerUp: release,
+        onPointerCancel: release,
+        onPointerLeave: release,
+        onBlur: release,
+      }
+    : null;
   const shown =
     selected !== null && entries.some((entry) => entry.value === selected) ? String(selected) : NOTHING;
   return (
-    <View style={[styles.field, { backgroundColor: look.background }, style]}>
+    <View
+      style={[styles.field, { backgroundColor: look.background }, style, pressed ? styles.pressed : null]}
+      {...pressEvents}
+    >
       <Picker
         mode="dropdown"
         selectedValue={shown}
         onValueChange={(value) => {
           const entry = entries.find((candidate) => String(candidate.value) === String(value));
+          release();
           if (entry) onChange(entry.value);
         }}
         accessibilityLabel={accessibilityLabel}
@@ -59,7 +79,14 @@ export function Dropdown<V extends string | number>({
           <Picker.Item key={String(entry.value)} label={entry.label} value={String(entry.value)} />
         ))}
       </Picker>
-      <View style={styles.icon} pointerEvents="none">
+      {/* The arrow is a glyph of the icon font: only drawn, never read out. */}
+      <View
+        style={styles.icon}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <MaterialIcon name="keyboard-arrow-down" size={26} color={look.text} />
       </View>
     </View>
@@ -69,5 +96,6 @@ export function Dropdown<V extends string | number>({
 const styles = StyleSheet.create({
   field: { justifyContent: 'center', borderRadius: 5, overflow: 'hidden', minHeight: 48 },
   picker: { height: 48, borderWidth: 0, paddingLeft: 10, paddingRight: 34, fontSize: typeSize.body },
+  pressed: { opacity: pressedOpacity },
   icon: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });
