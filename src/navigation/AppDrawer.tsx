@@ -54,7 +54,13 @@ const LOGO_ASPECT = 510 / 340;
 function SectionIcon({ icon, shown }: { icon: Section['icon']; shown: boolean }): ReactNode {
   if (!shown) return <View style={styles.icon} />;
   // The glyph is a character of the icon font; kept out of the entry's accessible name.
-  if (icon === 'chat') return <ChatGlyph size={32} color={palette.black} />;
+  // In a box of the pictures' size, so its label lines up with theirs.
+  if (icon === 'chat')
+    return (
+      <View style={[styles.icon, styles.glyphBox]}>
+        <ChatGlyph size={28} color={palette.black} />
+      </View>
+    );
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
 }
 
@@ -176,6 +182,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   icon: { width: 30, height: 30 },
+  glyphBox: { alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.ink, fontSize: typeSize.small },
   footer: { alignItems: 'center', paddingVertical: 12 },
 });
