@@ -46,7 +46,7 @@ describe('Tutorial', () => {
     expect(StyleSheet.flatten(first.parent?.parent?.props.style)).toMatchObject(pictureArea);
   });
 
-  it('shows the five pages in order with "Cerrar" on each and no skip button', () => {
+  it('shows the five pages in order with "Cerrar" on each and no skip button', async () => {
     render(<Tutorial setVisible={jest.fn()} keyValueStore={memoryStore()} />);
     const list = screen.UNSAFE_getByType(FlatList);
     expect(
@@ -62,8 +62,10 @@ describe('Tutorial', () => {
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(screen.queryByText('Skip')).toBeNull();
 
-    // Swiping to the last page swaps the next button for the done button, which reads the same.
+    // Swiping to the last page swaps the next button for the done button, which reads the same. The pager
+    // fades the background in on every turn (half a second); the test waits the fade out inside act().
     act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index: 4 }] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(screen.queryByText('✓')).toBeNull();
   });

@@ -27,7 +27,7 @@ import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
 import { DialogHost } from '../platform/dialog';
 import { ToastHost } from '../widgets/Toast';
-import { memoryStore, scriptedTransport, testServices } from './fakes';
+import { flush, memoryStore, scriptedTransport, testServices } from './fakes';
 
 export const TEST_API_URL = 'https://api.test/';
 
@@ -53,6 +53,16 @@ type SessionOperations = Pick<
   AuthContextValue,
   'signIn' | 'authGoogle' | 'authFacebook' | 'signOut' | 'refreshToken'
 >;
+
+/**
+ * Lets what the screens started on their own (the device id, replies from the scripted transport) arrive
+ * inside act(), so a test that has nothing visible to wait for still ends with the screen at rest.
+ */
+export async function settle(times = 10): Promise<void> {
+  await act(async () => {
+    await flush(times);
+  });
+}
 
 export function renderScreen(ui: ReactElement | null, options: RenderOptions = {}) {
   const scripted = scriptedTransport(TEST_API_URL, options.answers ?? {});

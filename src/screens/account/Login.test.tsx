@@ -6,14 +6,14 @@ import { google } from '../../platform/google';
 import { GoogleSignInError, type GoogleFailureKind } from '../../platform/googleTypes';
 import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { flush } from '../../test/fakes';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { Login, PLAY_SERVICES_MISSING } from './Login';
 
 const googleMock = jest.mocked(google);
 
 eachTestInSpanish();
 
-function renderLogin() {
+async function renderLogin() {
   // The completions handed to the sign-in operations; each runs only when that sign-in fails.
   const completions: (() => void)[] = [];
   const remember = (_account: unknown, done?: () => void) => {
@@ -23,6 +23,7 @@ function renderLogin() {
     screens: { Login },
     auth: { signIn: jest.fn(remember), authGoogle: jest.fn(remember) },
   });
+  await settle();
   return { ...view, completions };
 }
 
@@ -30,7 +31,7 @@ const signInButton = () => screen.getByRole('button', { name: 'ENTRAR' });
 
 describe('e-mail sign-in', () => {
   it('sends the texts as typed, spins and ignores taps while busy, and after a refusal is ready again', async () => {
-    const { auth, completions } = renderLogin();
+    const { auth, completions } = await renderLogin();
     fireEvent.changeText(screen.getByLabelText('Email'), ' Ana@Example.com ');
     fireEvent.changeText(screen.getByLabelText('Contraseña'), 'olas 2026');
 
@@ -50,8 +51,8 @@ describe('e-mail sign-in', () => {
     expect(auth.signIn).toHaveBeenCalledTimes(2);
   });
 
-  it('sends empty fields as they are and leaves the verdict to the server', () => {
-    const { auth } = renderLogin();
+  it('sends empty fields as they are and leaves the verdict to the server', async () => {
+    const { auth } = await renderLogin();
     fireEvent.press(signInButton());
     expect(auth.signIn).toHaveBeenCalledWith({ email: '', password: '' }, expect.any(Function));
   });
@@ -60,8 +61,8 @@ describe('e-mail sign-in', () => {
 describe('Google sign-in', () => {
   const googleButton = () => screen.getByRole('button', { name: 'Entra con Google' });
 
-  it('is configured once with the web client id, offline access and a forced refresh-token code', () => {
-    renderLogin();
+  it('is configured once with the web client id, offline access and a forced refresh-token code', async () => {
+    await renderLogin();
     expect(googleMock.configure).toHaveBeenCalledTimes(1);
     expect(googleMock.configure).toHaveBeenCalledWith({
       webClientId: settings.googleWebClientId,
@@ -73,7 +74,7 @@ describe('Google sign-in', () => {
 
   it('hands the chosen account to authGoogle with its ID token, spinning until a refusal', async () => {
     googleMock.signIn.mockResolvedValueOnce({ name: 'Ana', email: 'ana@gmail.test', idToken: 'id-token-1' });
-    const { auth, completions } = renderLogin();
+    const { auth, completions } = await renderLogin();
     fireEvent.press(googleButton());
     await waitFor(() => expect(auth.authGoogle).toHaveBeenCalledTimes(1));
     expect(auth.authGoogle).toHaveBeenCalledWith(
@@ -92,7 +93,7 @@ describe('Google sign-in', () => {
     ['any other failure', 'signIn', 'other', false],
   ])('ends without an account, alerting only when needed, with %s', async (_case, step, kind, alerts) => {
     googleMock[step].mockRejectedValueOnce(new GoogleSignInError(kind));
-    const { auth } = renderLogin();
+    const { auth } = await renderLogin();
     fireEvent.press(googleButton());
     await act(() => flush());
     expect(auth.authGoogle).not.toHaveBeenCalled();
@@ -102,10 +103,11 @@ describe('Google sign-in', () => {
   });
 });
 
-it('opens recovery and registration from their links', () => {
+it('opens recovery and registration from their links', async () => {
   const { navigation } = renderScreen(null, {
     screens: { Login, RecPass: () => <Text>recovery</Text>, Register: () => <Text>registration</Text> },
   });
+  await settle();
   fireEvent.press(screen.getByRole('link', { name: 'Olvidé mi contraseña' }));
   expect(screen.getByText('recovery')).toBeOnTheScreen();
   act(() => navigation.goBack());
