@@ -8,8 +8,8 @@ export const DEMO_CUSTOMER = {
   password: 'surfdemo2026',
   name: 'Demo Surfer',
   profile: 'Surf',
-  paisId: 1,
-  ciudadId: 2,
+  countryId: 1,
+  cityId: 2,
   sendPush: true,
 };
 

@@ -85,8 +85,8 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       customer.name,
       passwordHash,
       customer.profile,
-      customer.paisId,
-      customer.ciudadId,
+      customer.countryId,
+      customer.cityId,
       customer.sendPush ? 1 : 0,
       new Date(now()).toISOString(),
     );

@@ -111,11 +111,11 @@ export function registerAccountRoutes(
     }
   }
 
-  function checkPlace(paisId: number | undefined, ciudadId: number | undefined, texts: AccountTexts) {
-    if (paisId !== undefined && !places.countryExists(paisId)) throw badRequest(texts.unknownPlace);
-    if (ciudadId !== undefined && !places.cityExists(ciudadId)) throw badRequest(texts.unknownPlace);
-    if (paisId !== undefined && ciudadId !== undefined) {
-      if (!places.citiesOf(paisId).some((city) => city.id === ciudadId)) throw badRequest(texts.unknownPlace);
+  function checkPlace(countryId: number | undefined, cityId: number | undefined, texts: AccountTexts) {
+    if (countryId !== undefined && !places.countryExists(countryId)) throw badRequest(texts.unknownPlace);
+    if (cityId !== undefined && !places.cityExists(cityId)) throw badRequest(texts.unknownPlace);
+    if (countryId !== undefined && cityId !== undefined) {
+      if (!places.citiesOf(countryId).some((city) => city.id === cityId)) throw badRequest(texts.unknownPlace);
     }
   }
 
@@ -144,9 +144,9 @@ export function registerAccountRoutes(
       if (!EMAIL.test(body.email.trim())) throw badRequest(texts.invalidEmail);
       if (body.password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
       if (!body.profile.trim()) throw badRequest(texts.profileRequired);
-      const paisId = toId(body.pais_id);
-      const ciudadId = toId(body.ciudad_id);
-      checkPlace(paisId, ciudadId, texts);
+      const countryId = toId(body.pais_id);
+      const cityId = toId(body.ciudad_id);
+      checkPlace(countryId, cityId, texts);
       if (accounts.emailTaken(body.email)) throw conflict(texts.emailTaken);
       const passwordHash = await hashPassword(body.password);
       // The photo is stored last, so a refused registration leaves no file behind.
@@ -156,8 +156,8 @@ export function registerAccountRoutes(
         name,
         passwordHash,
         profile: body.profile,
-        paisId,
-        ciudadId,
+        countryId,
+        cityId,
         image,
         deviceId: body.device_id ?? null,
       });
@@ -188,9 +188,9 @@ export function registerAccountRoutes(
       // An empty password keeps the one the customer has.
       const password = body.password || undefined;
       if (password !== undefined && password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
-      const paisId = placeId(body.pais_id) ?? caller.pais_id ?? undefined;
-      const ciudadId = placeId(body.ciudad_id) ?? caller.ciudad_id ?? undefined;
-      checkPlace(paisId, ciudadId, texts);
+      const countryId = placeId(body.pais_id) ?? caller.pais_id ?? undefined;
+      const cityId = placeId(body.ciudad_id) ?? caller.ciudad_id ?? undefined;
+      checkPlace(countryId, cityId, texts);
       if (email !== undefined && accounts.emailTaken(email, caller.id)) throw conflict(texts.emailTaken);
       const passwordHash = password === undefined ? undefined : await hashPassword(password);
       // Only a new photo changes the picture; the current address (or nothing) keeps it.
@@ -200,8 +200,8 @@ export function registerAccountRoutes(
         email,
         passwordHash,
         profile: body.profile?.trim() ? body.profile : undefined,
-        paisId,
-        ciudadId,
+        countryId,
+        cityId,
         image,
         deviceId: body.device_id ?? undefined,
       });

@@ -49,9 +49,9 @@ export function registerCatalogueRoutes(app: MareviaApp, services: Services): vo
   const { catalogue, places } = services;
 
   function cityOf(body: RegionBody): number {
-    const ciudadId = toId(body.ciudad_id);
-    if (!places.cityExists(ciudadId)) throw notFound('No city has this id');
-    return ciudadId;
+    const cityId = toId(body.ciudad_id);
+    if (!places.cityExists(cityId)) throw notFound('No city has this id');
+    return cityId;
   }
 
   app.post('/api/webcam/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>

@@ -101,9 +101,9 @@ export function registerDirectoryRoutes(app: MareviaApp, services: Services): vo
   function cityOf(city: string): number | null {
     if (NONE.test(city)) return null;
     if (!CITY.test(city)) throw badRequest('params.city must be a decimal city id, or undefined');
-    const ciudadId = Number(city);
-    if (!places.cityExists(ciudadId)) throw notFound('No city has this id');
-    return ciudadId;
+    const cityId = Number(city);
+    if (!places.cityExists(cityId)) throw notFound('No city has this id');
+    return cityId;
   }
 
   function reply(request: FastifyRequest, section: DirectorySection, params: CoordParams) {

@@ -14,10 +14,10 @@ export function registerFederationRoutes(app: MareviaApp, services: Services): v
     '/api/federaciones/getByPais/:id',
     { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Federacion)) } },
     async (request) => {
-      const paisId = toId(request.params.id);
-      if (!places.countryExists(paisId)) throw notFound('No country has this id');
+      const countryId = toId(request.params.id);
+      if (!places.countryExists(countryId)) throw notFound('No country has this id');
       return federations
-        .federationsOf(paisId)
+        .federationsOf(countryId)
         .map((federation) => ({ ...federation, url: absoluteUrl(request, federation.url) }));
     },
   );

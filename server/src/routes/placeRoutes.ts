@@ -18,9 +18,9 @@ export function registerPlaceRoutes(app: MareviaApp, services: Services): void {
     '/api/ciudades/getByPais/:id',
     { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Ciudad)) } },
     async (request) => {
-      const paisId = toId(request.params.id);
-      if (!places.countryExists(paisId)) throw notFound('No country has this id');
-      return places.citiesOf(paisId);
+      const countryId = toId(request.params.id);
+      if (!places.countryExists(countryId)) throw notFound('No country has this id');
+      return places.citiesOf(countryId);
     },
   );
 

@@ -9,8 +9,8 @@ export interface Registration {
   name: string;
   passwordHash: string;
   profile: string;
-  paisId: number;
-  ciudadId: number;
+  countryId: number;
+  cityId: number;
   image: string;
   deviceId: string | null;
 }
@@ -21,8 +21,8 @@ export interface ProfileChanges {
   email?: string;
   passwordHash?: string;
   profile?: string;
-  paisId?: number;
-  ciudadId?: number;
+  countryId?: number;
+  cityId?: number;
   image?: string;
   deviceId?: string | null;
 }
@@ -37,7 +37,7 @@ export function createAccountStore(db: Db, now: () => number) {
   );
   const insert = db.prepare(
     `INSERT INTO customers (email, name, password_hash, image, profile, pais_id, ciudad_id, device_id, created_at)
-     VALUES (@email, @name, @passwordHash, @image, @profile, @paisId, @ciudadId, @deviceId, @createdAt)`,
+     VALUES (@email, @name, @passwordHash, @image, @profile, @countryId, @cityId, @deviceId, @createdAt)`,
   );
   const emailOwner = db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE email = ?');
   const setPush = db.prepare<[number, number]>('UPDATE customers SET send_push = ? WHERE id = ?');
@@ -55,8 +55,8 @@ export function createAccountStore(db: Db, now: () => number) {
     email: 'email',
     passwordHash: 'password_hash',
     profile: 'profile',
-    paisId: 'pais_id',
-    ciudadId: 'ciudad_id',
+    countryId: 'pais_id',
+    cityId: 'ciudad_id',
     image: 'image',
     deviceId: 'device_id',
   };

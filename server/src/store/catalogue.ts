@@ -39,12 +39,12 @@ export function createCatalogueStore(db: Db) {
   };
 
   return {
-    webcamsOf: (ciudadId: number, device: string) =>
-      webcams.all({ parent: ciudadId, device, tag: ENTITY_TAGS.webcam }).map(toRow),
-    boyasOf: (ciudadId: number, device: string) =>
-      boyas.all({ parent: ciudadId, device, tag: ENTITY_TAGS.boya }).map(toRow),
-    categoriesOf: (ciudadId: number, device: string) =>
-      categories.all({ parent: ciudadId, device, tag: ENTITY_TAGS.previsCategory }).map(toRow),
+    webcamsOf: (cityId: number, device: string) =>
+      webcams.all({ parent: cityId, device, tag: ENTITY_TAGS.webcam }).map(toRow),
+    boyasOf: (cityId: number, device: string) =>
+      boyas.all({ parent: cityId, device, tag: ENTITY_TAGS.boya }).map(toRow),
+    categoriesOf: (cityId: number, device: string) =>
+      categories.all({ parent: cityId, device, tag: ENTITY_TAGS.previsCategory }).map(toRow),
     previsOf: (categoryId: number, device: string) =>
       previs.all({ parent: categoryId, device, tag: ENTITY_TAGS.previs }).map(toRow),
     itemExists: (tag: EntityTag, id: number) => exists[tag].get(id) !== undefined,

@@ -20,8 +20,8 @@ export interface NewCustomer {
   googleSub?: string | null;
   image?: string;
   profile?: string;
-  paisId?: number | null;
-  ciudadId?: number | null;
+  countryId?: number | null;
+  cityId?: number | null;
   sendPush?: boolean;
 }
 
@@ -32,7 +32,7 @@ export function createCustomerStore(db: Db, now: () => number) {
   const byId = db.prepare<[number], CustomerRow>(`SELECT ${COLUMNS} FROM customers WHERE id = ?`);
   const insert = db.prepare(
     `INSERT INTO customers (email, name, password_hash, google_sub, image, profile, pais_id, ciudad_id, send_push, created_at)
-     VALUES (@email, @name, @passwordHash, @googleSub, @image, @profile, @paisId, @ciudadId, @sendPush, @createdAt)`,
+     VALUES (@email, @name, @passwordHash, @googleSub, @image, @profile, @countryId, @cityId, @sendPush, @createdAt)`,
   );
   const setGoogleSub = db.prepare<[string, number]>('UPDATE customers SET google_sub = ? WHERE id = ?');
   const setHash = db.prepare<[string, number]>('UPDATE customers SET password_hash = ? WHERE id = ?');
@@ -48,8 +48,8 @@ export function createCustomerStore(db: Db, now: () => number) {
         googleSub: customer.googleSub ?? null,
         image: customer.image ?? '',
         profile: customer.profile ?? '',
-        paisId: customer.paisId ?? null,
-        ciudadId: customer.ciudadId ?? null,
+        countryId: customer.countryId ?? null,
+        cityId: customer.cityId ?? null,
         sendPush: customer.sendPush ? 1 : 0,
         createdAt: new Date(now()).toISOString(),
       });

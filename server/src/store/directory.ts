@@ -39,9 +39,9 @@ export function createDirectoryStore(db: Db) {
     `SELECT ${columns} FROM directory_items d JOIN ciudades c ON c.id = d.ciudad_id
       WHERE d.section = @section ORDER BY d.sort, d.id`,
   );
-  const inSectionAndCity = db.prepare<{ section: string; ciudad: number }, RawRow>(
+  const inSectionAndCity = db.prepare<{ section: string; city: number }, RawRow>(
     `SELECT ${columns} FROM directory_items d JOIN ciudades c ON c.id = d.ciudad_id
-      WHERE d.section = @section AND d.ciudad_id = @ciudad ORDER BY d.sort, d.id`,
+      WHERE d.section = @section AND d.ciudad_id = @city ORDER BY d.sort, d.id`,
   );
   const photosOf = db.prepare<{ section: string }, { id: number; item_id: number; image: string }>(
     `SELECT p.id, p.item_id, p.image FROM directory_photos p JOIN directory_items d ON d.id = p.item_id
@@ -68,10 +68,10 @@ export function createDirectoryStore(db: Db) {
   }
 
   return {
-    /** The section's items in their stored order, only those of `ciudadId` when one is given. */
-    itemsOf(section: DirectorySection, ciudadId: number | null): DirectoryRow[] {
+    /** The section's items in their stored order, only those of `cityId` when one is given. */
+    itemsOf(section: DirectorySection, cityId: number | null): DirectoryRow[] {
       const raws =
-        ciudadId === null ? inSection.all({ section }) : inSectionAndCity.all({ section, ciudad: ciudadId });
+        cityId === null ? inSection.all({ section }) : inSectionAndCity.all({ section, city: cityId });
       const photos = new Map<number, { id: number; image: string }[]>();
       for (const photo of photosOf.all({ section })) {
         const list = photos.get(photo.item_id) ?? [];

@@ -11,7 +11,7 @@ export function createFederationStore(db: Db) {
     'SELECT id, name, url FROM federaciones WHERE pais_id = ? ORDER BY sort, id',
   );
   return {
-    federationsOf: (paisId: number) => ofCountry.all(paisId),
+    federationsOf: (countryId: number) => ofCountry.all(countryId),
   };
 }
 

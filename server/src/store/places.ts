@@ -24,7 +24,7 @@ export function createPlaceStore(db: Db) {
   return {
     countries: () => countries.all(),
     countryExists: (id: number) => country.get(id) !== undefined,
-    citiesOf: (paisId: number) => citiesOf.all(paisId),
+    citiesOf: (countryId: number) => citiesOf.all(countryId),
     allCities: () => allCities.all(),
     cityExists: (id: number) => city.get(id) !== undefined,
   };
