@@ -1,6 +1,5 @@
 // "Favoritos", the home tab with the device's favourites in three swipeable tabs (webcams, forecasts,
 // buoys). Entries open their page or their screen in the app; the star removes one after a confirmation.
-import { MaterialIcon } from '../../widgets/icons';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -18,8 +17,8 @@ import {
   type FavoriteListEntry,
   type FavoriteLists,
 } from '../../net/api/favorites';
-import { messageOf } from '../../net/api/reply';
 import { useAppContext } from '../../net/AppContext';
+import { useReplyHandlers } from '../../net/replyHandlers';
 import { sendPageView } from '../../net/pageView';
 import { followInAppLink } from '../../navigation/inAppLink';
 import type { FavoritesPage, HomeTabScreenProps } from '../../navigation/types';
@@ -28,9 +27,8 @@ import { palette, rowHeight, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { Star } from '../../widgets/Star';
-import { Touchable } from '../../widgets/Touchable';
 import { showMessageToast } from '../../widgets/Toast';
+import { EntryLinkCell, StarCell } from './EntryCells';
 
 export const REMOVE_QUESTION = 'Desea quitar este elemento de Favoritos';
 
@@ -119,27 +117,13 @@ function EntryCard({
       <View style={[styles.pictureCell, tab.picture === 'cover' ? styles.pictureCover : null]}>
         <EntryPicture entry={entry} tab={tab} />
       </View>
-      <Touchable
-        style={styles.nameCell}
-        accessibilityRole="link"
-        accessibilityLabel={entry.subname ? `${entry.name}, ${entry.subname}` : entry.name}
+      <EntryLinkCell
+        name={entry.name}
+        subname={entry.subname}
         onPress={() => onOpen(entry)}
-      >
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
-            {entry.name}
-          </Text>
-          {entry.subname !== null ? (
-            <Text style={styles.subname} numberOfLines={1}>
-              {entry.subname}
-            </Text>
-          ) : null}
-        </View>
-        <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
-      </Touchable>
-      <View style={styles.starCell}>
-        <Star marked label={entry.name} onPress={() => onRemove(entry)} />
-      </View>
+        style={styles.nameCell}
+      />
+      <StarCell marked name={entry.name} onPress={() => onRemove(entry)} />
     </View>
   );
 }
@@ -181,6 +165,7 @@ function FavoriteList({
 
 export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>) {
   const app = useAppContext();
+  const replies = useReplyHandlers();
   const [lists, setLists] = useState<FavoriteLists>(EMPTY);
   // Until the first list reply (or its failure) the tabs wait instead of claiming there is nothing.
   const [loading, setLoading] = useState(true);
@@ -192,15 +177,10 @@ export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>
     app.serverGet(
       favoriteListsPath(app.deviceId),
       undefined,
-      ({ status, data }) => {
-        setLoading(false);
-        if (status === 200) setLists(favoriteListsOf(data));
-        else showMessageToast(messageOf(data));
-      },
-      () => {
-        setLoading(false);
-        app.showAlertConnEject(true);
-      },
+      ...replies(
+        (data) => setLists(favoriteListsOf(data)),
+        () => setLoading(false),
+      ),
     );
     sendPageView('Favoritos', {
       serverPost: app.serverPost,
@@ -227,14 +207,7 @@ export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>
       ...current,
       [list]: current[list].filter((item) => item.favId !== entry.favId),
     }));
-    app.serverDelete(
-      favoriteRemovePath(entry.favId),
-      undefined,
-      ({ status, data }) => {
-        if (status !== 200) showMessageToast(messageOf(data));
-      },
-      () => app.showAlertConnEject(true),
-    );
+    app.serverDelete(favoriteRemovePath(entry.favId), undefined, ...replies(() => {}));
   });
   const onRemove = (list: ListName) => (entry: FavoriteListEntry) =>
     showAlert('', REMOVE_QUESTION, [
@@ -315,9 +288,5 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 10,
   },
   round: { width: 55, height: 55, borderRadius: 27.5 },
-  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.m },
-  names: { flex: 1 },
-  name: { fontSize: typeSize.body, color: palette.text },
-  subname: { fontSize: typeSize.small, color: palette.faint },
-  starCell: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  nameCell: { paddingLeft: spacing.m },
 });

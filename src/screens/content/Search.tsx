@@ -1,6 +1,5 @@
 // "Search", the results of the home screen's search field: asked for once, when the screen is first
 // shown; each result opens by the in-app link rule and carries its own favourite star.
-import { MaterialIcon } from '../../widgets/icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
@@ -8,7 +7,6 @@ import useLatestCallback from 'use-latest-callback';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
-import { messageOf } from '../../net/api/reply';
 import {
   searchBody,
   searchPath,
@@ -17,14 +15,13 @@ import {
   type SearchResult,
 } from '../../net/api/search';
 import { useAppContext } from '../../net/AppContext';
+import { useReplyHandlers } from '../../net/replyHandlers';
 import { followInAppLink } from '../../navigation/inAppLink';
 import type { HomeStackParamList, StackScreenProps } from '../../navigation/types';
-import { palette, spacing, typeSize } from '../../theme';
+import { palette, spacing } from '../../theme';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { Star } from '../../widgets/Star';
-import { Touchable } from '../../widgets/Touchable';
-import { showMessageToast } from '../../widgets/Toast';
+import { EntryLinkCell, StarCell } from './EntryCells';
 import { useFavoriteMarking } from './useFavoriteMarking';
 
 /** A fixed Spanish text in every language. */
@@ -56,27 +53,13 @@ function ResultRow({
           <Image source={ICONS[result.typeSimple]} style={styles.icon} resizeMode="contain" />
         ) : null}
       </View>
-      <Touchable
-        style={styles.nameCell}
-        accessibilityRole="link"
-        accessibilityLabel={result.subname ? `${result.name}, ${result.subname}` : result.name}
+      <EntryLinkCell
+        name={result.name}
+        subname={result.subname}
         onPress={() => onOpen(result)}
-      >
-        <View style={styles.names}>
-          <Text style={styles.name} numberOfLines={2}>
-            {result.name}
-          </Text>
-          {result.subname !== null ? (
-            <Text style={styles.subname} numberOfLines={1}>
-              {result.subname}
-            </Text>
-          ) : null}
-        </View>
-        <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
-      </Touchable>
-      <View style={styles.starCell}>
-        <Star marked={result.favorite} label={result.name} onPress={() => onStar(result)} />
-      </View>
+        style={styles.nameCell}
+      />
+      <StarCell marked={result.favorite} name={result.name} onPress={() => onStar(result)} />
     </View>
   );
 }
@@ -97,6 +80,7 @@ function Summary({ count, search }: { count: number; search: string }) {
 
 export function Search({ navigation, route }: StackScreenProps<HomeStackParamList, 'Search'>) {
   const app = useAppContext();
+  const replies = useReplyHandlers();
   const raw = route.params?.search;
   // The text as the field held it, untrimmed; a route without one (a deep link) searches for nothing.
   const search = raw === undefined ? '' : String(raw);
@@ -110,15 +94,10 @@ export function Search({ navigation, route }: StackScreenProps<HomeStackParamLis
     app.serverPost(
       searchPath(),
       searchBody(app.deviceId, search),
-      ({ status, data }) => {
-        setWaiting(false);
-        if (status === 200) setResults(searchResultsOf(data));
-        else showMessageToast(messageOf(data));
-      },
-      () => {
-        setWaiting(false);
-        app.showAlertConnEject(true);
-      },
+      ...replies(
+        (data) => setResults(searchResultsOf(data)),
+        () => setWaiting(false),
+      ),
     );
   });
   useEffect(() => {
@@ -168,9 +147,5 @@ const styles = StyleSheet.create({
   },
   iconCell: { width: 60, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 40, height: 40 },
-  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.s },
-  names: { flex: 1 },
-  name: { fontSize: typeSize.body, color: palette.text },
-  subname: { fontSize: typeSize.small, color: palette.faint },
-  starCell: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  nameCell: { paddingLeft: spacing.s },
 });
