@@ -92,6 +92,9 @@ export const rowHeight = {
   tabBar: 65,
   /** The sponsor banner strip. */
   banner: 65,
+  /** The section picture at the head of a catalogue, and on a short window. */
+  backdrop: 200,
+  backdropShort: 110,
   /** A dropdown field. */
   dropdown: 48,
 } as const;

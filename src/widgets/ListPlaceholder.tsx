@@ -1,17 +1,21 @@
-// What a list shows in place of rows: a spinner while its reply is on the way, else a sentence saying
-// it is empty (nothing at all when there is nothing to say, e.g. after a failure already reported).
+// What a list shows in place of rows: a spinner while its reply is on the way, a sentence and a button
+// to ask again after its request failed, else a sentence saying it is empty (nothing at all when there
+// is nothing to say).
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { palette, spacing, typeSize } from '../theme';
+import { Touchable } from './Touchable';
 
 type Props = {
   loading: boolean;
   /** The empty list's sentence in the current language, or null. */
   empty: string | null;
+  /** Set when the list's request was refused or lost: asks again. */
+  onRetry?: (() => void) | null;
 };
 
-export function ListPlaceholder({ loading, empty }: Props) {
+export function ListPlaceholder({ loading, empty, onRetry }: Props) {
   if (loading) {
     return (
       <View style={styles.box}>
@@ -20,6 +24,16 @@ export function ListPlaceholder({ loading, empty }: Props) {
           color={palette.accent}
           accessibilityLabel={translate('catalogo.cargando')}
         />
+      </View>
+    );
+  }
+  if (onRetry) {
+    return (
+      <View style={styles.box}>
+        <Text style={styles.text}>{translate('catalogo.error')}</Text>
+        <Touchable style={styles.retry} ground="dark" accessibilityRole="button" onPress={onRetry}>
+          <Text style={styles.retryText}>{translate('catalogo.reintentar')}</Text>
+        </Touchable>
       </View>
     );
   }
@@ -34,4 +48,12 @@ export function ListPlaceholder({ loading, empty }: Props) {
 const styles = StyleSheet.create({
   box: { padding: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
+  retry: {
+    marginTop: spacing.l,
+    paddingVertical: spacing.m,
+    paddingHorizontal: spacing.xl,
+    borderRadius: 5,
+    backgroundColor: palette.brand,
+  },
+  retryText: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
 });

@@ -140,6 +140,8 @@ export const br: Translations = {
     favorito: 'Favorito: {{name}}',
     imagen: 'Imagem de {{name}}',
     patrocinador: 'Patrocinador',
+    error: 'Não foi possível carregar a lista',
+    reintentar: 'Tentar novamente',
   },
   puntuar: {
     titulo: 'Você gosta do Marevia?',

@@ -139,6 +139,8 @@ export const ca: Translations = {
     favorito: 'Preferit: {{name}}',
     imagen: 'Imatge de {{name}}',
     patrocinador: 'Patrocinador',
+    error: "No s'ha pogut carregar la llista",
+    reintentar: 'Torna-ho a provar',
   },
   puntuar: {
     titulo: "T'agrada Marevia?",

@@ -136,6 +136,8 @@ export const en = {
     favorito: 'Favorite: {{name}}',
     imagen: 'Picture of {{name}}',
     patrocinador: 'Sponsor',
+    error: 'The list could not be loaded',
+    reintentar: 'Try again',
   },
   puntuar: {
     titulo: 'Do you like Marevia?',

@@ -138,6 +138,8 @@ export const es: Translations = {
     favorito: 'Favorito: {{name}}',
     imagen: 'Imagen de {{name}}',
     patrocinador: 'Patrocinador',
+    error: 'No se ha podido cargar la lista',
+    reintentar: 'Reintentar',
   },
   puntuar: {
     titulo: '¿Te gusta Marevia?',

@@ -142,6 +142,8 @@ export const fr: Translations = {
     favorito: 'Favori : {{name}}',
     imagen: 'Image de {{name}}',
     patrocinador: 'Sponsor',
+    error: "La liste n'a pas pu être chargée",
+    reintentar: 'Réessayer',
   },
   puntuar: {
     titulo: 'Tu aimes Marevia\u00a0?',

@@ -139,6 +139,8 @@ export const it: Translations = {
     favorito: 'Preferito: {{name}}',
     imagen: 'Immagine di {{name}}',
     patrocinador: 'Sponsor',
+    error: 'Non è stato possibile caricare la lista',
+    reintentar: 'Riprova',
   },
   puntuar: {
     titulo: 'Ti piace Marevia?',

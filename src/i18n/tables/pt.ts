@@ -139,6 +139,8 @@ export const pt: Translations = {
     favorito: 'Favorito: {{name}}',
     imagen: 'Imagem de {{name}}',
     patrocinador: 'Patrocinador',
+    error: 'Não foi possível carregar a lista',
+    reintentar: 'Tentar de novo',
   },
   puntuar: {
     titulo: 'Gostas da Marevia?',

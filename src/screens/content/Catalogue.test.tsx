@@ -225,12 +225,14 @@ describe('webcam catalogue', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it.each<[string, string, HttpReply | Error]>([
+  const UNREACHED: [string, string, HttpReply | Error][] = [
     ['the countries', 'GET api/paises/getAll', new Error('offline')],
     ['the cities', 'GET api/ciudades/getByPais/1', new Error('offline')],
     ['the webcams', 'POST api/webcam/getByRegion', new Error('offline')],
     ['the refused webcams', 'POST api/webcam/getByRegion', json(503, { message: 'Mantenimiento' })],
-  ])(
+  ];
+
+  it.each(UNREACHED)(
     'opened while %s could not be had, asks again when it comes back into view',
     async (_, request, reply) => {
       const { answers, navigation } = renderWebcams();
@@ -247,6 +249,23 @@ describe('webcam catalogue', () => {
       act(() => navigation.navigate('Elsewhere'));
       fireEvent.press(await screen.findByText('Elsewhere'));
       await waitFor(() => expect(rowNames()).toEqual(['La Zurriola', 'La Concha']));
+    },
+  );
+
+  it.each(UNREACHED)(
+    'opened while %s could not be had, says so in place of the rows and asks again from its button',
+    async (_, request, reply) => {
+      const { answers } = renderWebcams();
+      const working = answers[request];
+      answers[request] = reply;
+      const retry = await screen.findByRole('button', { name: translate('catalogo.reintentar') });
+      expect(screen.getByText(translate('catalogo.error'))).toBeOnTheScreen();
+      expect(rowNames()).toEqual([]);
+
+      answers[request] = working;
+      fireEvent.press(retry);
+      await waitFor(() => expect(rowNames()).toEqual(['La Zurriola', 'La Concha']));
+      expect(screen.queryByText(translate('catalogo.error'))).toBeNull();
     },
   );
 

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { Image, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
@@ -22,9 +22,12 @@ import { RegionSelector } from './RegionSelector';
 import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { useRegionSelection } from './useRegionSelection';
-import { floatingButton, floatingButtonRoom, palette } from '../../theme';
+import { floatingButton, floatingButtonRoom, palette, rowHeight } from '../../theme';
 
 type Props = { config: CatalogueConfig; navigation: HeaderNavigation };
+
+/** Windows lower than this (a 320x568 phone) get the lower section picture. */
+const SHORT_WINDOW = 700;
 
 function FloatingButton({ config, navigation }: Props) {
   if (config.floatingButton === null) return null;
@@ -62,6 +65,7 @@ export function Catalogue({ config, navigation }: Props) {
     setItems,
     loading: loadingItems,
     empty: noItems,
+    failed: itemsFailed,
     retryIfFailed: retryItems,
   } = useCatalogueItems(config.items, target);
 
@@ -73,6 +77,9 @@ export function Catalogue({ config, navigation }: Props) {
   useFocusEffect(useCallback(() => retry(), [retry]));
 
   const loading = region.looking || loadingItems;
+  // A short window gets a lower picture, so the first row shows above the floating button.
+  const backdropHeight =
+    useWindowDimensions().height < SHORT_WINDOW ? rowHeight.backdropShort : rowHeight.backdrop;
   const noCities =
     region.countryId !== null && region.citiesOf === region.countryId && region.cities.length === 0;
   const empty = noCities ? translate('catalogo.sin_ciudades') : noItems ? translate(config.emptyKey) : null;
@@ -121,11 +128,21 @@ export function Catalogue({ config, navigation }: Props) {
         renderItem={renderItem}
         ListHeaderComponent={
           <View>
-            <Image source={config.backdrop} style={styles.backdrop} resizeMode="cover" />
+            <Image
+              source={config.backdrop}
+              style={[styles.backdrop, { height: backdropHeight }]}
+              resizeMode="cover"
+            />
             <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
           </View>
         }
-        ListEmptyComponent={<ListPlaceholder loading={loading} empty={empty} />}
+        ListEmptyComponent={
+          <ListPlaceholder
+            loading={loading}
+            empty={empty}
+            onRetry={!loading && (region.failed || itemsFailed) ? retry : null}
+          />
+        }
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
       />
@@ -139,7 +156,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: palette.line },
   // Room under the last card so the floating button never hides it.
   content: { paddingBottom: floatingButtonRoom },
-  backdrop: { width: '100%', height: 200 },
+  backdrop: { width: '100%' },
   floating: {
     position: 'absolute',
     left: floatingButton.inset,

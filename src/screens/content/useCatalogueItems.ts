@@ -65,6 +65,8 @@ export function useCatalogueItems(list: CatalogueList, target: { id: unknown } |
     items,
     setItems,
     loading: phase === 'loading',
+    /** The last request was refused or lost. */
+    failed: phase === 'failed',
     /** The reply came and held nothing to show. */
     empty: phase === 'shown' && items.length === 0,
     reload,
