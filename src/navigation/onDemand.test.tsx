@@ -33,6 +33,9 @@ test('a failed load shows the retry in place, and the retry loads the module', a
   ).toBeOnTheScreen();
   expect(screen.getByText('Rest of the app')).toBeOnTheScreen();
   expect(screen.queryByText('Section Surf')).toBeNull();
+  // Not asked again and again on its own: only a retry asks anew.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(load).toHaveBeenCalledTimes(1);
 
   reachable = true;
   const triedBefore = load.mock.calls.length;
