@@ -26,8 +26,8 @@ import {
   type HomeWebcam,
   type NewsItem,
 } from '../../net/api/home';
-import { messageOf } from '../../net/api/reply';
 import { useAppContext } from '../../net/AppContext';
+import { useReplyHandlers } from '../../net/replyHandlers';
 import { sendPageView } from '../../net/pageView';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { HomeStackParamList, SectionName, StackScreenProps } from '../../navigation/types';
@@ -123,6 +123,7 @@ function NearYouButton({ label, onPress }: { label: string; onPress(): void }) {
 
 export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'HomeData'>) {
   const app = useAppContext();
+  const replies = useReplyHandlers();
   const { keyValueStore } = useServices();
   const [webcams, setWebcams] = useState<HomeWebcam[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
@@ -131,8 +132,6 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
 
   // Each list keeps what it showed when its request fails.
   const onFocus = useLatestCallback(() => {
-    const refused = (data: unknown) => showMessageToast(messageOf(data));
-    const lost = () => app.showAlertConnEject(true);
     // Reading the stored position starts first; the news and the counter go out without waiting for it.
     void findHomePosition(
       {
@@ -144,16 +143,10 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
         app.serverGet(
           homeWebcamsPath(position),
           undefined,
-          ({ status, data }) => (status === 200 ? setWebcams(homeWebcamsOf(data)) : refused(data)),
-          lost,
+          ...replies((data) => setWebcams(homeWebcamsOf(data))),
         ),
     );
-    app.serverGet(
-      newsPath(),
-      undefined,
-      ({ status, data }) => (status === 200 ? setNews(newsOf(data)) : refused(data)),
-      lost,
-    );
+    app.serverGet(newsPath(), undefined, ...replies((data) => setNews(newsOf(data))));
     sendPageView('Inicio', {
       serverPost: app.serverPost,
       showAlertConnEject: app.showAlertConnEject,
