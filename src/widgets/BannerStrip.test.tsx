@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import { Image, Text } from 'react-native';
+import { Image } from 'react-native';
 
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { chooseLanguage } from '../i18n';
 import type { HttpReply } from '../platform/transport';
 import { json } from '../test/fakes';
+import { Elsewhere } from '../test/Elsewhere';
 import { renderScreen } from '../test/renderScreen';
 import { BannerStrip, isBannerActive } from './BannerStrip';
 
@@ -14,10 +15,6 @@ const BANNER = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://
 
 function Host() {
   return <BannerStrip page="Surf_Houses" />;
-}
-
-function Elsewhere() {
-  return <Text>Elsewhere</Text>;
 }
 
 function renderHost(firstReply: HttpReply) {

@@ -1,12 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import type { HttpReply } from '../../platform/transport';
 import { flush, json } from '../../test/fakes';
+import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen } from '../../test/renderScreen';
 import { heldReply } from '../../test/places';
 import { FeedbackInfo } from './FeedbackInfo';
@@ -17,12 +17,22 @@ const CONFIG = {
   whatsapp_number: '34600111222',
 };
 
-const Elsewhere = () => <Text>Elsewhere</Text>;
-
 function renderFeedback(config: HttpReply | (() => Promise<HttpReply>) = json(200, CONFIG)) {
   return renderScreen(null, {
     answers: { 'GET api/config/getAll': config },
     screens: { FeedbackInfo: FeedbackInfo as ComponentType, Elsewhere },
+  });
+}
+
+/** Shows another screen, then the page again. */
+async function leaveAndReturn(navigation: ReturnType<typeof renderFeedback>['navigation']) {
+  await act(async () => {
+    navigation.navigate('Elsewhere');
+    await flush(10);
+  });
+  await act(async () => {
+    navigation.goBack();
+    await flush(10);
   });
 }
 
@@ -84,14 +94,7 @@ describe('feedback page', () => {
   it('asks for the configuration once, not again when the page is shown again', async () => {
     const { requests, navigation } = renderFeedback();
     await waitFor(() => expect(requests).toHaveLength(1));
-    await act(async () => {
-      navigation.navigate('Elsewhere');
-      await flush(10);
-    });
-    await act(async () => {
-      navigation.goBack();
-      await flush(10);
-    });
+    await leaveAndReturn(navigation);
     await tap('Instagram');
     expect(opened()).toEqual(['https://www.instagram.com/marevia.app/?hl=es']);
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(['GET https://api.test/api/config/getAll']);
@@ -109,14 +112,7 @@ describe('feedback page', () => {
     expect(screen.getByText(translate('feedback.texto'))).toBeOnTheScreen();
 
     refuse = false;
-    await act(async () => {
-      navigation.navigate('Elsewhere');
-      await flush(10);
-    });
-    await act(async () => {
-      navigation.goBack();
-      await flush(10);
-    });
+    await leaveAndReturn(navigation);
     await tap('WhatsApp');
     expect(opened()).toEqual(['https://wa.me/+34600111222']);
     expect(requests).toHaveLength(2);

@@ -1,17 +1,18 @@
 import { MaterialIcon } from '../../widgets/icons';
 import { Picker } from '@react-native-picker/picker';
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import { Children, isValidElement, type ComponentType } from 'react';
 import { Image as RowPicture } from 'expo-image';
-import { Image, Pressable, RefreshControl, Text } from 'react-native';
+import { Image, RefreshControl, Text } from 'react-native';
 
 import { chooseLanguage, translate } from '../../i18n';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { flush, json } from '../../test/fakes';
+import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen } from '../../test/renderScreen';
 import { STAR_MARKED, STAR_UNMARKED } from '../../widgets/Star';
 import { BoyaList } from './BoyaList';
@@ -47,14 +48,6 @@ const banners = {
   'GET api/banner/getByPage/Previsiones': json(200, { active: false }),
 };
 
-function Elsewhere() {
-  const navigation = useNavigation();
-  return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>Elsewhere</Text>
-    </Pressable>
-  );
-}
 const FeedBack = () => <Text>Feedback section</Text>;
 const SurfAlarm = () => <Text>Surf Alarm section</Text>;
 

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { chooseLanguage } from '../../i18n';
 import { media } from '../../media';
@@ -10,6 +9,7 @@ import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { grantPosition, positionRequests, refusePosition } from '../../test/location';
+import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen } from '../../test/renderScreen';
 import { HomeData } from './HomeData';
 import { SEARCHING, Search } from './Search';
@@ -30,15 +30,6 @@ const NEWS = [
     title_en: 'Zarautz championship',
   },
 ];
-
-function Elsewhere() {
-  const navigation = useNavigation();
-  return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>Elsewhere</Text>
-    </Pressable>
-  );
-}
 
 // Stack screens receive navigation and route; the helper's screen table is typed for bare components.
 const asScreen = (component: unknown) => component as ComponentType;
