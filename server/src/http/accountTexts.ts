@@ -10,6 +10,8 @@ type Texts = {
   invalidEmail: string;
   emailTaken: string;
   shortPassword: string;
+  passwordRequired: string;
+  formInvalid: string;
   nameRequired: string;
   profileRequired: string;
   unknownPlace: string;
@@ -33,6 +35,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Escribe una dirección de correo válida',
     emailTaken: 'Ya existe una cuenta con esta dirección de correo',
     shortPassword: 'La contraseña debe tener al menos 6 caracteres',
+    passwordRequired: 'Escribe tu contraseña',
+    formInvalid: 'Revisa los datos del formulario',
     nameRequired: 'Escribe tu nombre',
     profileRequired: 'Elige tu deporte',
     unknownPlace: 'Elige un país y una de sus ciudades',
@@ -56,6 +60,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Enter a valid e-mail address',
     emailTaken: 'An account with this e-mail address already exists',
     shortPassword: 'The password must have at least 6 characters',
+    passwordRequired: 'Enter your password',
+    formInvalid: 'Check the details in the form',
     nameRequired: 'Enter your name',
     profileRequired: 'Choose your sport',
     unknownPlace: 'Choose a country and one of its cities',
@@ -79,6 +85,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Escriu una adreça de correu vàlida',
     emailTaken: 'Ja existeix un compte amb aquesta adreça de correu',
     shortPassword: 'La contrasenya ha de tenir almenys 6 caràcters',
+    passwordRequired: 'Escriu la teva contrasenya',
+    formInvalid: 'Revisa les dades del formulari',
     nameRequired: 'Escriu el teu nom',
     profileRequired: 'Tria el teu esport',
     unknownPlace: 'Tria un país i una de les seves ciutats',
@@ -102,6 +110,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Saisissez une adresse e-mail valide',
     emailTaken: 'Un compte existe déjà avec cette adresse e-mail',
     shortPassword: 'Le mot de passe doit comporter au moins 6 caractères',
+    passwordRequired: 'Saisissez votre mot de passe',
+    formInvalid: 'Vérifiez les données du formulaire',
     nameRequired: 'Saisissez votre nom',
     profileRequired: 'Choisissez votre sport',
     unknownPlace: 'Choisissez un pays et une de ses villes',
@@ -125,6 +135,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Inserisci un indirizzo e-mail valido',
     emailTaken: 'Esiste già un account con questo indirizzo e-mail',
     shortPassword: 'La password deve avere almeno 6 caratteri',
+    passwordRequired: 'Inserisci la tua password',
+    formInvalid: 'Controlla i dati del modulo',
     nameRequired: 'Inserisci il tuo nome',
     profileRequired: 'Scegli il tuo sport',
     unknownPlace: 'Scegli un paese e una delle sue città',
@@ -148,6 +160,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Escreva um endereço de e-mail válido',
     emailTaken: 'Já existe uma conta com este endereço de e-mail',
     shortPassword: 'A palavra-passe deve ter pelo menos 6 caracteres',
+    passwordRequired: 'Escreva a sua palavra-passe',
+    formInvalid: 'Verifique os dados do formulário',
     nameRequired: 'Escreva o seu nome',
     profileRequired: 'Escolha o seu desporto',
     unknownPlace: 'Escolha um país e uma das suas cidades',
@@ -171,6 +185,8 @@ const TEXTS: Record<Language, Texts> = {
     invalidEmail: 'Digite um endereço de e-mail válido',
     emailTaken: 'Já existe uma conta com este endereço de e-mail',
     shortPassword: 'A senha deve ter pelo menos 6 caracteres',
+    passwordRequired: 'Digite sua senha',
+    formInvalid: 'Confira os dados do formulário',
     nameRequired: 'Digite seu nome',
     profileRequired: 'Escolha seu esporte',
     unknownPlace: 'Escolha um país e uma de suas cidades',

@@ -23,8 +23,8 @@ type Case = [
 // Each bad request gets a 4xx with a JSON message that says what is wrong.
 const CASES: Case[] = [
   ['malformed JSON', 'POST', login, { raw: '{"email": "demo@marevia.app",' }, 400, /not valid JSON/],
-  ['an empty body where one is needed', 'POST', login, { raw: '' }, 400, /JSON object/],
-  ['a JSON list instead of an object', 'POST', login, { body: [] }, 400, /JSON object/],
+  ['an empty body where one is needed', 'POST', webcams, { raw: '' }, 400, /JSON object/],
+  ['a JSON list instead of an object', 'POST', webcams, { body: [] }, 400, /JSON object/],
   ['a JSON text instead of an object', 'POST', webcams, { body: 'ciudad' }, 400, /JSON object/],
   [
     'prototype poisoning',
@@ -40,7 +40,7 @@ const CASES: Case[] = [
     login,
     { body: { email: 'demo@marevia.app' } },
     400,
-    /missing the field "password"/,
+    /^Escribe tu contraseña$/,
   ],
   [
     'an e-mail of the wrong type',
@@ -48,7 +48,7 @@ const CASES: Case[] = [
     login,
     { body: { email: 7, password: 'x' } },
     400,
-    /body\.email must be the e-mail address/,
+    /^Escribe una dirección de correo válida$/,
   ],
   ['a missing disp', 'POST', webcams, { body: { ciudad_id: '2' } }, 400, /missing the field "disp"/],
   [

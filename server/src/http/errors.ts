@@ -62,18 +62,21 @@ export function frameworkErrorReply(
     .send({ message: CLIENT_ERROR_TEXTS[error.code] ?? 'The request address is not valid' });
 }
 
+/** The app's answer to any error of a route: its 4xx text, or a 500 that is logged. */
+export function replyToError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    const code = 'code' in error ? error.code : undefined;
+    const text =
+      (code && CLIENT_ERROR_TEXTS[code]) ??
+      (error instanceof SyntaxError ? CLIENT_ERROR_TEXTS.FST_ERR_CTP_INVALID_JSON_BODY : error.message);
+    return reply.status(status).send({ message: text });
+  }
+  if (error instanceof HttpError) return reply.status(status).send({ message: error.message });
+  request.log.error({ err: error }, 'request failed');
+  return reply.status(500).send({ message: 'The server could not complete the request' });
+}
+
 export function installErrorHandler(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const code = 'code' in error ? error.code : undefined;
-      const text =
-        (code && CLIENT_ERROR_TEXTS[code]) ??
-        (error instanceof SyntaxError ? CLIENT_ERROR_TEXTS.FST_ERR_CTP_INVALID_JSON_BODY : error.message);
-      return reply.status(status).send({ message: text });
-    }
-    if (error instanceof HttpError) return reply.status(status).send({ message: error.message });
-    request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ message: 'The server could not complete the request' });
-  });
+  app.setErrorHandler(replyToError);
 }

@@ -5,6 +5,7 @@ import { Type } from 'typebox';
 import { hashPassword } from '../auth/passwords';
 import { fillIn, headerLanguage, pathLanguage, textsFor, type AccountTexts } from '../http/accountTexts';
 import { requireCustomer } from '../http/bearer';
+import { formErrors } from '../http/formErrors';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors';
 import {
   ErrorReply,
@@ -86,6 +87,10 @@ const placeId = (value: string | number | null | undefined): number | undefined 
 
 const conflict = (message: string) => new HttpError(409, message);
 
+/** The recovery routes speak the language of their path (checked before the body is). */
+const languageInPath = (request: FastifyRequest) =>
+  pathLanguage((request.params as { lang?: string }).lang ?? '');
+
 export interface AccountRouteOptions {
   uploads: UploadFolder;
   /** Shows the outbox at /dev/outbox (demo only: it holds recovery codes). */
@@ -115,7 +120,8 @@ export function registerAccountRoutes(
     if (countryId !== undefined && !places.countryExists(countryId)) throw badRequest(texts.unknownPlace);
     if (cityId !== undefined && !places.cityExists(cityId)) throw badRequest(texts.unknownPlace);
     if (countryId !== undefined && cityId !== undefined) {
-      if (!places.citiesOf(countryId).some((city) => city.id === cityId)) throw badRequest(texts.unknownPlace);
+      if (!places.citiesOf(countryId).some((city) => city.id === cityId))
+        throw badRequest(texts.unknownPlace);
     }
   }
 
@@ -135,6 +141,7 @@ export function registerAccountRoutes(
         response: replies(Type.Object({ message: Type.String(), user: CustomerRecord })),
       },
       preHandler: services.limits.signIn,
+      errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
       const body = request.body;
@@ -176,6 +183,7 @@ export function registerAccountRoutes(
           Type.Object({ title: Type.String(), message: Type.String(), user: CustomerRecord }),
         ),
       },
+      errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
       const caller = await ownAccount(request);
@@ -235,6 +243,7 @@ export function registerAccountRoutes(
         response: replies(Titled),
       },
       preHandler: services.limits.recovery,
+      errorHandler: formErrors(languageInPath),
     },
     async (request) => {
       const texts = textsFor(pathLanguage(request.params.lang));
@@ -264,6 +273,7 @@ export function registerAccountRoutes(
       },
       // Recovery codes are short: guessing them is held to the sign-in pace.
       preHandler: services.limits.signIn,
+      errorHandler: formErrors(languageInPath),
     },
     async (request) => {
       const texts = textsFor(pathLanguage(request.params.lang));

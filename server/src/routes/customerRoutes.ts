@@ -3,8 +3,10 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { GoogleKeysUnavailableError, GoogleTokenError } from '../auth/googleVerifier';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
+import { headerLanguage } from '../http/accountTexts';
 import { requireCustomer } from '../http/bearer';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../http/errors';
+import { formErrors } from '../http/formErrors';
 import {
   Address,
   Nullable,
@@ -66,6 +68,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
         response: replies(SignedIn),
       },
       preHandler: limits.signIn,
+      errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
       const row = customers.findByEmail(request.body.email);

@@ -1,0 +1,36 @@
+// The account forms (sign-in, registration, profile edit, recovery) show the server's message as it is,
+// so a body their schema refuses is answered with the sentence for the field at fault, in the customer's
+// language, instead of the schema's English. Every other error gets the app's usual answer.
+import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
+import { textsFor, type AccountTexts, type Language } from './accountTexts';
+import { replyToError } from './errors';
+
+const FIELD_TEXTS: Record<string, keyof AccountTexts> = {
+  email: 'invalidEmail',
+  password: 'passwordRequired',
+  name: 'nameRequired',
+  profile: 'profileRequired',
+  pais_id: 'unknownPlace',
+  ciudad_id: 'unknownPlace',
+  image: 'badPhoto',
+  code: 'resetRefused',
+};
+
+/** The body field a schema error is about ('' for the body as a whole). */
+function fieldOf(error: FastifySchemaValidationError): string {
+  if (error.keyword === 'required') {
+    return (error.params as { missingProperty?: string }).missingProperty ?? '';
+  }
+  return error.instancePath.split('/').filter(Boolean)[0] ?? '';
+}
+
+export function formErrors(languageOf: (request: FastifyRequest) => Language) {
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    const first = error.validation?.[0];
+    if (error.validationContext !== 'body' || !first) return replyToError(error, request, reply);
+    const texts = textsFor(languageOf(request));
+    const field = fieldOf(first);
+    const key = Object.hasOwn(FIELD_TEXTS, field) ? FIELD_TEXTS[field] : 'formInvalid';
+    return reply.status(400).send({ message: texts[key] });
+  };
+}
