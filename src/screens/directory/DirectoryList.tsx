@@ -4,7 +4,7 @@ import { MaterialIcon } from '../../widgets/icons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
@@ -28,6 +28,9 @@ export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;
 
 const CARD_HEIGHT = 140;
 const CARD_GAP = 8;
+/** Below this width a name gets two lines in a smaller size, and its card a little more height. */
+const NARROW_WINDOW = 375;
+const NARROW_CARD_HEIGHT = 150;
 const MAP_BUTTON = floatingButton.size;
 
 type Props = { section: DirectorySection; navigation: NavigationHandle };
@@ -63,19 +66,20 @@ function Card({
   onOpen(item: DirectoryItem): void;
 }) {
   const photo = item.photos[0];
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={item.name}
       onPress={() => onOpen(item)}
-      style={styles.card}
+      style={[styles.card, narrow ? styles.narrowCard : null]}
     >
       <View style={styles.photoPart}>
         {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
       </View>
       <View style={styles.textPart}>
         <View>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={[styles.name, narrow ? styles.narrowName : null]} numberOfLines={narrow ? 2 : 1}>
             {item.name}
           </Text>
           <Text style={styles.title} numberOfLines={2}>
@@ -238,7 +242,9 @@ const styles = StyleSheet.create({
   photoPart: { flex: 6 },
   photo: { width: '100%', height: '100%' },
   textPart: { flex: 9, padding: 8, justifyContent: 'space-between' },
+  narrowCard: { height: NARROW_CARD_HEIGHT },
   name: { fontSize: typeSize.display, color: palette.text, fontWeight: 'bold' },
+  narrowName: { fontSize: typeSize.large },
   title: { fontSize: typeSize.body, color: palette.text },
   small: { fontSize: typeSize.small, color: palette.muted },
   empty: { padding: 30, alignItems: 'center' },
