@@ -8,7 +8,7 @@ import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
-import { renderScreen, type RenderOptions } from '../../test/renderScreen';
+import { renderScreen, settle, type RenderOptions } from '../../test/renderScreen';
 import { Favorites, REMOVE_QUESTION, firstTab } from './Favorites';
 
 const LISTS = {
@@ -137,6 +137,7 @@ describe('favourites screen', () => {
     await openFavorites(app, 'boyas');
     expect(shownTab(app)).toBe('FavoriteWebcams');
     await waitFor(() => expect(sent(app.requests, 'api/favorites/getAll/device-test')).toHaveLength(2));
+    await settle(); // the reloaded lists arrive
     const views = sent(app.requests, 'api/contador/create').map((request) => JSON.parse(request.body!).page);
     expect(views.filter((page) => page === 'Favoritos')).toHaveLength(2);
   });
@@ -199,6 +200,7 @@ describe('favourites screen', () => {
     });
     fireEvent.press(screen.getAllByRole('button', { name: 'Favoritos' }).at(-1)!);
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.name).toBe('FavoritePrevis'));
+    await settle(); // back on the favourites, which reload
   });
 
   it('follows a two-part link that comes without parameters, and opens web pages unchanged', async () => {
@@ -221,7 +223,7 @@ describe('favourites screen', () => {
     const again = await openFavorites(app);
     fireEvent.press(again.getByRole('tab', { name: 'WEBCAMS' }));
     fireEvent.press(await again.findByRole('link', { name: 'La Zurriola, San Sebastián' }));
-    await flush();
+    await settle();
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://cams.test/1', expect.anything());
   });
 

@@ -7,10 +7,10 @@ import { chooseLanguage } from '../../i18n';
 import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
-import { flush, json } from '../../test/fakes';
+import { json } from '../../test/fakes';
 import { grantPosition, positionRequests, refusePosition } from '../../test/location';
 import { Elsewhere } from '../../test/Elsewhere';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { HomeData } from './HomeData';
 import { SEARCHING, Search } from './Search';
 
@@ -86,6 +86,7 @@ describe('home screen', () => {
     await waitFor(() => expect(sent(requests).filter((r) => r.includes('webcam-inicio'))).toHaveLength(2));
     expect(positionRequests).toHaveLength(1);
     expect(sent(requests).filter((r) => r.includes('noticias'))).toHaveLength(2);
+    await settle(); // the second round of replies arrives
   });
 
   it('asks with "null" coordinates when the position is refused, stores that, and never asks the device again', async () => {
@@ -105,6 +106,7 @@ describe('home screen', () => {
       ]),
     );
     expect(positionRequests).toHaveLength(1);
+    await settle(); // the second round of replies arrives
   });
 
   it('keeps each part as it was when its request fails, and hides an empty one', async () => {
@@ -130,7 +132,7 @@ describe('home screen', () => {
     fireEvent.press(await screen.findByRole('link', { name: 'La Zurriola' }));
     fireEvent.press(screen.getByRole('link', { name: 'Zarautz Centro' }));
     fireEvent.press(screen.getByRole('link', { name: 'Campeonato de Zarautz' }));
-    await flush();
+    await settle();
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual([
       'http://cams.test/zurriola',
       'https://cams.test/zarautz',
@@ -265,7 +267,7 @@ describe('search', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Favorito: Spot secreto' }));
     expect(marked()).toEqual(['Favorito: Oleaje cam', 'Favorito: Oleaje 7 días', 'Favorito: Spot secreto']);
     fireEvent.press(screen.getByRole('link', { name: 'Spot secreto' }));
-    await flush();
+    await settle();
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://spots.test/9', expect.anything());
   });
 
@@ -334,5 +336,6 @@ describe('home screen in the app', () => {
       const drawer = navigation.getRootState()?.routes[0]?.state;
       expect(drawer?.routes[drawer.index ?? 0]?.name).toBe('SurfHouses');
     });
+    await settle(); // the section's list arrives
   });
 });
