@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { chooseLanguage } from '../../i18n';
 import type { HttpReply } from '../../platform/transport';
-import { setDeviceLanguages } from '../../test/deviceLanguages';
+import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { bodyOf } from '../../test/places';
 import { renderScreen } from '../../test/renderScreen';
@@ -14,10 +13,7 @@ const NOTICES = [
   { id: 3, createdAt: 'ayer', content: 'Viento terral el sábado' },
 ];
 
-beforeEach(() => {
-  setDeviceLanguages('es-ES');
-  chooseLanguage();
-});
+eachTestInSpanish({ silenceAlerts: false });
 
 async function renderNotices(replies: (HttpReply | Error)[]) {
   const view = renderScreen(null, {
