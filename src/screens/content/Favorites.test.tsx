@@ -147,6 +147,7 @@ describe('favourites screen', () => {
     const favorites = await openFavorites(app, 'boyas');
     expect(await favorites.findByRole('link', { name: 'Boya de Zarautz, Zarautz' })).toBeTruthy();
     expect(shownTab(app)).toBe('FavoriteBoyas');
+    await settle(); // the other tabs' lists come in too
   });
 
   it('shows the kind of an entry without a picture by its icon, and a picture where there is one', async () => {
@@ -157,6 +158,7 @@ describe('favourites screen', () => {
     expect(sources).toEqual(
       expect.arrayContaining([{ uri: 'https://cdn.test/z.png' }, media.iconWebcamBlack]),
     );
+    await settle(); // the other tabs' lists come in too
   });
 
   it('removes an entry after "Aceptar" at once, shows the empty text before the reply, and keeps it gone on a refusal', async () => {
@@ -186,6 +188,7 @@ describe('favourites screen', () => {
     await act(async () => held[0](json(404, { message: 'No favourite entry has this id' })));
     expect(await screen.findByText('No favourite entry has this id')).toBeTruthy();
     expect(favorites.queryByRole('link', { name: 'Boya de Zarautz, Zarautz' })).toBeNull();
+    await settle(); // the toast and the lists settle
   });
 
   it('opens a forecast category in its list with the way back to the categories and a star back here', async () => {
@@ -233,6 +236,7 @@ describe('favourites screen', () => {
     expect(await favorites.findByText(SIN_FAVORITOS)).toBeTruthy();
     expect(screen.getByText('Fallo de Conexion!')).toBeTruthy();
     expect(shownTab(app)).toBe('FavoritePrevis');
+    await settle(); // the other tabs' lists come in too
   });
 });
 
