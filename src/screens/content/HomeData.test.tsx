@@ -159,7 +159,12 @@ describe('home screen', () => {
     refusePosition();
     renderHome({ answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, WEBCAMS) } });
     await screen.findByRole('link', { name: 'La Zurriola' });
-    const field = () => StyleSheet.flatten(screen.UNSAFE_getByType(TextInput).parent!.parent!.props.style);
+    // The floating box around the text field: its nearest ancestor laid out on its own.
+    const field = () => {
+      let node = screen.UNSAFE_getByType(TextInput).parent;
+      while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+      return StyleSheet.flatten(node!.props.style);
+    };
     const column = screen.UNSAFE_getAllByType(ScrollView)[0];
     const scrollTo = (y: number) =>
       fireEvent.scroll(column, {

@@ -12,6 +12,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
@@ -128,6 +129,9 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   const [webcams, setWebcams] = useState<HomeWebcam[]>([]);
   const [news, setNews] = useState<NewsItem[]>([]);
   const [searchText, setSearchText] = useState('');
+  // A one-line hint would be cut on a narrow phone: there it is drawn in two lines over the empty field.
+  const hintOnTwoLines = useWindowDimensions().width < NARROW_WINDOW;
+  const hint = translate('portada.buscador');
   const [docked, setDocked] = useState(false);
 
   // Each list keeps what it showed when its request fails.
@@ -213,17 +217,24 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
         </ScrollView>
         <View style={[styles.search, docked ? styles.searchDocked : null]}>
           <StaticImage source={media.searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.searchInput}
-            value={searchText}
-            onChangeText={setSearchText}
-            placeholder={translate('portada.buscador')}
-            placeholderTextColor={palette.faint}
-            autoCapitalize="none"
-            returnKeyType="search"
-            accessibilityLabel={translate('portada.buscador')}
-            onSubmitEditing={() => navigation.push('Search', { search: searchText })}
-          />
+          <View style={styles.searchField}>
+            <TextInput
+              style={styles.searchInput}
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder={hintOnTwoLines ? undefined : hint}
+              placeholderTextColor={palette.faint}
+              autoCapitalize="none"
+              returnKeyType="search"
+              accessibilityLabel={hint}
+              onSubmitEditing={() => navigation.push('Search', { search: searchText })}
+            />
+            {hintOnTwoLines && searchText === '' ? (
+              <Text style={styles.searchHint} numberOfLines={2} pointerEvents="none" aria-hidden>
+                {hint}
+              </Text>
+            ) : null}
+          </View>
         </View>
       </View>
     </View>
@@ -231,6 +242,8 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
 }
 
 const CARD = 100;
+/** Windows narrower than this show the search hint in two lines. */
+const NARROW_WINDOW = 375;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
@@ -259,7 +272,16 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.white,
   },
   searchIcon: { width: 25, height: 25 },
-  searchInput: { flex: 1, height: 40, marginLeft: spacing.m, fontSize: typeSize.body, color: palette.text },
+  searchField: { flex: 1, marginLeft: spacing.m, justifyContent: 'center' },
+  searchInput: { height: 40, fontSize: typeSize.body, color: palette.text },
+  searchHint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    fontSize: typeSize.small,
+    lineHeight: 17,
+    color: palette.faint,
+  },
   title: {
     marginTop: spacing.xl,
     marginBottom: spacing.m,
