@@ -7,9 +7,8 @@ import { chooseLanguage, translate } from '../i18n';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import * as analytics from '../platform/analytics';
 import * as facebook from '../platform/facebook';
-import { flush } from '../test/fakes';
 import { directoryItem } from '../test/directoryItems';
-import { renderScreen, type RenderOptions } from '../test/renderScreen';
+import { renderScreen, settle, type RenderOptions } from '../test/renderScreen';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { followInAppLink } from './inAppLink';
 import { navigateByName, type NavigationHandle } from './navigateByName';
@@ -18,11 +17,6 @@ import type { AppRouteParams, RouteName } from './types';
 type App = ReturnType<typeof renderScreen>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-async function settle() {
-  await act(async () => {
-    await flush(10);
-  });
-}
 
 async function start(options: RenderOptions = {}) {
   const app = renderScreen(null, { ...options, shell: true });

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
-import { flush, json } from '../test/fakes';
-import { renderScreen } from '../test/renderScreen';
+import { json } from '../test/fakes';
+import { renderScreen, settle } from '../test/renderScreen';
 import { useAppContext, type AppContextValue } from './AppContext';
 
 let app: AppContextValue;
@@ -21,11 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function settle() {
-  await act(async () => {
-    await flush(30);
-  });
-}
 
 describe("the customer's record", () => {
   test.each([
@@ -44,7 +39,7 @@ describe("the customer's record", () => {
       store: { userId: '7' },
       answers: { 'GET api/customer/GetById/7': reply },
     });
-    await settle();
+    await settle(30);
     expect(app.userData).toEqual(record);
   });
 
@@ -54,18 +49,18 @@ describe("the customer's record", () => {
       store: { userId: '7' },
       answers: { 'GET api/customer/GetById/7': json(200, { user: { id: 7, name: 'Ana' } }) },
     });
-    await settle();
+    await settle(30);
     expect(requests.map((r) => [r.method, r.url, r.headers.Authorization])).toEqual([
       ['GET', 'https://api.test/api/customer/GetById/7', 'Bearer tok'],
     ]);
     act(() => app.refreshUserData());
-    await settle();
+    await settle(30);
     expect(requests.filter((r) => r.url.endsWith('GetById/7'))).toHaveLength(2);
   });
 
   test('is not fetched when nobody is signed in at first show', async () => {
     const { requests } = renderScreen(<Probe />, { store: { userId: '7' } });
-    await settle();
+    await settle(30);
     expect(requests).toEqual([]);
     expect(app.userData).toEqual({});
   });
@@ -78,13 +73,13 @@ describe("the customer's record", () => {
         'GET api/customer/GetById/7': json(403, { message: 'A customer can only read their own record' }),
       },
     });
-    await settle();
+    await settle(30);
     expect(screen.getByText('A customer can only read their own record')).toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
 
     answers['GET api/customer/GetById/7'] = new Error('Network request failed');
     act(() => app.refreshUserData());
-    await settle();
+    await settle(30);
     expect(alert).toHaveBeenCalledWith('Network request failed', undefined, undefined);
   });
 });
@@ -97,7 +92,7 @@ test('deviceId is null at the first render and then the platform id', async () =
     return null;
   }
   renderScreen(<DeviceProbe />);
-  await settle();
+  await settle(30);
   expect(seen[0]).toBeNull();
   expect(seen.at(-1)).toBe('device-test');
 });
@@ -109,11 +104,11 @@ test('an expired session shows "Su Session Expiro" with one "OK" and signs out',
       'POST api/token/refresh': json(401, { message: 'The session cannot be renewed' }),
     },
   });
-  await settle();
+  await settle(30);
   const ok = jest.fn();
   const fail = jest.fn();
   act(() => app.serverGet('api/item', [], ok, fail));
-  await settle();
+  await settle(30);
   expect(alert).toHaveBeenCalledTimes(1);
   expect(alert).toHaveBeenCalledWith('', 'Su Session Expiro', [{ text: 'OK' }]);
   expect(auth.signOut).toHaveBeenCalledTimes(1);
