@@ -37,7 +37,9 @@ test('a city without webcams says so in the current language', async ({ page }) 
   await expect(page.getByText('Todavía no hay webcams en esta ciudad')).toBeVisible();
 });
 
-test('a tab first opened with the server out of reach fills in when it comes back into view', async ({ page }) => {
+test('a tab first opened with the server out of reach fills in when it comes back into view', async ({
+  page,
+}) => {
   await page.goto('/');
   await expectApp(page);
   await page.route('**/api/paises/getAll', (route) => route.abort('internetdisconnected'));

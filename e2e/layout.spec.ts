@@ -13,13 +13,16 @@ const SIZES = [
 
 /** How far a text's glyphs reach past the box that clips them, in pixels (0: nothing is cut off). */
 function clippedBy(page: Page, tab: string) {
-  return page.getByRole('tab', { name: tab }).getByText(tab, { exact: true }).evaluate((element) => {
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const glyphs = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return Math.max(0, box.top - glyphs.top, glyphs.bottom - box.bottom);
-  });
+  return page
+    .getByRole('tab', { name: tab })
+    .getByText(tab, { exact: true })
+    .evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const glyphs = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return Math.max(0, box.top - glyphs.top, glyphs.bottom - box.bottom);
+    });
 }
 
 /** Whether a label shows cut short (an ellipsis in place of its end). */
@@ -45,7 +48,7 @@ test.describe('with the tutorial closed before', () => {
     }
   });
 
-  test('at 320x568 no tab label is cut short, on the home tabs nor on a section\'s bar', async ({ page }) => {
+  test("at 320x568 no tab label is cut short, on the home tabs nor on a section's bar", async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await page.goto('/');
     await expectApp(page);
@@ -149,7 +152,9 @@ test.describe('with the tutorial closed before', () => {
 test.describe('on the first run', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('at 320x568 the tutorial\'s "Cerrar" is on the screen and nothing scrolls sideways', async ({ page }) => {
+  test('at 320x568 the tutorial\'s "Cerrar" is on the screen and nothing scrolls sideways', async ({
+    page,
+  }) => {
     await page.goto('/');
     const close = page.getByText('Cerrar', { exact: true });
     await expect(close).toBeVisible();

@@ -2,6 +2,5 @@
 const ReactNative = require('react-native');
 
 module.exports = new Proxy(ReactNative, {
-  get: (target, key, receiver) =>
-    key === 'SafeAreaView' ? target.View : Reflect.get(target, key, receiver),
+  get: (target, key, receiver) => (key === 'SafeAreaView' ? target.View : Reflect.get(target, key, receiver)),
 });

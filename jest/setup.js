@@ -63,6 +63,9 @@ jest.mock('expo-font', () => ({
 // The drawer reads React Native's version to skip the deprecated InteractionManager from 0.82 on; the
 // test renderer reports version 1000.0.0, so it takes the old branch. Take the branch our 0.85 takes.
 jest.mock(
-  require('path').join(__dirname, '../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager'),
+  require('path').join(
+    __dirname,
+    '../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager',
+  ),
   () => ({ InteractionManager: undefined }),
 );

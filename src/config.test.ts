@@ -28,5 +28,7 @@ test.each([
 test('defaults fill settings that are not given, and the problem names a bad URL', () => {
   expect(readSettings({}).problem).toBeNull();
   expect(readSettings({}).settings.apiUrl).toMatch(/\/$/);
-  expect(readSettings({ EXPO_PUBLIC_API_URL: 'http://evil.example/' }).problem).toContain('EXPO_PUBLIC_API_URL');
+  expect(readSettings({ EXPO_PUBLIC_API_URL: 'http://evil.example/' }).problem).toContain(
+    'EXPO_PUBLIC_API_URL',
+  );
 });

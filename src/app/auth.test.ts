@@ -42,7 +42,17 @@ function setup(answers = {}, stored: Record<string, string> = {}) {
     showAlert,
     languageCode: () => 'fr',
   });
-  return { ops, actions, push, showToast, showAlert, secureStore, keyValueStore, requests: scripted.requests, client };
+  return {
+    ops,
+    actions,
+    push,
+    showToast,
+    showAlert,
+    secureStore,
+    keyValueStore,
+    requests: scripted.requests,
+    client,
+  };
 }
 
 const loginOk = json(200, { token: 'jwt-1', user: { id: 12, name: 'Ana' } });
@@ -65,7 +75,12 @@ describe('sign-in', () => {
     const s = setup({ 'POST api/customer/loginApp': loginOk, 'GET api/x': json(200, {}) });
     s.ops.signIn({ email: 'a', password: 'b' });
     await flush(10);
-    s.client.serverGet('api/x', [], () => {}, () => {});
+    s.client.serverGet(
+      'api/x',
+      [],
+      () => {},
+      () => {},
+    );
     await flush(10);
     expect(s.requests[1].headers.Authorization).toBe('Bearer jwt-1');
   });
@@ -73,16 +88,19 @@ describe('sign-in', () => {
   test.each([
     ['a refusal', json(401, { message: 'Wrong e-mail or password' }), 'Wrong e-mail or password'],
     ['a 200 without a token', json(200, { user: { id: 1 } }), undefined],
-  ])('%s shows the server message, stays signed out and calls the failure callback', async (_c, reply, message) => {
-    const s = setup({ 'POST api/customer/loginApp': reply });
-    const onFailure = jest.fn();
-    s.ops.signIn({ email: 'a', password: 'b' }, onFailure);
-    await flush(10);
-    expect(s.showToast).toHaveBeenCalledWith(message);
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(s.actions).toEqual([]);
-    expect(s.secureStore.data.size).toBe(0);
-  });
+  ])(
+    '%s shows the server message, stays signed out and calls the failure callback',
+    async (_c, reply, message) => {
+      const s = setup({ 'POST api/customer/loginApp': reply });
+      const onFailure = jest.fn();
+      s.ops.signIn({ email: 'a', password: 'b' }, onFailure);
+      await flush(10);
+      expect(s.showToast).toHaveBeenCalledWith(message);
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(s.actions).toEqual([]);
+      expect(s.secureStore.data.size).toBe(0);
+    },
+  );
 
   test('a transport failure shows the plain alert with its text, then the failure callback', async () => {
     const s = setup({ 'POST api/customer/authGoogle': new Error('Network request failed') });

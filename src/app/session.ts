@@ -37,11 +37,17 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
       if ('tokenRefresh' in action) next.userTokenRefresh = action.tokenRefresh ?? null;
       if ('name' in action) next.userName = action.name ?? null;
       if ('isLoading' in action && action.isLoading !== undefined) next.isLoading = action.isLoading;
-      if ('tutorialDone' in action && action.tutorialDone !== undefined) next.tutorialDone = action.tutorialDone;
+      if ('tutorialDone' in action && action.tutorialDone !== undefined)
+        next.tutorialDone = action.tutorialDone;
       return next;
     }
     case 'SIGN_IN':
-      return { ...state, userToken: action.token, userTokenRefresh: action.tokenRefresh, userName: action.name };
+      return {
+        ...state,
+        userToken: action.token,
+        userTokenRefresh: action.tokenRefresh,
+        userName: action.name,
+      };
     case 'SIGN_OUT':
       return { ...state, userToken: null, userTokenRefresh: null, userName: null };
     default:

@@ -17,7 +17,6 @@ import type { AppRouteParams, RouteName } from './types';
 type App = ReturnType<typeof renderScreen>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-
 async function start(options: RenderOptions = {}) {
   const app = renderScreen(null, { ...options, shell: true });
   await settle();

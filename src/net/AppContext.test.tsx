@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-
 describe("the customer's record", () => {
   test.each([
     [

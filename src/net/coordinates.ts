@@ -31,7 +31,6 @@ export function decimalText(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-
 /** A record's position, when both of its coordinates can be read. */
 export function positionOf(record: { lat: number | null; lng: number | null }): Coordinates | null {
   return record.lat === null || record.lng === null ? null : { latitude: record.lat, longitude: record.lng };

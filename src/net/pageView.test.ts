@@ -43,7 +43,12 @@ test.each([
     now: () => new Date(2026, 0, 2, 3, 4, 5),
   });
   await flush();
-  expect(sent).toEqual([['api/contador/create', { created_at: expect.stringMatching(/^2026-01-02T03:04:05[+-]\d\d:\d\d$/), page: 'Inicio' }]]);
+  expect(sent).toEqual([
+    [
+      'api/contador/create',
+      { created_at: expect.stringMatching(/^2026-01-02T03:04:05[+-]\d\d:\d\d$/), page: 'Inicio' },
+    ],
+  ]);
   expect(showToast).toHaveBeenCalledTimes(toasts);
   if (toasts) expect(showToast).toHaveBeenCalledWith('Bad page');
   expect(showAlertConnEject.mock.calls).toEqual(dialogs ? [[true]] : []);

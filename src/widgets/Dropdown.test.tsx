@@ -42,7 +42,15 @@ describe('Dropdown', () => {
   });
 
   it('keeps its arrow glyph out of what a screen reader reads', () => {
-    render(<Dropdown entries={ENTRIES} selected={7} onChange={jest.fn()} look={LOOK} accessibilityLabel="Ciudad" />);
+    render(
+      <Dropdown
+        entries={ENTRIES}
+        selected={7}
+        onChange={jest.fn()}
+        look={LOOK}
+        accessibilityLabel="Ciudad"
+      />,
+    );
     // The arrow is a character of the icon font; found only when hidden elements are included.
     expect(screen.queryAllByText(/./, { includeHiddenElements: false })).toEqual([]);
     expect(screen.queryAllByText(/./, { includeHiddenElements: true }).length).toBeGreaterThan(0);

@@ -1,7 +1,14 @@
 // A Pressable that shows it was pressed: a ripple on Android, a lower opacity elsewhere (the web).
 // Every touchable of the app goes through it, so none is left without feedback.
 import { forwardRef } from 'react';
-import { Platform, Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 
 import { palette, pressedOpacity } from '../theme';
 

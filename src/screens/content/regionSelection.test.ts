@@ -187,26 +187,41 @@ describe('changes', () => {
     run.selection.countryChosen(4);
     await flush(20);
     expect(run.loaded).toEqual([]);
-    expect(run.state()).toMatchObject({ countryId: 4, cityId: null, cities: [], listed: null, failed: false });
+    expect(run.state()).toMatchObject({
+      countryId: 4,
+      cityId: null,
+      cities: [],
+      listed: null,
+      failed: false,
+    });
     expect(Object.fromEntries(run.keyValueStore.data)).toEqual({ webcam_pais_id: '4' });
   });
 
   it.each<[string, HttpReply | Error]>([
     ['refused', json(404, { message: 'No country has this id' })],
     ['lost', new Error('offline')],
-  ])('a %s city lookup leaves the new country with no cities of the old one, until a retry', async (_, reply) => {
-    const run = await started({ answers: { 'GET api/ciudades/getByPais/2': reply } });
-    run.selection.countryChosen(2);
-    await flush(20);
-    // The dropdowns and the list agree: the new country, and nothing of the old one under it.
-    expect(run.state()).toMatchObject({ countryId: 2, cityId: null, cities: [], listed: null, failed: true });
+  ])(
+    'a %s city lookup leaves the new country with no cities of the old one, until a retry',
+    async (_, reply) => {
+      const run = await started({ answers: { 'GET api/ciudades/getByPais/2': reply } });
+      run.selection.countryChosen(2);
+      await flush(20);
+      // The dropdowns and the list agree: the new country, and nothing of the old one under it.
+      expect(run.state()).toMatchObject({
+        countryId: 2,
+        cityId: null,
+        cities: [],
+        listed: null,
+        failed: true,
+      });
 
-    run.answers['GET api/ciudades/getByPais/2'] = json(200, CITIES[2]);
-    run.selection.retryIfFailed();
-    await flush(20);
-    expect(run.loaded).toEqual([7]);
-    expect(run.state()).toMatchObject({ countryId: 2, cityId: 7, cities: CITIES[2], failed: false });
-  });
+      run.answers['GET api/ciudades/getByPais/2'] = json(200, CITIES[2]);
+      run.selection.retryIfFailed();
+      await flush(20);
+      expect(run.loaded).toEqual([7]);
+      expect(run.state()).toMatchObject({ countryId: 2, cityId: 7, cities: CITIES[2], failed: false });
+    },
+  );
 
   it('drops the cities of a country the user has already moved on from', async () => {
     const held = heldReply();
