@@ -9,13 +9,13 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../i18n';
 import { logError } from '../platform/log';
-import { palette, spacing, typeSize } from '../theme';
+import { palette } from '../theme';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
-import { Touchable } from '../widgets/Touchable';
+import { RetryNotice } from '../widgets/RetryNotice';
 
 // Raised by `Loaded` at each "Reintentar", so components below it whose load failed ask again.
 const RetryRound = createContext(0);
@@ -87,38 +87,16 @@ export class Loaded extends Component<LoadedProps, { failed: boolean; round: num
         </RetryRound.Provider>
       );
     return (
-      <View style={styles.box}>
-        <Text style={styles.text} role="alert">
-          {translate('util.error_carga')}
-        </Text>
-        <Touchable
-          role="button"
-          aria-label={translate('util.reintentar')}
-          ground="dark"
-          onPress={this.retry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{translate('util.reintentar')}</Text>
-        </Touchable>
-      </View>
+      <RetryNotice
+        style={styles.box}
+        message={translate('util.error_carga')}
+        retryLabel={translate('util.reintentar')}
+        onRetry={this.retry}
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flex: 1,
-    padding: spacing.xl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.white,
-  },
-  text: { fontSize: typeSize.large, color: palette.text, textAlign: 'center', marginBottom: spacing.l },
-  button: {
-    backgroundColor: palette.brand,
-    borderRadius: 5,
-    paddingVertical: spacing.m,
-    paddingHorizontal: spacing.xl,
-  },
-  buttonText: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
+  box: { flex: 1, backgroundColor: palette.white },
 });

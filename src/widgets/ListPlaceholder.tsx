@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { palette, spacing, typeSize } from '../theme';
-import { Touchable } from './Touchable';
+import { RetryNotice } from './RetryNotice';
 
 type Props = {
   loading: boolean;
@@ -29,12 +29,11 @@ export function ListPlaceholder({ loading, empty, onRetry }: Props) {
   }
   if (onRetry) {
     return (
-      <View style={styles.box}>
-        <Text style={styles.text}>{translate('catalogo.error')}</Text>
-        <Touchable style={styles.retry} ground="dark" accessibilityRole="button" onPress={onRetry}>
-          <Text style={styles.retryText}>{translate('catalogo.reintentar')}</Text>
-        </Touchable>
-      </View>
+      <RetryNotice
+        message={translate('catalogo.error')}
+        retryLabel={translate('catalogo.reintentar')}
+        onRetry={onRetry}
+      />
     );
   }
   if (empty === null) return null;
@@ -48,12 +47,4 @@ export function ListPlaceholder({ loading, empty, onRetry }: Props) {
 const styles = StyleSheet.create({
   box: { padding: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
-  retry: {
-    marginTop: spacing.l,
-    paddingVertical: spacing.m,
-    paddingHorizontal: spacing.xl,
-    borderRadius: 5,
-    backgroundColor: palette.brand,
-  },
-  retryText: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import { sendPageView } from '../../net/pageView';
 import type { FederationStackScreenProps } from '../../navigation/types';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { RetryNotice } from '../../widgets/RetryNotice';
 import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
 import {
@@ -55,12 +56,12 @@ function ListState({ state, onRetry }: { state: FederationState; onRetry(): void
     return <ListPlaceholder loading empty={null} />;
   if (state.phase === 'failed') {
     return (
-      <View style={styles.message}>
-        <Text style={styles.messageText}>{translate('federacion.error')}</Text>
-        <Touchable style={styles.retry} ground="dark" accessibilityRole="button" onPress={onRetry}>
-          <Text style={styles.retryText}>{translate('federacion.reintentar')}</Text>
-        </Touchable>
-      </View>
+      <RetryNotice
+        style={styles.message}
+        message={translate('federacion.error')}
+        retryLabel={translate('federacion.reintentar')}
+        onRetry={onRetry}
+      />
     );
   }
   return (
@@ -153,12 +154,4 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: typeSize.large, color: palette.text },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   messageText: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
-  retry: {
-    marginTop: 15,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 5,
-    backgroundColor: palette.brand,
-  },
-  retryText: { color: palette.white, fontSize: typeSize.large, fontWeight: 'bold' },
 });
