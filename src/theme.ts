@@ -60,6 +60,24 @@ export const palette = {
   shade: '#f2f2f2',
 } as const;
 
+/** The web map library's own colours for its controls, zoom box, callouts and credit line, kept as it ships them. */
+export const mapControls = {
+  white: '#ffffff',
+  link: '#0078A8',
+  zoomBox: '#3388ff',
+  ground: '#dddddd',
+  line: '#cccccc',
+  controlHover: '#f4f4f4',
+  controlDisabled: '#bbbbbb',
+  text: '#333333',
+  scale: '#777777',
+  oldIeBorder: '#999999',
+  iconBorder: '#666666',
+  tooltipText: '#222222',
+  closeButton: '#757575',
+  closeButtonHover: '#585858',
+} as const;
+
 export const typeSize = {
   tab: 11.5,
   tabLabel: 12,
