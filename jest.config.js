@@ -13,7 +13,6 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/App.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.js'],
-      resolver: '<rootDir>/jest/resolver.js',
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@react-native-async-storage/.*|@react-native-picker/.*|@react-native-google-signin/.*|@react-native-firebase/.*|@shopify/flash-list))',
       ],

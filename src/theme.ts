@@ -24,6 +24,11 @@ export const palette = {
   muted: '#828282',
   /** The tutorial's button and its frame. */
   mutedLight: '#9e9e9e',
+  /** The tutorial's text under its title. */
+  tutorialText: 'rgba(0,0,0,0.7)',
+  /** The tutorial's dot of the page on view, and the others. */
+  tutorialDot: 'rgba(0,0,0,0.8)',
+  tutorialDotOther: 'rgba(0,0,0,0.3)',
   /** The drawer's options caption. */
   faint: '#999999',
   /** Lines between rows, the ground behind cards, an unmarked star. */
@@ -90,6 +95,8 @@ export const typeSize = {
   heading: 18,
   display: 20,
   headerTitle: 22,
+  /** A tutorial page's title. */
+  tutorialTitle: 26,
 } as const;
 
 export const spacing = {

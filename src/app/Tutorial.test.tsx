@@ -6,7 +6,7 @@ import { setDeviceLanguages } from '../test/deviceLanguages';
 import { es } from '../i18n/tables/es';
 import { tutorialPictures } from '../media';
 import { flush, memoryStore } from '../test/fakes';
-import { Tutorial, tutorialLayout } from './Tutorial';
+import { pageAt, Tutorial, tutorialLayout } from './Tutorial';
 
 const initialWindow = Dimensions.get('window');
 
@@ -32,6 +32,21 @@ describe('tutorialLayout', () => {
 
   it('gives windows above 700 points (rounded) the larger pictures', () => {
     expect(tutorialLayout(700.4).picture.height).toBeLessThan(tutorialLayout(700.5).picture.height);
+  });
+});
+
+describe('pageAt', () => {
+  // A swipe may stop a little short of or past a page, and a bounce past either end.
+  it.each([
+    [0, 412, 0],
+    [205, 412, 0],
+    [207, 412, 1],
+    [4 * 412, 412, 4],
+    [-30, 412, 0],
+    [6 * 412, 412, 4],
+    [500, 0, 0],
+  ])('an offset of %p on pages %p wide shows page %p', (offset, width, page) => {
+    expect(pageAt(offset, width, 5)).toBe(page);
   });
 });
 
@@ -62,10 +77,14 @@ describe('Tutorial', () => {
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(screen.queryByText('Skip')).toBeNull();
 
-    // Swiping to the last page swaps the next button for the done button, which reads the same. The pager
-    // fades the background in on every turn (half a second); the test waits the fade out inside act().
-    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index: 4 }] }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Swiped to the last page, the button still closes rather than turning to a done mark.
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 4 * Dimensions.get('window').width, y: 0 },
+        contentSize: { width: 5 * Dimensions.get('window').width, height: 800 },
+        layoutMeasurement: Dimensions.get('window'),
+      },
+    });
     expect(screen.getByRole('button', { name: 'Cerrar' })).toBeOnTheScreen();
     expect(screen.queryByText('✓')).toBeNull();
   });

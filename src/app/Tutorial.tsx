@@ -1,8 +1,18 @@
-// First-run tutorial: five swiped pages. "Cerrar" on every page closes it; it stores tutorialDone first
-// and only a confirmed write hides the modal.
-import { createContext, useContext } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import Onboarding, { type PageData } from 'react-native-onboarding-swiper';
+// First-run tutorial: five swiped pages, a dot per page, and "Cerrar" on every page, which closes it; it
+// stores tutorialDone first and only a confirmed write hides the modal.
+import { useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { translate, type MessageKey } from '../i18n';
 import { tutorialPictures } from '../media';
@@ -23,16 +33,15 @@ const PAGES: readonly { title: MessageKey; text: MessageKey }[] = [
   { title: 'tutorial.titulo5', text: 'tutorial.texto5' },
 ];
 
+/** The bar under the pages, with the dots and "Cerrar". */
+const BAR_HEIGHT = 60;
+
 /** Tall windows get the big pictures; the negative margins pull the picture area up and the title to it. */
 export function tutorialLayout(windowHeight: number) {
   return Math.round(windowHeight) > 700
     ? { picture: { width: 350, height: 500 }, pictureArea: { marginTop: -55, marginBottom: -20 } }
     : { picture: { width: 250, height: 400 }, pictureArea: { marginTop: -125, marginBottom: -50 } };
 }
-
-// The pager gives the picture area `flex: 0`, which react-native-web turns into a zero basis that may
-// shrink, so the area would collapse to its padding there; sized by its picture it is the same everywhere.
-const pictureAreaSizing = { flexShrink: 0, flexBasis: 'auto' } as const;
 
 export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolean) => void): void {
   store.setItem('tutorialDone', 'true').then(
@@ -43,47 +52,112 @@ export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolea
   );
 }
 
-// The pager hands its buttons a page-turning press; ours close the tutorial instead, on every page.
-const CloseContext = createContext<() => void>(() => {});
+/** What a page shows, in the current language. */
+export type TutorialPage = { picture: ReactElement; title: string; subtitle: string };
 
-function CloseButton() {
-  const close = useContext(CloseContext);
-  return (
-    <Touchable accessibilityRole="button" style={styles.button} onPress={close}>
-      <Text style={styles.buttonText}>Cerrar</Text>
-    </Touchable>
-  );
+/** The page a sideways offset shows, within the pages there are. */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (!(pageWidth > 0)) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
 
 export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialProps) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
   const layout = tutorialLayout(height);
-  const pages: PageData[] = PAGES.map(({ title, text }, index) => ({
-    backgroundColor: palette.white,
-    image: <Image source={tutorialPictures[index]} style={layout.picture} resizeMode="contain" />,
+  const pages: TutorialPage[] = PAGES.map(({ title, text }, index) => ({
+    picture: <Image source={tutorialPictures[index]} style={layout.picture} resizeMode="contain" />,
     title: translate(title),
     subtitle: translate(text),
   }));
 
+  // Each page is as big as the window, as the list is before the bar takes its height from it; the
+  // pictures' negative margins are set for that.
+  const renderPage: ListRenderItem<TutorialPage> = ({ item }) => (
+    <View style={[styles.page, { width, height }]}>
+      <View style={[styles.pictureArea, layout.pictureArea]}>{item.picture}</View>
+      <Text style={styles.title}>{item.title}</Text>
+      <Text style={styles.subtitle}>{item.subtitle}</Text>
+    </View>
+  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrent(pageAt(nativeEvent.contentOffset.x, width, pages.length));
+
   return (
-    <CloseContext.Provider value={() => closeTutorial(keyValueStore, setVisible)}>
-      <Onboarding
-        pages={pages}
-        showSkip={false}
-        NextButtonComponent={CloseButton}
-        DoneButtonComponent={CloseButton}
-        imageContainerStyles={[pictureAreaSizing, layout.pictureArea]}
-        bottomBarColor={palette.white}
-        bottomBarHighlight={false}
-        flatlistProps={{ style: styles.pager }}
+    <View style={styles.screen}>
+      <StatusBar barStyle="dark-content" />
+      <FlatList
+        data={pages}
+        extraData={height}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_page, index) => String(index)}
+        renderItem={renderPage}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={1}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
       />
-    </CloseContext.Provider>
+      <View style={styles.bar}>
+        <View style={styles.barSide} />
+        <View style={styles.dots}>
+          {PAGES.map((_page, index) => (
+            <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
+          ))}
+        </View>
+        <View style={[styles.barSide, styles.barEnd]}>
+          <Touchable
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={() => closeTutorial(keyValueStore, setVisible)}
+          >
+            <Text style={styles.buttonText}>Cerrar</Text>
+          </Touchable>
+        </View>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: palette.white },
   // The web focuses the pager when the modal opens; its focus ring would frame the page.
   pager: { outlineStyle: 'solid', outlineWidth: 0 },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  pictureArea: { alignItems: 'center', width: '100%', paddingBottom: 60 },
+  title: {
+    paddingHorizontal: 10,
+    paddingBottom: 15,
+    textAlign: 'center',
+    fontSize: typeSize.tutorialTitle,
+    color: palette.black,
+  },
+  subtitle: {
+    paddingHorizontal: 10,
+    textAlign: 'center',
+    fontSize: typeSize.large,
+    color: palette.tutorialText,
+  },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+  },
+  barSide: { flex: 1, alignItems: 'flex-start' },
+  barEnd: { alignItems: 'flex-end' },
+  dots: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: palette.tutorialDotOther,
+  },
+  dotCurrent: { backgroundColor: palette.tutorialDot },
   button: {
     width: 110,
     marginHorizontal: 10,
