@@ -1,41 +1,130 @@
-// The app's one toast: the server's message with a single "Ok" button that closes it.
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+// The app's one toast: the server's message with a single "Ok" button that closes it. It slides up from
+// the bottom, stays until "Ok" or a swipe down, sits above the keyboard when one is open, and a new
+// message replaces the one on view.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
 import { palette, typeSize } from '../theme';
 import { Touchable } from './Touchable';
 
-const OK_TOAST = 'okToast';
+/** The gap between the toast and the bottom of the window, or the top of an open keyboard. */
+const BOTTOM_OFFSET = 40;
+const KEYBOARD_GAP = 10;
+/** How far down a swipe must go for the toast to leave rather than spring back. */
+const SWIPE_AWAY = 20;
+const SLIDE_MS = 250;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+type Show = (text: string) => void;
+
+// The hosts mounted, the latest last: a message goes to the latest, as a screen rendered over the root
+// (a test's, say) takes the messages while it is there.
+const hosts: Show[] = [];
 
 /** Shows the server's message; a missing or non-text message shows a neutral line rather than nothing. */
 export function showMessageToast(message: unknown): void {
   const text = typeof message === 'string' && message.length > 0 ? message : 'Error';
-  Toast.show({ type: OK_TOAST, text1: text, autoHide: false, position: 'bottom' });
+  hosts.at(-1)?.(text);
 }
 
-const toastConfig: ToastConfig = {
-  [OK_TOAST]: ({ text1 }) => (
-    <View style={styles.card} accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
-      <Touchable accessibilityRole="button" ground="dark" onPress={() => Toast.hide()} style={styles.button}>
-        <Text style={styles.buttonText}>Ok</Text>
-      </Touchable>
-    </View>
-  ),
-};
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
 
-/** Mounted once at the root, above everything else. */
+/** Mounted once at the root, above everything else. Touches outside the toast pass through. */
 export function ToastHost() {
-  // The library keeps a toast rendered just above the window while none shows, wider than a 320-wide
-  // phone; this frame clips it, so the page never scrolls sideways for it. Touches pass through.
+  const [text, setText] = useState<string | null>(null);
+  const [height, setHeight] = useState(0);
+  // 0 is out of sight below the window's edge, 1 in place; a swipe adds its own offset.
+  const [place] = useState(() => new Animated.Value(0));
+  const [swipe] = useState(() => new Animated.Value(0));
+  const keyboardHeight = useKeyboardHeight();
+  const [motion] = useState(() => {
+    let leaving: ReturnType<typeof setTimeout> | undefined;
+    const slide = (toValue: number) =>
+      Animated.timing(place, { toValue, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+    return {
+      show(next: string) {
+        clearTimeout(leaving);
+        setText(next);
+        swipe.setValue(0);
+        slide(1);
+      },
+      // Out of the tree once it is out of sight, unless a new message came on the way.
+      hide() {
+        slide(0);
+        clearTimeout(leaving);
+        leaving = setTimeout(() => setText(null), SLIDE_MS);
+      },
+      stop: () => clearTimeout(leaving),
+    };
+  });
+  const [swipes] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, { dy }) => Math.abs(dy) > 5,
+      onPanResponderMove: (_event, { dy }) => swipe.setValue(Math.max(0, dy)),
+      onPanResponderRelease: (_event, { dy }) => {
+        if (dy > SWIPE_AWAY) motion.hide();
+        else Animated.spring(swipe, { toValue: 0, useNativeDriver: NATIVE_DRIVER }).start();
+      },
+    }),
+  );
+
+  useEffect(() => {
+    const show: Show = (next) => motion.show(next);
+    hosts.push(show);
+    return () => {
+      hosts.splice(hosts.lastIndexOf(show), 1);
+      motion.stop();
+    };
+  }, [motion]);
+
+  if (text === null) return null;
+  const offset = BOTTOM_OFFSET + (keyboardHeight > 0 ? keyboardHeight + KEYBOARD_GAP : 0);
+  const translateY = Animated.add(
+    place.interpolate({ inputRange: [0, 1], outputRange: [offset + height, 0] }),
+    swipe,
+  );
   return (
+    // The frame clips the toast while it is below the window's edge, so the page never scrolls for it.
     <View style={styles.host} pointerEvents="box-none">
-      <Toast config={toastConfig} />
+      <Animated.View
+        style={[styles.place, { bottom: offset, transform: [{ translateY }] }]}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        {...swipes.panHandlers}
+      >
+        <View style={styles.card} accessibilityRole="alert">
+          <Text style={styles.text}>{text}</Text>
+          <Touchable accessibilityRole="button" ground="dark" onPress={motion.hide} style={styles.button}>
+            <Text style={styles.buttonText}>Ok</Text>
+          </Touchable>
+        </View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  place: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   card: {
     width: '90%',
     flexDirection: 'row',
