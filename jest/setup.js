@@ -17,12 +17,17 @@ jest.mock('expo-web-browser', () => ({
 
 // Google Maps cannot draw here. The stand-in keeps what matters to the screens: the region the map opens on
 // (as a prop of the map view) and, per marker, its callout's title and description, pressable.
-jest.mock('react-native-maps', () => {
+jest.mock('react-native-maps/src/MapView', () => {
   const React = require('react');
-  const { Pressable, Text, View } = require('react-native');
+  const { View } = require('react-native');
   function MapView({ children, initialRegion, accessibilityLabel, style }) {
     return React.createElement(View, { accessibilityLabel, initialRegion, style }, children);
   }
+  return { __esModule: true, default: MapView };
+});
+jest.mock('react-native-maps/src/MapMarker', () => {
+  const React = require('react');
+  const { Pressable, Text } = require('react-native');
   function Marker({ title, description, onCalloutPress }) {
     return React.createElement(
       Pressable,
@@ -35,7 +40,7 @@ jest.mock('react-native-maps', () => {
       React.createElement(Text, null, description),
     );
   }
-  return { __esModule: true, default: MapView, Marker };
+  return { __esModule: true, default: Marker };
 });
 
 // The photo picker: nothing opens under Jest; tests script what the user picks (null: cancelled).

@@ -1,6 +1,9 @@
 // The map on Android: react-native-maps (Google Maps), a marker per item with the callout it renders itself.
+// The map and the marker come from their own modules: the package's index brings every other shape,
+// tile source and the GeoJSON layer, none of which is drawn here, into the bundle with them.
 import { StyleSheet } from 'react-native';
-import MapView, { Marker } from 'react-native-maps';
+import MapView from 'react-native-maps/src/MapView';
+import Marker from 'react-native-maps/src/MapMarker';
 
 import type { MapAreaProps } from './mapTypes';
 
