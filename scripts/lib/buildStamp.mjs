@@ -17,6 +17,7 @@ const INPUTS = [
   'appName.json',
   'babel.config.js',
   'metro.config.js',
+  '.env',
   'tsconfig.json',
   'plugins',
   'assets',
