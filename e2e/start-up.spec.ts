@@ -1,4 +1,6 @@
 // From opening the app to its first view: the splash with the sponsor credit, the one-time tutorial.
+import type { Page } from '@playwright/test';
+
 import { expect, expectApp, splashLogo, storedItem, test } from './fixtures';
 
 const SPLASH_MS = 3000;
@@ -57,4 +59,43 @@ test.describe('later start (tutorial closed before)', () => {
     expect(marks.splashGone! - marks.splashShown!).toBeGreaterThanOrEqual(SPLASH_MS);
     expect(marks.tutorialShown).toBeUndefined();
   });
+});
+
+test.describe('the sponsor arriving while the splash shows', () => {
+  test.use({ tutorialDone: true });
+
+  /** Holds the sponsor reply back until the returned function is called. */
+  async function holdSponsor(page: Page) {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/patrocinador/getLogo', async (route) => {
+      await released;
+      await route.continue();
+    });
+    return release;
+  }
+
+  for (const { size, logoStays } of [
+    { size: { width: 412, height: 915 }, logoStays: true },
+    { size: { width: 360, height: 640 }, logoStays: false },
+  ]) {
+    test(`at ${size.width}x${size.height} the sponsor is whole on the screen${
+      logoStays ? ' and the logo keeps its place' : ''
+    }`, async ({ page }) => {
+      await page.setViewportSize(size);
+      const release = await holdSponsor(page);
+      await page.goto('/');
+      await expect(splashLogo(page)).toBeVisible();
+      const before = await splashLogo(page).boundingBox();
+
+      release();
+      const sponsor = page.getByRole('img', { name: 'Patrocinador' });
+      await expect(sponsor).toBeVisible();
+      const after = await splashLogo(page).boundingBox();
+      if (logoStays) expect(after).toEqual(before);
+      const box = (await sponsor.boundingBox())!;
+      expect(box.y).toBeGreaterThan(after!.y + after!.height);
+      expect(box.y + box.height).toBeLessThanOrEqual(size.height);
+    });
+  }
 });
