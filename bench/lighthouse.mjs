@@ -56,6 +56,9 @@ export async function audit({ url, localStorage = {} }) {
       speedIndexMs: metric('speed-index'),
       tbtMs: metric('total-blocking-time'),
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      // What the largest paint was, for instance the splash's sponsor picture or a home screen's picture.
+      lcpElement:
+        lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     };
   } finally {
     await context.close();

@@ -136,6 +136,7 @@ async function lighthouseAudits() {
     lcpMs: medianOf(list, (s) => s.lcpMs),
     speedIndexMs: medianOf(list, (s) => s.speedIndexMs),
     tbtMs: medianOf(list, (s) => s.tbtMs),
+    cls: medianOf(list, (s) => s.cls),
     samples: list,
   });
   return { floor: summary(samples.floor), marevia: summary(samples.marevia) };
@@ -145,6 +146,7 @@ const known = (format) => (value) => (Number.isFinite(value) ? format(value) : '
 const kb = known((bytes) => `${(bytes / 1024).toFixed(0)} KB`);
 const ms = known((value) => `${Math.round(value)} ms`);
 const plain = known((value) => String(Math.round(value)));
+const shift = known((value) => value.toFixed(3));
 
 /** Ratio Marevia / floor (or, for a floor-only "min" target, Marevia - floor) and whether it meets its target. */
 function rowOf({ label, floor, marevia, format, target = null, ratio = marevia / floor }) {
@@ -288,16 +290,18 @@ async function main() {
       target: { min: 1 },
     }),
     rowOf({ label: 'Lighthouse FCP', floor: lf.fcpMs, marevia: lm.fcpMs, format: ms, target: { max: 1.2 } }),
-    rowOf({ label: 'Lighthouse LCP', floor: lf.lcpMs, marevia: lm.lcpMs, format: ms }),
+    // The target holds for the LCP as measured. Less the splash is only for reading: it says something
+    // only when the largest paint came after the splash (see the LCP element in results.json).
+    rowOf({ label: 'Lighthouse LCP', floor: lf.lcpMs, marevia: lm.lcpMs, format: ms, target: { max: 1.2 } }),
     rowOf({
       label: 'Lighthouse LCP, less the 3 s splash',
       floor: lf.lcpMs,
       marevia: lm.lcpMs - SPLASH_MS,
       format: ms,
-      target: { max: 1.2 },
     }),
     rowOf({ label: 'Lighthouse Speed Index', floor: lf.speedIndexMs, marevia: lm.speedIndexMs, format: ms }),
     rowOf({ label: 'Lighthouse Total Blocking Time', floor: lf.tbtMs, marevia: lm.tbtMs, format: ms }),
+    rowOf({ label: 'Lighthouse Cumulative Layout Shift', floor: lf.cls, marevia: lm.cls, format: shift }),
   ];
   const listRows = catalogueRows(catalogue).map(([label, few, many, format, target]) =>
     rowOf({ label, floor: few, marevia: many, format, target }),
