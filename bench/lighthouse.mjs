@@ -2,6 +2,8 @@
 // app, in a Chromium profile of its own. The storage is seeded first on the app's origin from a JSON
 // reply of the server, so the app's own files are not in the cache when the audit starts, and the
 // audit keeps that storage (disableStorageReset): a returning user, whose tutorial was closed before.
+// Lighthouse ends its recording about a second after the page's load when nothing more happens; for an app
+// that shows a splash first, `pauseAfterLoadMs` keeps it recording until the screen behind the splash is up.
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -24,7 +26,11 @@ function freePort() {
   });
 }
 
-export async function audit({ url, localStorage = {} }) {
+/**
+ * `homeRequest`, when given, is a request only the home screen sends: the audit fails when the recording
+ * holds none, since it then ended before the home screen was drawn.
+ */
+export async function audit({ url, localStorage = {}, pauseAfterLoadMs = 1000, homeRequest = null }) {
   const debugPort = await freePort();
   const profile = mkdtempSync(path.join(os.tmpdir(), 'marevia-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -45,9 +51,13 @@ export async function audit({ url, localStorage = {} }) {
       logLevel: 'error',
       onlyCategories: ['performance'],
       disableStorageReset: true,
+      pauseAfterLoadMs,
     });
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    const requests = lhr.audits['network-requests']?.details?.items ?? [];
+    if (homeRequest && !requests.some((request) => request.url.includes(homeRequest)))
+      throw new Error(`Lighthouse stopped recording before the home screen asked for ${homeRequest}`);
     const metric = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
     return {
       score: Math.round((lhr.categories.performance.score ?? NaN) * 100),

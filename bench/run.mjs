@@ -31,6 +31,9 @@ const HOME_TEXT = 'Cerca de ti';
 const TUTORIAL_TEXT = 'Cerrar';
 const SPLASH_MS = 3000;
 const RETURNING = { tutorialDone: 'true' };
+const AUDIT_PAUSE_MS = SPLASH_MS + 2000;
+// Sent by the home screen when it is first shown: its banner.
+const HOME_REQUEST = 'api/banner/getByPage/Inicio';
 
 // Expo must not stop to ask or to look things up online.
 process.env.CI = '1';
@@ -127,8 +130,16 @@ async function lighthouseAudits() {
   );
   const samples = { floor: [], marevia: [] };
   for (let i = 0; i < audits; i++) {
-    samples.floor.push(await audit({ url: floorUrl }));
-    samples.marevia.push(await audit({ url: appUrl, localStorage: RETURNING }));
+    // Both recorded until Marevia's home screen, after its 3 s splash, has surely been drawn.
+    samples.floor.push(await audit({ url: floorUrl, pauseAfterLoadMs: AUDIT_PAUSE_MS }));
+    samples.marevia.push(
+      await audit({
+        url: appUrl,
+        localStorage: RETURNING,
+        pauseAfterLoadMs: AUDIT_PAUSE_MS,
+        homeRequest: HOME_REQUEST,
+      }),
+    );
   }
   const summary = (list) => ({
     score: medianOf(list, (s) => s.score),
