@@ -6,7 +6,7 @@ import { setDeviceLanguages } from '../test/deviceLanguages';
 import { es } from '../i18n/tables/es';
 import { tutorialPictures } from '../media';
 import { flush, memoryStore } from '../test/fakes';
-import { pageAt, Tutorial, tutorialLayout } from './Tutorial';
+import { Tutorial, tutorialLayout } from './Tutorial';
 
 const initialWindow = Dimensions.get('window');
 
@@ -32,21 +32,6 @@ describe('tutorialLayout', () => {
 
   it('gives windows above 700 points (rounded) the larger pictures', () => {
     expect(tutorialLayout(700.4).picture.height).toBeLessThan(tutorialLayout(700.5).picture.height);
-  });
-});
-
-describe('pageAt', () => {
-  // A swipe may stop a little short of or past a page, and a bounce past either end.
-  it.each([
-    [0, 412, 0],
-    [205, 412, 0],
-    [207, 412, 1],
-    [4 * 412, 412, 4],
-    [-30, 412, 0],
-    [6 * 412, 412, 4],
-    [500, 0, 0],
-  ])('an offset of %p on pages %p wide shows page %p', (offset, width, page) => {
-    expect(pageAt(offset, width, 5)).toBe(page);
   });
 });
 

@@ -18,6 +18,7 @@ import { translate, type MessageKey } from '../i18n';
 import { tutorialPictures } from '../media';
 import { keyValueStore as defaultStore, type KeyValueStore } from '../platform/storage';
 import { palette, typeSize } from '../theme';
+import { pageAt } from '../widgets/carouselPage';
 import { Touchable } from '../widgets/Touchable';
 
 export type TutorialProps = {
@@ -54,12 +55,6 @@ export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolea
 
 /** What a page shows, in the current language. */
 export type TutorialPage = { picture: ReactElement; title: string; subtitle: string };
-
-/** The page a sideways offset shows, within the pages there are. */
-export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
-  if (!(pageWidth > 0)) return 0;
-  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
-}
 
 export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialProps) {
   const { width, height } = useWindowDimensions();

@@ -1,4 +1,11 @@
-// Which page of the image carousel is current while the user swipes.
+// Which page of a sideways paged list is on view: the page a scroll came to rest on (the tutorial, the
+// favourites' tabs), and the image carousel's current page while the user swipes.
+
+/** The page a sideways offset shows, within the pages there are (a bounce may go past either end). */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (!(pageWidth > 0)) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
 
 /**
  * The current page after a scroll to `offset` in a list `width` wide: the nearest page (halves going up)

@@ -1,6 +1,5 @@
 // "Favoritos", the home tab with the device's favourites in three swipeable tabs (webcams, forecasts,
 // buoys). Entries open their page or their screen in the app; the star removes one after a confirmation.
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
@@ -21,6 +20,7 @@ import { useAppContext } from '../../net/AppContext';
 import { useReplyHandlers } from '../../net/replyHandlers';
 import { sendPageView } from '../../net/pageView';
 import { followInAppLink } from '../../navigation/inAppLink';
+import { createSwipeTabNavigator } from '../../navigation/swipeTabs';
 import type { FavoritesPage, HomeTabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { palette, rowHeight, spacing, typeSize } from '../../theme';
@@ -87,7 +87,7 @@ export function firstTab(page: unknown): TabRoute {
 
 const EMPTY: FavoriteLists = { webcam: [], previs: [], boyas: [] };
 
-const Tabs = createMaterialTopTabNavigator<FavoriteTabsParamList>();
+const Tabs = createSwipeTabNavigator<FavoriteTabsParamList>();
 
 function EntryPicture({ entry, tab }: { entry: FavoriteListEntry; tab: TabConfig }) {
   if (entry.image === '') {
