@@ -1,5 +1,6 @@
-// What a start fetches: the pictures of the closed drawer wait until it first opens, and a returning
-// user's start fetches none of the tutorial's pictures.
+// What a start fetches: the pictures of the closed drawer wait until it first opens, a returning user's
+// start fetches none of the tutorial's pictures, and the home screen's own pictures come while the splash
+// shows.
 import type { Page } from '@playwright/test';
 
 import { expect, expectApp, openDrawer, test } from './fixtures';
@@ -34,6 +35,20 @@ test.describe('a returning user', () => {
     await expect
       .poll(() => asked.filter((picture) => DRAWER_PICTURES.test(picture)).length)
       .toBeGreaterThan(5);
+  });
+
+  test("asks for the home screen's backdrop while the splash still shows", async ({ page, startMarks }) => {
+    await page.goto('/');
+    await expectApp(page);
+    const { splashGone } = await startMarks();
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/index-fondo\.\w+\.png/.test(entry.name))
+        .map((entry) => entry.startTime),
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    expect(Math.min(...asked)).toBeLessThan(splashGone!);
   });
 });
 

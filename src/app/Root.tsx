@@ -9,6 +9,7 @@ import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
+import { preloadHomeFirstView } from '../navigation/homeFirstView';
 import { Loaded, onDemand } from '../navigation/onDemand';
 import type { RootStackParamList } from '../navigation/types';
 import { DialogHost, showAlert } from '../platform/dialog';
@@ -104,6 +105,7 @@ export function Root({ services }: { services: AppServices }) {
           onTutorialDue: () => {
             loadTutorial().catch(() => {});
           },
+          onHomeDue: preloadHomeFirstView,
           onRestored: (stored) =>
             dispatch({
               type: 'RESTORE_TOKEN',

@@ -49,6 +49,7 @@ function setup({
     onRatingAllowed: jest.fn(),
     onRestored: jest.fn(),
     onTutorialDue: jest.fn(() => order.push('tutorial due')),
+    onHomeDue: jest.fn(() => order.push('home due')),
   };
   let localeListener = () => {};
   const stop = runStartup(
@@ -116,6 +117,7 @@ test('runs its steps in order and restores the session when the 3 s timer fires'
     'read userName',
     'read tutorialDone',
     'read RatingDone',
+    'home due',
     // The two requests leave once the client has read the token; the timer starts alongside them.
     `timer ${SPLASH_MS}`,
     'GET api/patrocinador/getLogo',
@@ -267,11 +269,12 @@ test.each([
   ['a first run', {}, true],
   ['a returning user', { tutorialDone: 'true' }, false],
 ])(
-  '%s: the tutorial is announced before the splash ends only when it will show',
+  '%s: the screen after the splash (tutorial or home) is announced once, before the splash ends',
   async (_case, plain, due) => {
     const s = setup({ plain });
     await flush(20);
     expect(s.events.onTutorialDue).toHaveBeenCalledTimes(due ? 1 : 0);
+    expect(s.events.onHomeDue).toHaveBeenCalledTimes(due ? 0 : 1);
     expect(s.events.onRestored).not.toHaveBeenCalled();
   },
 );
