@@ -1,7 +1,6 @@
 // The catalogue screen of the home tabs, configured once per kind (webcams, buoys, forecast categories):
 // header, banner, and one virtualised list whose head is the section picture and the place dropdowns.
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
 import { Image, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -13,11 +12,12 @@ import { navigateByName } from '../../navigation/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ChatGlyph } from '../../widgets/ChatGlyph';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { RowList } from '../../widgets/RowList';
 import { Touchable } from '../../widgets/Touchable';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
 import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';
-import { CatalogueRow } from './CatalogueRow';
+import { CatalogueRow, catalogueRowHeight } from './CatalogueRow';
 import { RegionSelector } from './RegionSelector';
 import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
@@ -101,8 +101,8 @@ export function Catalogue({ config, navigation }: Props) {
     }
   });
 
-  const renderItem = useCallback<ListRenderItem<CatalogueItem>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    ({ item }: { item: CatalogueItem }) => (
       <CatalogueRow
         item={item}
         look={config.look}
@@ -118,14 +118,14 @@ export function Catalogue({ config, navigation }: Props) {
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={translate(config.titleKey)} />
       <BannerStrip page={config.bannerPage} />
-      {/* FlashList renders the rows in view (and a little around) and reuses them as the list moves:
-          2,000 webcams keep about as many rows in the page as 20, and scrolling stays smoother than
-          with a windowed FlatList. */}
-      <FlashList
+      {/* Only the rows in view (and a little around) are in the page: 2,000 webcams keep about as many
+          rows there as 20. */}
+      <RowList
         style={styles.body}
         data={items}
         keyExtractor={catalogueKey}
         renderItem={renderItem}
+        rowHeight={catalogueRowHeight(config.look)}
         ListHeaderComponent={
           <View>
             <Image

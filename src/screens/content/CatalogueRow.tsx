@@ -1,12 +1,18 @@
-// One row of a catalogue list: picture cell, name cell (opens the item), star cell. Pictures are
-// expo-image's: on the web it does not measure every picture the way React Native's Image does.
+// One row of a catalogue list: picture cell, name cell (opens the item), star cell.
 import { MaterialIcon } from '../../widgets/icons';
 import { memo } from 'react';
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '../../i18n';
 
+import { RowPicture } from '../../widgets/RowPicture';
 import { Star } from '../../widgets/Star';
 import { Touchable } from '../../widgets/Touchable';
 import type { CatalogueItem } from './catalogueItems';
@@ -38,34 +44,48 @@ type Props = {
 const ROW_HEIGHT = rowHeight.catalogue;
 const CARD_GAP = rowHeight.cardGap;
 
-function PictureCell({ item, look }: { item: CatalogueItem; look: RowLook }) {
-  if (item.image.length === 0) {
-    const size = { width: look.placeholderSize, height: look.placeholderSize };
-    return <Image source={look.placeholder} style={size} contentFit="contain" />;
-  }
-  // The still of a webcam (or a buoy's, a forecast's picture) says what the row shows.
-  const label = translate('catalogo.imagen', { name: item.name });
-  return look.picture === 'cover' ? (
-    <Image source={{ uri: item.image }} style={styles.cover} contentFit="cover" accessibilityLabel={label} />
-  ) : (
-    <Image
-      source={{ uri: item.image }}
-      style={styles.thumbnail}
-      contentFit="contain"
-      accessibilityLabel={label}
-    />
+const COVER = {
+  width: '100%',
+  height: ROW_HEIGHT,
+  borderTopLeftRadius: 10,
+  borderBottomLeftRadius: 10,
+} as const;
+const THUMBNAIL = { width: 55, height: 55, borderRadius: 27.5 } as const;
+
+/** How far apart rows of this look are in a list: the row and, for cards, the gap under it. */
+export function catalogueRowHeight(look: RowLook): number {
+  return ROW_HEIGHT + (look.frame === 'card' ? CARD_GAP : 0);
+}
+
+type PictureProps = { image: string; label: string; look: RowLook; line: StyleProp<ViewStyle> };
+
+function Picture({ image, label, look, line }: PictureProps) {
+  const size = look.placeholderSize;
+  return (
+    <View style={[styles.pictureCell, { flex: look.cells[0] }, line]}>
+      {image.length === 0 ? (
+        <RowPicture source={look.placeholder} width={size} height={size} fit="contain" />
+      ) : look.picture === 'cover' ? (
+        <RowPicture source={image} {...COVER} fit="cover" label={label} />
+      ) : (
+        <RowPicture source={image} {...THUMBNAIL} fit="contain" label={label} />
+      )}
+    </View>
   );
 }
 
+// A reused row keeps its picture when the item coming in has the same one (rows without a picture).
+const PictureCell = memo(Picture);
+
 function Row({ item, look, openRole, onOpen, onStar }: Props) {
   const card = look.frame === 'card';
-  const [pictureFlex, nameFlex, starFlex] = look.cells;
+  const [, nameFlex, starFlex] = look.cells;
   const line = card ? null : styles.bottomLine;
+  // The still of a webcam (or a buoy's, a forecast's picture) says what the row shows.
+  const pictureLabel = item.image.length > 0 ? translate('catalogo.imagen', { name: item.name }) : '';
   return (
     <View style={card ? styles.card : styles.lineRow}>
-      <View style={[styles.pictureCell, { flex: pictureFlex }, line]}>
-        <PictureCell item={item} look={look} />
-      </View>
+      <PictureCell image={item.image} label={pictureLabel} look={look} line={line} />
       <Touchable
         style={[styles.nameCell, { flex: nameFlex }, line]}
         accessibilityRole={openRole}
@@ -98,8 +118,6 @@ const styles = StyleSheet.create({
   },
   lineRow: { flexDirection: 'row', backgroundColor: palette.white, height: ROW_HEIGHT },
   pictureCell: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  cover: { width: '100%', height: ROW_HEIGHT, borderTopLeftRadius: 10, borderBottomLeftRadius: 10 },
-  thumbnail: { width: 55, height: 55, borderRadius: 27.5 },
   nameCell: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 4 },
   name: { flex: 1, color: palette.text, fontSize: typeSize.body },
   starCell: { alignItems: 'center', justifyContent: 'center' },

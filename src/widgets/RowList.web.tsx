@@ -1,0 +1,134 @@
+// The app's vertical lists in the browser. FlashList measures its window and every row it draws after
+// each commit there (a forced layout of the page per scroll step), which made long lists stutter; our
+// rows have one height each, so this list places them by arithmetic and keeps only those near the
+// screen in the page. Like FlashList, it reuses a row that leaves for the one that comes in, in place.
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import useLatestCallback from 'use-latest-callback';
+
+import { rowWindow, sameWindow, windowSize, type RowListProps } from './rowWindow';
+
+/** Drawn beyond each edge of the screen: a few rows, about what a wheel step or a flick moves. */
+const MARGIN = 350;
+/** A scroll is over when no scroll event came for this long. */
+const SCROLL_SETTLE_MS = 150;
+
+type CellProps<T> = {
+  item: T;
+  index: number;
+  rowHeight: number;
+  renderItem: RowListProps<T>['renderItem'];
+};
+
+function CellOf<T>({ item, index, rowHeight, renderItem }: CellProps<T>) {
+  return (
+    <View style={[styles.cell, { top: index * rowHeight, height: rowHeight }]}>
+      {renderItem({ item, index })}
+    </View>
+  );
+}
+
+// Rows already in the page are left alone when the window moves: only those that come in are drawn.
+const Cell = memo(CellOf) as typeof CellOf;
+
+// Rows are keyed by their place in the window, not by keyExtractor's key: that is what reuses them.
+export function RowList<T>({
+  data,
+  renderItem,
+  rowHeight,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  refreshControl,
+  style,
+  contentContainerStyle,
+}: RowListProps<T>) {
+  // Until the list has been laid out, the window's height stands in for its own.
+  const windowHeight = useWindowDimensions().height;
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [headHeight, setHeadHeight] = useState(0);
+  // Where the rows were last drawn for, and where the list really is (set by every scroll event).
+  const [offset, setOffset] = useState(0);
+  const scrolled = useRef(0);
+
+  const geometry = {
+    viewport: viewport ?? windowHeight,
+    top: ListHeaderComponent ? headHeight : 0,
+    rowHeight,
+    count: data.length,
+    margin: MARGIN,
+  };
+  const drawn = rowWindow({ ...geometry, offset });
+
+  // A scroll re-renders the list only when it brings a row in or takes one out.
+  // While the list moves, rows slide under a resting mouse pointer: each step would hand hover events
+  // to the row left and the row entered, and both would redraw. Rows take no pointer until it stops.
+  const [scrolling, setScrolling] = useState(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const onScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = event.nativeEvent.contentOffset.y;
+    scrolled.current = next;
+    if (!scrolling) setScrolling(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setScrolling(false), SCROLL_SETTLE_MS);
+    if (sameWindow(rowWindow({ ...geometry, offset: next }), drawn)) return;
+    setOffset(next);
+  });
+  const onLayout = useLatestCallback((event: LayoutChangeEvent) => {
+    setViewport(event.nativeEvent.layout.height);
+    setOffset(scrolled.current);
+  });
+  const onHeadLayout = useLatestCallback((event: LayoutChangeEvent) => {
+    setHeadHeight(event.nativeEvent.layout.height);
+    setOffset(scrolled.current);
+  });
+
+  // Rows are reused: a row that leaves the window draws the one coming in, in the same place in the
+  // page, instead of being taken out and another made (which costs several times more). Row i keeps
+  // slot i % slots.
+  const slots = windowSize(geometry);
+  const bySlot: (number | undefined)[] = new Array(slots);
+  for (let index = drawn.first; index < drawn.end; index++) bySlot[index % slots] = index;
+  const cells = [];
+  for (let slot = 0; slot < slots; slot++) {
+    const index = bySlot[slot];
+    if (index === undefined) continue;
+    cells.push(
+      <Cell key={slot} item={data[index]} index={index} rowHeight={rowHeight} renderItem={renderItem} />,
+    );
+  }
+
+  return (
+    <ScrollView
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+    >
+      {ListHeaderComponent ? <View onLayout={onHeadLayout}>{ListHeaderComponent}</View> : null}
+      {data.length === 0 ? (
+        (ListEmptyComponent ?? null)
+      ) : (
+        <View style={[{ height: data.length * rowHeight }, scrolling ? styles.passThrough : null]}>
+          {cells}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute', left: 0, right: 0 },
+  passThrough: { pointerEvents: 'none' },
+});

@@ -1,0 +1,26 @@
+// The picture of a list row in the browser: one <img>. expo-image's web view keeps its picture in
+// state and swaps it in from an effect, so each row a long list reuses for another item drew its
+// picture twice and rebuilt it in the page, which was a fifth of the cost of scrolling.
+import type { RowPictureProps } from './rowPictureTypes';
+
+/** A bundled picture is an object with its address on the web. */
+function addressOf(source: RowPictureProps['source']): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
+    return source.uri;
+  }
+  return undefined;
+}
+
+export function RowPicture({ source, fit, label, ...box }: RowPictureProps) {
+  return (
+    <img
+      src={addressOf(source)}
+      alt={label ?? ''}
+      decoding="async"
+      loading="lazy"
+      draggable={false}
+      style={{ ...box, objectFit: fit, display: 'block', flexShrink: 0 }}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** A picture of a list row: its size and corners are plain numbers, so the web can draw it as they are. */
+export type RowPictureProps = {
+  /** A bundled picture, or a remote picture's address. */
+  source: ImageSourcePropType | string;
+  width: number | `${number}%`;
+  height: number;
+  borderRadius?: number;
+  borderTopLeftRadius?: number;
+  borderBottomLeftRadius?: number;
+  /** "cover": fills the box, cut to fit; "contain": whole, scaled to fit. */
+  fit: 'cover' | 'contain';
+  /** What a screen reader says; without it the picture is left out of the accessibility tree. */
+  label?: string;
+};
