@@ -1,7 +1,7 @@
 // The application root: runs the start-up once, owns the session and decides what the window shows.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Modal, StatusBar } from 'react-native';
 
 import { actualLocale, chooseLanguage } from '../i18n';
@@ -106,15 +106,19 @@ export function Root({ services }: { services: AppServices }) {
             loadTutorial().catch(() => {});
           },
           onHomeDue: preloadHomeFirstView,
+          // The splash stays up while the app behind it is built, in slices that leave the thread free between
+          // them (a transition), rather than in one long task.
           onRestored: (stored) =>
-            dispatch({
-              type: 'RESTORE_TOKEN',
-              token: stored.token,
-              tokenRefresh: stored.tokenRefresh,
-              name: stored.name,
-              tutorialDone: stored.tutorialDone,
-              isLoading: false,
-            }),
+            startTransition(() =>
+              dispatch({
+                type: 'RESTORE_TOKEN',
+                token: stored.token,
+                tokenRefresh: stored.tokenRefresh,
+                name: stored.name,
+                tutorialDone: stored.tutorialDone,
+                isLoading: false,
+              }),
+            ),
         },
       ),
     // The sequence runs once, for the services the root was first shown with.
