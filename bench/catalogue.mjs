@@ -16,12 +16,16 @@ import { exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
 
 export const SIZES = [20, 2000];
 
-/** Webcams of one scripted city; every other one has a picture, as in real cities. */
-function webcams(count) {
+/**
+ * Webcams of one scripted city; every other one has a picture, as in real cities. Addresses are whole
+ * ones, as the server sends them: the app draws no picture for a bare path.
+ */
+function webcams(count, origin) {
+  const picture = new URL('/media/webcam-zurriola.png', origin).href;
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
     name: `Webcam ${String(i + 1).padStart(4, '0')}`,
-    image: i % 2 === 0 ? '/media/webcam-zurriola.png' : '',
+    image: i % 2 === 0 ? picture : '',
     url: `https://example.com/marevia/webcams/${i + 1}`,
     favorite: i % 7 === 0,
   }));
@@ -113,7 +117,7 @@ async function measureOnce(browser, url, count) {
   });
   try {
     const page = await context.newPage();
-    const body = JSON.stringify(webcams(count));
+    const body = JSON.stringify(webcams(count, url));
     await page.route('**/api/webcam/getByRegion', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
