@@ -4,7 +4,6 @@ import { MaterialIcon } from '../../widgets/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../app/services';
@@ -15,6 +14,7 @@ import { sendPageView } from '../../net/pageView';
 import type { FederationStackScreenProps } from '../../navigation/types';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { RowList } from '../../widgets/RowList';
 import { RetryNotice } from '../../widgets/RetryNotice';
 import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
@@ -108,8 +108,8 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
   );
 
   const onOpen = useLatestCallback((federation: Federacion) => app.openLink(federation.url));
-  const renderItem = useCallback<ListRenderItem<Federacion>>(
-    ({ item }) => <FederationRow federation={item} onOpen={onOpen} />,
+  const renderItem = useCallback(
+    ({ item }: { item: Federacion }) => <FederationRow federation={item} onOpen={onOpen} />,
     [onOpen],
   );
 
@@ -123,11 +123,12 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
         accessibilityLabel={translate('catalogo.pais')}
         style={styles.dropdown}
       />
-      <FlashList
+      <RowList
         style={styles.list}
         data={state.phase === 'shown' ? state.federations : []}
         keyExtractor={(federation) => String(federation.id)}
         renderItem={renderItem}
+        rowHeight={ROW_HEIGHT}
         ListEmptyComponent={<ListState state={state} onRetry={reload} />}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         contentContainerStyle={state.phase === 'shown' && state.federations.length > 0 ? null : styles.grow}

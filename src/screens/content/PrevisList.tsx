@@ -2,7 +2,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../net/AppContext';
@@ -15,12 +14,13 @@ import type {
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { RowList } from '../../widgets/RowList';
 import { PREVIS_BY_CATEGORY } from '../../net/api/catalogueItems';
 import { ENTITY_TAGS } from '../../net/api/favorites';
 import { translate } from '../../i18n';
 import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import { PREVIS_ROW } from './catalogues';
-import { CatalogueRow } from './CatalogueRow';
+import { CatalogueRow, catalogueRowHeight } from './CatalogueRow';
 import { useCatalogueItems } from './useCatalogueItems';
 import { useFavoriteMarking } from './useFavoriteMarking';
 import { palette } from '../../theme';
@@ -51,8 +51,8 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
 
   const onStar = useFavoriteMarking(setItems, KIND);
   const onOpen = useLatestCallback((item: CatalogueItem) => app.openLink(item.url));
-  const renderItem = useCallback<ListRenderItem<CatalogueItem>>(
-    ({ item }) => (
+  const renderItem = useCallback(
+    ({ item }: { item: CatalogueItem }) => (
       <CatalogueRow item={item} look={PREVIS_ROW} openRole="link" onOpen={onOpen} onStar={onStar} />
     ),
     [onOpen, onStar],
@@ -67,11 +67,12 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
         screenBack={backTargetOf(params.backScreen) ?? 'PrevisCategoryList'}
       />
       <BannerStrip page="Previsiones" />
-      <FlashList
+      <RowList
         style={styles.body}
         data={items}
         keyExtractor={catalogueKey}
         renderItem={renderItem}
+        rowHeight={catalogueRowHeight(PREVIS_ROW)}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         ListEmptyComponent={
           <ListPlaceholder loading={loading} empty={empty ? translate('catalogo.sin_previsiones') : null} />
