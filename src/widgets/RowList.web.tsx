@@ -2,7 +2,7 @@
 // each commit there (a forced layout of the page per scroll step), which made long lists stutter; our
 // rows have one height each, so this list places them by arithmetic and keeps only those near the
 // screen in the page. Like FlashList, it reuses a row that leaves for the one that comes in, in place.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -39,7 +39,66 @@ function CellOf<T>({ item, index, rowHeight, renderItem }: CellProps<T>) {
 // Rows already in the page are left alone when the window moves: only those that come in are drawn.
 const Cell = memo(CellOf) as typeof CellOf;
 
-// Rows are keyed by their place in the window, not by keyExtractor's key: that is what reuses them.
+type RowsHandle = { scrolledTo(offset: number): void };
+
+type RowsProps<T> = Pick<RowListProps<T>, 'data' | 'renderItem' | 'rowHeight'> & {
+  viewport: number;
+  top: number;
+  /** Where the list really is, kept by the scroll view. */
+  scrolled: RefObject<number>;
+  handle: RefObject<RowsHandle | null>;
+};
+
+// The rows on their own, so that a scroll redraws them and not the scroll view, its head or the
+// refresh control around them. Rows are keyed by their place in the window, not by keyExtractor's
+// key: that is what reuses them.
+function RowsOf<T>({ data, renderItem, rowHeight, viewport, top, scrolled, handle }: RowsProps<T>) {
+  // Where the rows were last drawn for.
+  const [offset, setOffset] = useState(scrolled.current);
+  const geometry = { viewport, top, rowHeight, count: data.length, margin: MARGIN };
+  const drawn = rowWindow({ ...geometry, offset });
+
+  // A scroll redraws only when it brings a row in or takes one out.
+  const follow = useLatestCallback(() => {
+    const next = scrolled.current;
+    if (!sameWindow(rowWindow({ ...geometry, offset: next }), drawn)) setOffset(next);
+  });
+  useEffect(() => follow(), [follow, viewport, top, rowHeight, data.length]);
+
+  // While the list moves, rows slide under a resting mouse pointer: each step would hand hover events
+  // to the row left and the row entered, and both would redraw. Rows take no pointer until it stops.
+  const [scrolling, setScrolling] = useState(false);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const scrolledTo = useLatestCallback(() => {
+    if (!scrolling) setScrolling(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setScrolling(false), SCROLL_SETTLE_MS);
+    follow();
+  });
+  useImperativeHandle(handle, () => ({ scrolledTo }), [scrolledTo]);
+
+  // Rows are reused: a row that leaves the window draws the one coming in, in the same place in the
+  // page, instead of being taken out and another made (which costs several times more). Row i keeps
+  // slot i % slots.
+  const slots = Math.max(1, windowSize(geometry));
+  const bySlot: (number | undefined)[] = new Array(slots);
+  for (let index = drawn.first; index < drawn.end; index++) bySlot[index % slots] = index;
+  const cells = [];
+  for (let slot = 0; slot < slots; slot++) {
+    const index = bySlot[slot];
+    if (index === undefined) continue;
+    cells.push(
+      <Cell key={slot} item={data[index]} index={index} rowHeight={rowHeight} renderItem={renderItem} />,
+    );
+  }
+  return (
+    <View style={[{ height: data.length * rowHeight }, scrolling ? styles.passThrough : null]}>{cells}</View>
+  );
+}
+
+const Rows = memo(RowsOf) as typeof RowsOf;
+
 export function RowList<T>({
   data,
   renderItem,
@@ -54,58 +113,19 @@ export function RowList<T>({
   const windowHeight = useWindowDimensions().height;
   const [viewport, setViewport] = useState<number | null>(null);
   const [headHeight, setHeadHeight] = useState(0);
-  // Where the rows were last drawn for, and where the list really is (set by every scroll event).
-  const [offset, setOffset] = useState(0);
   const scrolled = useRef(0);
-
-  const geometry = {
-    viewport: viewport ?? windowHeight,
-    top: ListHeaderComponent ? headHeight : 0,
-    rowHeight,
-    count: data.length,
-    margin: MARGIN,
-  };
-  const drawn = rowWindow({ ...geometry, offset });
-
-  // A scroll re-renders the list only when it brings a row in or takes one out.
-  // While the list moves, rows slide under a resting mouse pointer: each step would hand hover events
-  // to the row left and the row entered, and both would redraw. Rows take no pointer until it stops.
-  const [scrolling, setScrolling] = useState(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  const rows = useRef<RowsHandle | null>(null);
 
   const onScroll = useLatestCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = event.nativeEvent.contentOffset.y;
-    scrolled.current = next;
-    if (!scrolling) setScrolling(true);
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => setScrolling(false), SCROLL_SETTLE_MS);
-    if (sameWindow(rowWindow({ ...geometry, offset: next }), drawn)) return;
-    setOffset(next);
+    scrolled.current = event.nativeEvent.contentOffset.y;
+    rows.current?.scrolledTo(scrolled.current);
   });
-  const onLayout = useLatestCallback((event: LayoutChangeEvent) => {
-    setViewport(event.nativeEvent.layout.height);
-    setOffset(scrolled.current);
-  });
-  const onHeadLayout = useLatestCallback((event: LayoutChangeEvent) => {
-    setHeadHeight(event.nativeEvent.layout.height);
-    setOffset(scrolled.current);
-  });
-
-  // Rows are reused: a row that leaves the window draws the one coming in, in the same place in the
-  // page, instead of being taken out and another made (which costs several times more). Row i keeps
-  // slot i % slots.
-  const slots = windowSize(geometry);
-  const bySlot: (number | undefined)[] = new Array(slots);
-  for (let index = drawn.first; index < drawn.end; index++) bySlot[index % slots] = index;
-  const cells = [];
-  for (let slot = 0; slot < slots; slot++) {
-    const index = bySlot[slot];
-    if (index === undefined) continue;
-    cells.push(
-      <Cell key={slot} item={data[index]} index={index} rowHeight={rowHeight} renderItem={renderItem} />,
-    );
-  }
+  const onLayout = useLatestCallback((event: LayoutChangeEvent) =>
+    setViewport(event.nativeEvent.layout.height),
+  );
+  const onHeadLayout = useLatestCallback((event: LayoutChangeEvent) =>
+    setHeadHeight(event.nativeEvent.layout.height),
+  );
 
   return (
     <ScrollView
@@ -120,9 +140,15 @@ export function RowList<T>({
       {data.length === 0 ? (
         (ListEmptyComponent ?? null)
       ) : (
-        <View style={[{ height: data.length * rowHeight }, scrolling ? styles.passThrough : null]}>
-          {cells}
-        </View>
+        <Rows
+          data={data}
+          renderItem={renderItem}
+          rowHeight={rowHeight}
+          viewport={viewport ?? windowHeight}
+          top={ListHeaderComponent ? headHeight : 0}
+          scrolled={scrolled}
+          handle={rows}
+        />
       )}
     </ScrollView>
   );
