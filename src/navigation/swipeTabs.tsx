@@ -70,32 +70,15 @@ type SwipeTabNavigatorProps = DefaultNavigatorOptions<
 const WEB = Platform.OS === 'web';
 const NATIVE_DRIVER = !WEB;
 
-function SwipeTabNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-}: SwipeTabNavigatorProps) {
+// The navigator's props are exactly the builder's options: the screens, their options and the tab router's.
+function SwipeTabNavigator(props: SwipeTabNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     SwipeTabOptions,
     SwipeTabEventMap
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(TabRouter, props);
   // Until the pages' area is measured, the window's width stands in for it (the pages then stretch to
   // the area's height).
   const window = useWindowDimensions();
