@@ -58,3 +58,46 @@ test('a first run fetches the tutorial pictures', async ({ page }) => {
   await expect(page.getByRole('dialog').getByRole('button', { name: 'Cerrar' })).toBeVisible();
   await expect.poll(() => asked.some((picture) => TUTORIAL_PICTURES.test(picture))).toBe(true);
 });
+
+test.describe('a returning user with a stored position', () => {
+  test.use({ tutorialDone: true });
+
+  test('sees the home screen come up whole: nothing on it moves once the splash is gone', async ({
+    page,
+    startMarks,
+  }) => {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('geolocation', JSON.stringify({ lat: 43.2857, lng: -2.1645 }));
+      const shifts: { time: number; value: number; nodes: string[] }[] = [];
+      (window as unknown as { __shifts: typeof shifts }).__shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as {
+          startTime: number;
+          value: number;
+          sources: { node?: Node }[];
+        }[]) {
+          const nodes = entry.sources.map(
+            (source) => (source.node as Element)?.outerHTML?.slice(0, 80) ?? '?',
+          );
+          shifts.push({ time: entry.startTime, value: entry.value, nodes });
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expectApp(page);
+    // The banner, the webcam row and the news are all there from the start.
+    await expect(page.getByRole('link', { name: 'Patrocinador' })).toBeVisible();
+    await expect(page.getByText('Webcams Destacadas')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { splashGone } = await startMarks();
+    const shifts = await page.evaluate(() => (window as unknown as { __shifts: unknown[] }).__shifts);
+    const afterSplash = (shifts as { time: number; value: number }[]).filter(
+      (shift) => shift.time >= splashGone!,
+    );
+    // The icon font coming in may nudge a glyph by a hair; a part of the screen pushed down is far more.
+    expect(
+      afterSplash.reduce((sum, shift) => sum + shift.value, 0),
+      JSON.stringify(afterSplash),
+    ).toBeLessThan(0.01);
+  });
+});

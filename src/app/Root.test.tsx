@@ -78,3 +78,39 @@ test('without a sponsor the splash shows the logo alone', async () => {
   expect(screen.getByLabelText('Marevia')).toBeTruthy();
   expect(screen.queryByText('Con la colaboración de:')).toBeNull();
 });
+
+test('a later start draws the home screen whole at once, from replies fetched while the splash showed', async () => {
+  const BANNER = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test' };
+  const WEBCAMS = [
+    { id: 1, name: 'La Zurriola', image: 'https://cdn.test/z.png', url: 'https://cams.test/z' },
+  ];
+  const NEWS = [{ id: 4, image: '', url: 'https://news.test/4', title: 'Campeonato de Zarautz' }];
+  // Each request is answered the first time; the home's own requests, sent at its focus, are left
+  // waiting, so what the home shows came from the replies fetched during the splash.
+  const once = (data: unknown) => {
+    let asked = 0;
+    return () => (asked++ === 0 ? json(200, data) : new Promise<never>(() => {}));
+  };
+  const s = services(
+    { tutorialDone: 'true', geolocation: '{"lat":43.2857,"lng":-2.1645}' },
+    {},
+    {
+      'GET api/banner/getByPage/Inicio': once(BANNER),
+      'GET api/webcam-inicio/getByCoord/43.2857/-2.1645': once(WEBCAMS),
+      'GET api/noticias/getAll': once(NEWS),
+    },
+  );
+  render(<Root services={s.value} />);
+  await advance(2999);
+  expect(screen.getByLabelText('Marevia')).toBeTruthy();
+  await advance(1);
+
+  expect(screen.getByRole('link', { name: 'Patrocinador' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'La Zurriola' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
+  // The home still asked for each of them itself when it gained focus.
+  const asked = (path: string) => s.requests.filter((request) => request.url === BASE + path).length;
+  expect(asked('api/banner/getByPage/Inicio')).toBe(2);
+  expect(asked('api/webcam-inicio/getByCoord/43.2857/-2.1645')).toBe(2);
+  expect(asked('api/noticias/getAll')).toBe(2);
+});

@@ -19,6 +19,11 @@ import { subscribeLocaleChange } from '../platform/locale';
 import { logInfo } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { rateInStore } from '../platform/storeRating';
+import {
+  fetchHomeFirstReplies,
+  HomeFirstRepliesContext,
+  type HomeFirstReplies,
+} from '../screens/content/homeFirstReplies';
 import { showMessageToast, ToastHost } from '../widgets/Toast';
 import { createAuthOperations } from './auth';
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -40,6 +45,7 @@ export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
+  const [homeFirstReplies, setHomeFirstReplies] = useState<HomeFirstReplies | null>(null);
   // Where the user is in the app, kept so that a new render for a new language puts them back there.
   const navigationState = useRef<NavigationState | undefined>(undefined);
   // A change of the device's language renders everything anew, so that every text is looked up again.
@@ -105,7 +111,14 @@ export function Root({ services }: { services: AppServices }) {
           onTutorialDue: () => {
             loadTutorial().catch(() => {});
           },
-          onHomeDue: preloadHomeFirstView,
+          // A returning user's home screen follows the splash: its pictures and first replies are
+          // fetched meanwhile, so that it comes up whole.
+          onHomeDue: () => {
+            preloadHomeFirstView();
+            setHomeFirstReplies(
+              fetchHomeFirstReplies({ serverGet: client.serverGet, keyValueStore: services.keyValueStore }),
+            );
+          },
           // The splash stays up while the app behind it is built, in slices that leave the thread free between
           // them (a transition), rather than in one long task.
           onRestored: (stored) =>
@@ -163,10 +176,12 @@ export function Root({ services }: { services: AppServices }) {
         }}
       >
         <AuthContext.Provider value={auth}>
-          <StatusBar backgroundColor={palette.black} barStyle="light-content" />
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="App" component={AppDrawer} />
-          </Stack.Navigator>
+          <HomeFirstRepliesContext.Provider value={homeFirstReplies}>
+            <StatusBar backgroundColor={palette.black} barStyle="light-content" />
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="App" component={AppDrawer} />
+            </Stack.Navigator>
+          </HomeFirstRepliesContext.Provider>
         </AuthContext.Provider>
       </NavigationContainer>
     );

@@ -14,10 +14,16 @@ import { Touchable } from './Touchable';
 
 export { isBannerActive, type Banner };
 
-export function BannerStrip({ page }: { page: string }) {
+type Props = {
+  page: string;
+  /** A reply already in hand for this page, drawn until the screen's own request answers. */
+  firstBanner?: Banner | null;
+};
+
+export function BannerStrip({ page, firstBanner }: Props) {
   const app = useAppContext();
   const replies = useReplyHandlers();
-  const [banner, setBanner] = useState<Banner | null>(null);
+  const [banner, setBanner] = useState<Banner | null>(() => firstBanner ?? null);
 
   // A reply that comes after the screen is gone is dropped.
   const mounted = useRef(false);

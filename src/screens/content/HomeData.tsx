@@ -38,6 +38,7 @@ import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
+import { HOME_BANNER_PAGE, useHomeFirstReplies } from './homeFirstReplies';
 import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
 
 /** The near-you buttons, in their two rows: label and the drawer section each opens. */
@@ -126,8 +127,11 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   const app = useAppContext();
   const replies = useReplyHandlers();
   const { keyValueStore } = useServices();
-  const [webcams, setWebcams] = useState<HomeWebcam[]>([]);
-  const [news, setNews] = useState<NewsItem[]>([]);
+  // Drawn first from the replies fetched during the splash, when there are any.
+  const firstReplies = useHomeFirstReplies();
+  const [firstView] = useState(() => firstReplies?.read() ?? {});
+  const [webcams, setWebcams] = useState<HomeWebcam[]>(() => firstView.webcams ?? []);
+  const [news, setNews] = useState<NewsItem[]>(() => firstView.news ?? []);
   const [searchText, setSearchText] = useState('');
   // A one-line hint would be cut on a narrow phone: there it is drawn in two lines over the empty field.
   const hintOnTwoLines = useWindowDimensions().width < NARROW_WINDOW;
@@ -136,6 +140,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
 
   // Each list keeps what it showed when its request fails.
   const onFocus = useLatestCallback(() => {
+    firstReplies?.spend();
     // Reading the stored position starts first; the news and the counter go out without waiting for it.
     void findHomePosition(
       {
@@ -176,7 +181,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} />
-      <BannerStrip page="Inicio" />
+      <BannerStrip page={HOME_BANNER_PAGE} firstBanner={firstView.banner} />
       <View style={styles.content}>
         <ScrollView style={styles.column} onScroll={onScroll} scrollEventThrottle={16}>
           <StaticImage source={media.indexFondo} style={styles.backdrop} resizeMode="cover" />
