@@ -30,7 +30,9 @@ const SPLASH_LABEL = 'Marevia';
 const HOME_TEXT = 'Cerca de ti';
 const TUTORIAL_TEXT = 'Cerrar';
 const SPLASH_MS = 3000;
-const RETURNING = { tutorialDone: 'true' };
+// What a returning user's storage holds: the tutorial closed and, since the home screen follows it and
+// asks for the device's position straight away, the position it stored then (here Zarautz).
+const RETURNING = { tutorialDone: 'true', geolocation: JSON.stringify({ lat: 43.2857, lng: -2.1645 }) };
 const AUDIT_PAUSE_MS = SPLASH_MS + 2000;
 // Sent by the home screen when it is first shown: its banner.
 const HOME_REQUEST = 'api/banner/getByPage/Inicio';
