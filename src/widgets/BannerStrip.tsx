@@ -9,6 +9,7 @@ import { translate } from '../i18n';
 import { bannerOf, bannerPath, isBannerActive, type Banner } from '../net/api/banners';
 import { useAppContext } from '../net/AppContext';
 import { useReplyHandlers } from '../net/replyHandlers';
+import { unlessUnchanged } from '../net/unlessUnchanged';
 import { rowHeight } from '../theme';
 import { Touchable } from './Touchable';
 
@@ -36,7 +37,7 @@ export function BannerStrip({ page, firstBanner }: Props) {
 
   // Asked for at every focus, with the context as it is then.
   const askForBanner = useLatestCallback((shownPage: string) => {
-    const [onReply, onFailure] = replies((data) => setBanner(bannerOf(data)));
+    const [onReply, onFailure] = replies((data) => setBanner(unlessUnchanged(bannerOf(data))));
     app.serverGet(
       bannerPath(shownPage),
       [],

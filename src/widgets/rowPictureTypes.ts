@@ -5,7 +5,7 @@ export type RowPictureProps = {
   /** A bundled picture, or a remote picture's address. */
   source: ImageSourcePropType | string;
   width: number | `${number}%`;
-  height: number;
+  height: number | `${number}%`;
   borderRadius?: number;
   borderTopLeftRadius?: number;
   borderBottomLeftRadius?: number;

@@ -1,10 +1,9 @@
 // "HomeData", the first screen: the search field floating over a column with the backdrop, the webcams
 // the server picks for the device's position, the buttons into the nearby directory and the news.
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
-  Image as StaticImage,
+  Image,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,12 +28,14 @@ import {
 } from '../../net/api/home';
 import { useAppContext } from '../../net/AppContext';
 import { useReplyHandlers } from '../../net/replyHandlers';
+import { unlessUnchanged } from '../../net/unlessUnchanged';
 import { sendPageView } from '../../net/pageView';
 import { navigateByName } from '../../navigation/navigateByName';
 import type { HomeStackParamList, SectionName, StackScreenProps } from '../../navigation/types';
 import { currentPosition } from '../../platform/location';
 import { palette, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
+import { RowPicture } from '../../widgets/RowPicture';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
@@ -75,10 +76,12 @@ function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: Hom
       onPress={() => onOpen(webcam)}
     >
       {webcam.image ? (
-        <Image source={{ uri: webcam.image }} style={styles.cardPicture} contentFit="cover" />
+        <View style={styles.cardPicture}>
+          <RowPicture source={webcam.image} width={CARD} height={CARD} borderRadius={8} fit="cover" />
+        </View>
       ) : (
         <View style={[styles.cardPicture, styles.cardBlank]}>
-          <StaticImage source={media.iconWebcam} style={styles.cardIcon} resizeMode="contain" />
+          <Image source={media.iconWebcam} style={styles.cardIcon} resizeMode="contain" />
         </View>
       )}
       <Text style={styles.cardName} numberOfLines={2}>
@@ -99,7 +102,9 @@ function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): voi
     >
       <View style={styles.newsPictureCell}>
         {item.image ? (
-          <Image source={{ uri: item.image }} style={styles.newsPicture} contentFit="cover" />
+          <View style={styles.newsPicture}>
+            <RowPicture source={item.image} width="100%" height="100%" fit="cover" />
+          </View>
         ) : null}
       </View>
       <View style={styles.newsTexts}>
@@ -152,10 +157,10 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
         app.serverGet(
           homeWebcamsPath(position),
           undefined,
-          ...replies((data) => setWebcams(homeWebcamsOf(data))),
+          ...replies((data) => setWebcams(unlessUnchanged(homeWebcamsOf(data)))),
         ),
     );
-    app.serverGet(newsPath(), undefined, ...replies((data) => setNews(newsOf(data))));
+    app.serverGet(newsPath(), undefined, ...replies((data) => setNews(unlessUnchanged(newsOf(data)))));
     sendPageView('Inicio', {
       serverPost: app.serverPost,
       showAlertConnEject: app.showAlertConnEject,
@@ -184,7 +189,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
       <BannerStrip page={HOME_BANNER_PAGE} firstBanner={firstView.banner} />
       <View style={styles.content}>
         <ScrollView style={styles.column} onScroll={onScroll} scrollEventThrottle={16}>
-          <StaticImage source={media.indexFondo} style={styles.backdrop} resizeMode="cover" />
+          <Image source={media.indexFondo} style={styles.backdrop} resizeMode="cover" />
           {webcams.length > 0 ? (
             <>
               <SectionTitle textKey="portada.webcam_index" />
@@ -221,7 +226,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
           ) : null}
         </ScrollView>
         <View style={[styles.search, docked ? styles.searchDocked : null]}>
-          <StaticImage source={media.searchIcon} style={styles.searchIcon} resizeMode="contain" />
+          <Image source={media.searchIcon} style={styles.searchIcon} resizeMode="contain" />
           <View style={styles.searchField}>
             <TextInput
               style={styles.searchInput}
@@ -335,7 +340,7 @@ const styles = StyleSheet.create({
     borderColor: palette.line,
   },
   newsPictureCell: { width: '38%', minHeight: 100, maxHeight: 150, backgroundColor: palette.line },
-  newsPicture: { width: '100%', height: '100%', minHeight: 100, maxHeight: 150 },
+  newsPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   newsTexts: { flex: 1, padding: spacing.m },
   newsTitle: { fontSize: typeSize.body, color: palette.text },
   newsDescription: { marginTop: spacing.xs, fontSize: typeSize.small, color: palette.textSoft },
