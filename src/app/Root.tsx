@@ -1,17 +1,14 @@
 // The application root: runs the start-up once, owns the session and decides what the window shows.
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Modal, StatusBar } from 'react-native';
+import { Modal } from 'react-native';
 
 import { actualLocale, chooseLanguage } from '../i18n';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
-import { AppDrawer } from '../navigation/AppDrawer';
-import { linking } from '../navigation/linking';
+import { AppNavigation } from '../navigation/AppNavigation';
 import { preloadHomeFirstView } from '../navigation/homeFirstView';
 import { Loaded, onDemand } from '../navigation/onDemand';
-import type { RootStackParamList } from '../navigation/types';
 import { DialogHost, showAlert } from '../platform/dialog';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { initializeFacebook } from '../platform/facebook';
@@ -33,9 +30,6 @@ import { createSessionSecrets } from './sessionSecrets';
 import { ServicesContext, type AppServices } from './services';
 import { Splash } from './Splash';
 import { runStartup } from './startup';
-import { palette } from '../theme';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Only a first run draws the tutorial: its pager and pictures are loaded then, while the splash shows.
 const loadTutorial = () => import('./Tutorial');
@@ -167,23 +161,17 @@ export function Root({ services }: { services: AppServices }) {
     );
   } else {
     content = (
-      <NavigationContainer
-        key={languageRedraw.epoch}
-        linking={linking}
-        initialState={languageRedraw.navigationState}
-        onStateChange={(state) => {
-          navigationState.current = state;
-        }}
-      >
-        <AuthContext.Provider value={auth}>
-          <HomeFirstRepliesContext.Provider value={homeFirstReplies}>
-            <StatusBar backgroundColor={palette.black} barStyle="light-content" />
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="App" component={AppDrawer} />
-            </Stack.Navigator>
-          </HomeFirstRepliesContext.Provider>
-        </AuthContext.Provider>
-      </NavigationContainer>
+      <AuthContext.Provider value={auth}>
+        <HomeFirstRepliesContext.Provider value={homeFirstReplies}>
+          <AppNavigation
+            key={languageRedraw.epoch}
+            initialState={languageRedraw.navigationState}
+            onStateChange={(state) => {
+              navigationState.current = state;
+            }}
+          />
+        </HomeFirstRepliesContext.Provider>
+      </AuthContext.Provider>
     );
   }
 
