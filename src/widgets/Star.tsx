@@ -9,6 +9,10 @@ import { Touchable } from './Touchable';
 export const STAR_MARKED = palette.brand;
 export const STAR_UNMARKED = palette.line;
 
+// Two glyphs for every star of the app: React skips the glyph when a row is drawn again with the same mark.
+const MARKED = <MaterialIcon name="star" size={23} color={STAR_MARKED} />;
+const UNMARKED = <MaterialIcon name="star" size={23} color={STAR_UNMARKED} />;
+
 type Props = {
   marked: boolean;
   onPress(): void;
@@ -27,7 +31,7 @@ export function Star({ marked, onPress, label }: Props) {
       borderless
       style={styles.button}
     >
-      <MaterialIcon name="star" size={23} color={marked ? STAR_MARKED : STAR_UNMARKED} />
+      {marked ? MARKED : UNMARKED}
     </Touchable>
   );
 }

@@ -1,6 +1,7 @@
 // One row of a catalogue list: picture cell, name cell (opens the item), star cell.
 import { MaterialIcon } from '../../widgets/icons';
 import { memo } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import {
   StyleSheet,
   Text,
@@ -57,12 +58,47 @@ export function catalogueRowHeight(look: RowLook): number {
   return ROW_HEIGHT + (look.frame === 'card' ? CARD_GAP : 0);
 }
 
-type PictureProps = { image: string; label: string; look: RowLook; line: StyleProp<ViewStyle> };
+// The chevron is the same in every row: one element, which React skips when a row is drawn again.
+const CHEVRON = <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />;
 
-function Picture({ image, label, look, line }: PictureProps) {
+type LookStyles = {
+  row: StyleProp<ViewStyle>;
+  picture: StyleProp<ViewStyle>;
+  name: StyleProp<ViewStyle>;
+  star: StyleProp<ViewStyle>;
+};
+
+// A look's cell styles, made once: a row drawn again for another item then resolves no new style.
+const stylesByLook = new WeakMap<RowLook, LookStyles>();
+
+function stylesOf(look: RowLook): LookStyles {
+  let made = stylesByLook.get(look);
+  if (!made) {
+    const [pictureFlex, nameFlex, starFlex] = look.cells;
+    const card = look.frame === 'card';
+    const flex = StyleSheet.create({
+      picture: { flex: pictureFlex },
+      name: { flex: nameFlex },
+      star: { flex: starFlex },
+    });
+    const line = card ? null : styles.bottomLine;
+    made = {
+      row: card ? styles.card : styles.lineRow,
+      picture: [styles.pictureCell, flex.picture, line],
+      name: [styles.nameCell, flex.name, line],
+      star: [styles.starCell, flex.star, card ? styles.starLine : null],
+    };
+    stylesByLook.set(look, made);
+  }
+  return made;
+}
+
+type PictureProps = { image: string; label: string; look: RowLook };
+
+function Picture({ image, label, look }: PictureProps) {
   const size = look.placeholderSize;
   return (
-    <View style={[styles.pictureCell, { flex: look.cells[0] }, line]}>
+    <View style={stylesOf(look).picture}>
       {image.length === 0 ? (
         <RowPicture source={look.placeholder} width={size} height={size} fit="contain" />
       ) : look.picture === 'cover' ? (
@@ -78,27 +114,28 @@ function Picture({ image, label, look, line }: PictureProps) {
 const PictureCell = memo(Picture);
 
 function Row({ item, look, openRole, onOpen, onStar }: Props) {
-  const card = look.frame === 'card';
-  const [, nameFlex, starFlex] = look.cells;
-  const line = card ? null : styles.bottomLine;
+  const cells = stylesOf(look);
   // The still of a webcam (or a buoy's, a forecast's picture) says what the row shows.
   const pictureLabel = item.image.length > 0 ? translate('catalogo.imagen', { name: item.name }) : '';
+  // One callback for the row's life, whichever item it draws: a list reuses rows for other items.
+  const open = useLatestCallback(() => onOpen(item));
+  const star = useLatestCallback(() => onStar(item));
   return (
-    <View style={card ? styles.card : styles.lineRow}>
-      <PictureCell image={item.image} label={pictureLabel} look={look} line={line} />
+    <View style={cells.row}>
+      <PictureCell image={item.image} label={pictureLabel} look={look} />
       <Touchable
-        style={[styles.nameCell, { flex: nameFlex }, line]}
+        style={cells.name}
         accessibilityRole={openRole}
         accessibilityLabel={item.name}
-        onPress={() => onOpen(item)}
+        onPress={open}
       >
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
         </Text>
-        <MaterialIcon name="keyboard-arrow-right" size={26} color={palette.text} />
+        {CHEVRON}
       </Touchable>
-      <View style={[styles.starCell, { flex: starFlex }, card ? styles.starLine : null]}>
-        <Star marked={item.favorite} label={item.name} onPress={() => onStar(item)} />
+      <View style={cells.star}>
+        <Star marked={item.favorite} label={item.name} onPress={star} />
       </View>
     </View>
   );
