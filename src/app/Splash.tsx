@@ -1,10 +1,11 @@
 // Shown while the stored session is restored; credits the sponsor when the server names one.
-import { useEffect, useState } from 'react';
-import { Animated, Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
 import { palette, typeSize } from '../theme';
+import { FadeIn } from '../widgets/FadeIn';
 
 export const CAPTION_FADE_MS = 1500;
 export const SPONSOR_FADE_MS = 2500;
@@ -41,30 +42,15 @@ function SponsorPicture({ uri }: { uri: string }) {
 
 export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
   const belowLogo = sponsorFitsBelowLogo(useWindowDimensions().height);
-  const [captionOpacity] = useState(() => new Animated.Value(0));
-  const [sponsorOpacity] = useState(() => new Animated.Value(0));
-
   // Every render with the sponsor block (the logo arriving, a change of language) fades in anew.
-  useEffect(() => {
-    if (!sponsorLogo) return;
-    captionOpacity.setValue(0);
-    sponsorOpacity.setValue(0);
-    const fades = Animated.parallel([
-      Animated.timing(captionOpacity, { toValue: 1, duration: CAPTION_FADE_MS, useNativeDriver: false }),
-      Animated.timing(sponsorOpacity, { toValue: 1, duration: SPONSOR_FADE_MS, useNativeDriver: false }),
-    ]);
-    fades.start();
-    return () => fades.stop();
-  });
-
   const sponsorBlock = sponsorLogo ? (
     <View style={belowLogo ? styles.belowLogo : styles.fullWidth}>
-      <Animated.Text style={[styles.caption, { opacity: captionOpacity }]}>
-        {translate('util.colaboracion')}:
-      </Animated.Text>
-      <Animated.View style={[styles.sponsor, { opacity: sponsorOpacity }]}>
+      <FadeIn duration={CAPTION_FADE_MS}>
+        <Text style={styles.caption}>{translate('util.colaboracion')}:</Text>
+      </FadeIn>
+      <FadeIn duration={SPONSOR_FADE_MS} style={styles.sponsor}>
         <SponsorPicture uri={sponsorLogo} />
-      </Animated.View>
+      </FadeIn>
     </View>
   ) : null;
 
