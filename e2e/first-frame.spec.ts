@@ -52,6 +52,28 @@ test.describe('a returning user', () => {
   });
 });
 
+test.describe('a returning user, while the splash shows', () => {
+  test.use({ tutorialDone: true });
+
+  test('no screen of the app has gained focus: the home page view is counted only after the splash', async ({
+    page,
+    startMarks,
+  }) => {
+    await page.goto('/');
+    await expectApp(page);
+    await page.waitForLoadState('networkidle');
+    const { splashGone } = await startMarks();
+    const counted = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('api/contador/create'))
+        .map((entry) => entry.startTime),
+    );
+    expect(counted).toHaveLength(1);
+    expect(counted[0]).toBeGreaterThanOrEqual(splashGone!);
+  });
+});
+
 test('a first run fetches the tutorial pictures', async ({ page }) => {
   const asked = picturesAskedFor(page);
   await page.goto('/');

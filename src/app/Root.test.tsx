@@ -100,16 +100,22 @@ test('a later start draws the home screen whole at once, from replies fetched wh
       'GET api/noticias/getAll': once(NEWS),
     },
   );
+  const asked = (path: string) => s.requests.filter((request) => request.url === BASE + path).length;
   render(<Root services={s.value} />);
   await advance(2999);
+  // The app may be drawn behind the splash, but nothing of it shows or runs: no screen has gained
+  // focus, so only the splash's own requests have gone out.
   expect(screen.getByLabelText('Marevia')).toBeTruthy();
+  expect(screen.queryByRole('link', { name: 'La Zurriola' })).toBeNull();
+  expect(asked('api/noticias/getAll')).toBe(1);
+  expect(s.requests.some((request) => request.url.endsWith('api/contador/create'))).toBe(false);
   await advance(1);
 
+  expect(screen.queryByLabelText('Marevia')).toBeNull();
   expect(screen.getByRole('link', { name: 'Patrocinador' })).toBeTruthy();
   expect(screen.getByRole('link', { name: 'La Zurriola' })).toBeTruthy();
   expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
   // The home still asked for each of them itself when it gained focus.
-  const asked = (path: string) => s.requests.filter((request) => request.url === BASE + path).length;
   expect(asked('api/banner/getByPage/Inicio')).toBe(2);
   expect(asked('api/webcam-inicio/getByCoord/43.2857/-2.1645')).toBe(2);
   expect(asked('api/noticias/getAll')).toBe(2);

@@ -24,7 +24,9 @@ type Props = {
 export function BannerStrip({ page, firstBanner }: Props) {
   const app = useAppContext();
   const replies = useReplyHandlers();
-  const [banner, setBanner] = useState<Banner | null>(() => firstBanner ?? null);
+  // Nothing of its own yet: undefined.
+  const [ownBanner, setBanner] = useState<Banner | null | undefined>(undefined);
+  const banner = ownBanner === undefined ? (firstBanner ?? null) : ownBanner;
 
   // A reply that comes after the screen is gone is dropped.
   const mounted = useRef(false);
@@ -37,7 +39,9 @@ export function BannerStrip({ page, firstBanner }: Props) {
 
   // Asked for at every focus, with the context as it is then.
   const askForBanner = useLatestCallback((shownPage: string) => {
-    const [onReply, onFailure] = replies((data) => setBanner(unlessUnchanged(bannerOf(data))));
+    const [onReply, onFailure] = replies((data) =>
+      setBanner(unlessUnchanged<Banner | null | undefined>(bannerOf(data))),
+    );
     app.serverGet(
       bannerPath(shownPage),
       [],

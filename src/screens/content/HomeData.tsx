@@ -39,7 +39,7 @@ import { RowPicture } from '../../widgets/RowPicture';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
-import { HOME_BANNER_PAGE, useHomeFirstReplies } from './homeFirstReplies';
+import { HOME_BANNER_PAGE, useHomeFirstView } from './homeFirstReplies';
 import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
 
 /** The near-you buttons, in their two rows: label and the drawer section each opens. */
@@ -132,11 +132,12 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   const app = useAppContext();
   const replies = useReplyHandlers();
   const { keyValueStore } = useServices();
-  // Drawn first from the replies fetched during the splash, when there are any.
-  const firstReplies = useHomeFirstReplies();
-  const [firstView] = useState(() => firstReplies?.read() ?? {});
-  const [webcams, setWebcams] = useState<HomeWebcam[]>(() => firstView.webcams ?? []);
-  const [news, setNews] = useState<NewsItem[]>(() => firstView.news ?? []);
+  // Until its own replies come, the home shows those fetched while the splash showed, if any.
+  const firstView = useHomeFirstView();
+  const [ownWebcams, setWebcams] = useState<HomeWebcam[] | null>(null);
+  const [ownNews, setNews] = useState<NewsItem[] | null>(null);
+  const webcams = ownWebcams ?? firstView.webcams ?? [];
+  const news = ownNews ?? firstView.news ?? [];
   const [searchText, setSearchText] = useState('');
   // A one-line hint would be cut on a narrow phone: there it is drawn in two lines over the empty field.
   const hintOnTwoLines = useWindowDimensions().width < NARROW_WINDOW;
@@ -145,7 +146,6 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
 
   // Each list keeps what it showed when its request fails.
   const onFocus = useLatestCallback(() => {
-    firstReplies?.spend();
     // Reading the stored position starts first; the news and the counter go out without waiting for it.
     void findHomePosition(
       {
@@ -157,10 +157,14 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
         app.serverGet(
           homeWebcamsPath(position),
           undefined,
-          ...replies((data) => setWebcams(unlessUnchanged(homeWebcamsOf(data)))),
+          ...replies((data) => setWebcams(unlessUnchanged<HomeWebcam[] | null>(homeWebcamsOf(data)))),
         ),
     );
-    app.serverGet(newsPath(), undefined, ...replies((data) => setNews(unlessUnchanged(newsOf(data)))));
+    app.serverGet(
+      newsPath(),
+      undefined,
+      ...replies((data) => setNews(unlessUnchanged<NewsItem[] | null>(newsOf(data)))),
+    );
     sendPageView('Inicio', {
       serverPost: app.serverPost,
       showAlertConnEject: app.showAlertConnEject,
@@ -172,7 +176,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   const openWebcam = useLatestCallback((webcam: HomeWebcam) => {
     const address = webcamAddress(webcam.url);
     if (address !== webcam.url) {
-      setWebcams((list) => list.map((item) => (item === webcam ? { ...item, url: address } : item)));
+      setWebcams(webcams.map((item) => (item === webcam ? { ...item, url: address } : item)));
     }
     app.openLink(address);
   });

@@ -58,15 +58,19 @@ describe('the home screen first replies', () => {
     expect(sent.find((request) => request.path.startsWith('api/webcam-inicio'))?.path).toBe(webcamPath);
   });
 
-  it('drops refusals and failures, and whatever comes once the home has sent its own requests', async () => {
+  it('drops refusals and failures, and tells its listeners of each reply it keeps', async () => {
     const { sent, replies, answer } = start({ geolocation: '{"lat":null,"lng":null}' });
+    const heard = jest.fn();
+    const undo = replies.subscribe(heard);
     await flush();
     answer('api/banner', 500, { message: 'down' });
     sent.find((request) => request.path === 'api/noticias/getAll')!.onFailure(new Error('offline'));
     expect(replies.read()).toEqual({});
+    expect(heard).not.toHaveBeenCalled();
 
-    replies.spend();
     answer('api/webcam-inicio', 200, WEBCAMS);
-    expect(replies.read()).toEqual({});
+    expect(replies.read()).toEqual({ webcams: WEBCAMS });
+    expect(heard).toHaveBeenCalledTimes(1);
+    undo();
   });
 });

@@ -1,9 +1,9 @@
 // The home screen's first replies, asked for while the splash shows. Drawn from them, the home comes up
 // whole when the splash ends, instead of a banner and a webcam row arriving a moment later and pushing
 // what is below them down. The home still sends its own requests when it gains focus, as it does at
-// every focus; these only give its first drawing. Whatever does not come back with a 200 in time is
-// simply not there, and the home's own request deals with it as usual.
-import { createContext, useContext } from 'react';
+// every focus, and shows their replies once they come; these only fill in until then. Whatever does
+// not come back with a 200 is simply not there, and the home's own request deals with it as usual.
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { bannerOf, bannerPath, type Banner } from '../../net/api/banners';
 import {
@@ -30,8 +30,8 @@ export type HomeFirstView = {
 export type HomeFirstReplies = {
   /** What has come back so far. */
   read(): HomeFirstView;
-  /** The home has sent its own requests: a later drawing of it starts from nothing, as before. */
-  spend(): void;
+  /** Calls `listener` each time a reply comes back; returns the undo. */
+  subscribe(listener: () => void): () => void;
 };
 
 export type HomeFirstRepliesDeps = {
@@ -51,7 +51,7 @@ const picturesOf = (view: HomeFirstView) =>
  */
 export function fetchHomeFirstReplies({ serverGet, keyValueStore }: HomeFirstRepliesDeps): HomeFirstReplies {
   let view: HomeFirstView = {};
-  let spent = false;
+  const listeners = new Set<() => void>();
 
   function ask<K extends keyof HomeFirstView>(
     key: K,
@@ -62,10 +62,11 @@ export function fetchHomeFirstReplies({ serverGet, keyValueStore }: HomeFirstRep
       path,
       undefined,
       ({ status, data }) => {
-        if (spent || status !== 200) return;
+        if (status !== 200) return;
         const part = { [key]: parse(data) } as HomeFirstView;
         view = { ...view, ...part };
         preloadPictures(picturesOf(part));
+        for (const listener of [...listeners]) listener();
       },
       () => {},
     );
@@ -77,19 +78,27 @@ export function fetchHomeFirstReplies({ serverGet, keyValueStore }: HomeFirstRep
     .getItem(POSITION_KEY)
     .then((text) => {
       const stored = storedPositionOf(text);
-      if (stored && !spent) ask('webcams', homeWebcamsPath(stored), homeWebcamsOf);
+      if (stored) ask('webcams', homeWebcamsPath(stored), homeWebcamsOf);
     })
     .catch(() => {});
 
   return {
     read: () => view,
-    spend() {
-      spent = true;
-      view = {};
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
 
 export const HomeFirstRepliesContext = createContext<HomeFirstReplies | null>(null);
 
-export const useHomeFirstReplies = () => useContext(HomeFirstRepliesContext);
+const NOTHING: HomeFirstView = {};
+const noReplies = () => NOTHING;
+const noSubscription = () => () => {};
+
+/** The first replies as they come in; nothing outside a start that fetched them. */
+export function useHomeFirstView(): HomeFirstView {
+  const replies = useContext(HomeFirstRepliesContext);
+  return useSyncExternalStore(replies?.subscribe ?? noSubscription, replies?.read ?? noReplies);
+}
