@@ -20,7 +20,7 @@ import { startPath } from '../platform/startPath';
 import { rateInStore } from '../platform/storeRating';
 import {
   fetchHomeFirstReplies,
-  HomeFirstRepliesContext,
+  HomeFirstViewProvider,
   type HomeFirstReplies,
 } from '../screens/content/homeFirstReplies';
 import { showMessageToast, ToastHost } from '../widgets/Toast';
@@ -167,9 +167,9 @@ export function Root({ services }: { services: AppServices }) {
   // until it is shown.
   const app =
     appShown || (session.isLoading && behindSplash) ? (
-      <Activity mode={appShown ? 'visible' : 'hidden'}>
-        <AuthContext.Provider value={auth}>
-          <HomeFirstRepliesContext.Provider value={homeFirstReplies}>
+      <HomeFirstViewProvider replies={homeFirstReplies}>
+        <Activity mode={appShown ? 'visible' : 'hidden'}>
+          <AuthContext.Provider value={auth}>
             <AppNavigation
               key={languageRedraw.epoch}
               initialState={languageRedraw.navigationState}
@@ -177,9 +177,9 @@ export function Root({ services }: { services: AppServices }) {
                 navigationState.current = state;
               }}
             />
-          </HomeFirstRepliesContext.Provider>
-        </AuthContext.Provider>
-      </Activity>
+          </AuthContext.Provider>
+        </Activity>
+      </HomeFirstViewProvider>
     ) : null;
 
   return (
