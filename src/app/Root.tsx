@@ -1,13 +1,12 @@
 // The application root: runs the start-up once, owns the session and decides what the window shows.
 import type { NavigationState } from '@react-navigation/native';
-import { Activity, startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { actualLocale, chooseLanguage } from '../i18n';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
 import { AppNavigation } from '../navigation/AppNavigation';
-import { opensOnHome } from '../navigation/linking';
 import { preloadHomeFirstView } from '../navigation/homeFirstView';
 import { Loaded, onDemand } from '../navigation/onDemand';
 import { DialogHost, showAlert } from '../platform/dialog';
@@ -16,7 +15,6 @@ import { initializeFacebook } from '../platform/facebook';
 import { subscribeLocaleChange } from '../platform/locale';
 import { logInfo } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
-import { startPath } from '../platform/startPath';
 import { rateInStore } from '../platform/storeRating';
 import {
   fetchHomeFirstReplies,
@@ -31,7 +29,7 @@ import { initialSession, sessionReducer } from './session';
 import { createSessionSecrets } from './sessionSecrets';
 import { ServicesContext, type AppServices } from './services';
 import { Splash } from './Splash';
-import { runStartup, type StoredSession } from './startup';
+import { runStartup } from './startup';
 
 // Only a first run draws the tutorial: its pager and pictures are loaded then, while the splash shows.
 const loadTutorial = () => import('./Tutorial');
@@ -42,9 +40,6 @@ export function Root({ services }: { services: AppServices }) {
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
   const [homeFirstReplies, setHomeFirstReplies] = useState<HomeFirstReplies | null>(null);
-  // The session as read, once the home screen is known to follow the splash: the app is then drawn
-  // hidden behind the splash, so that the splash's end only has to show it.
-  const [behindSplash, setBehindSplash] = useState<StoredSession | null>(null);
   // Where the user is in the app, kept so that a new render for a new language puts them back there.
   const navigationState = useRef<NavigationState | undefined>(undefined);
   // A change of the device's language renders everything anew, so that every text is looked up again.
@@ -112,15 +107,11 @@ export function Root({ services }: { services: AppServices }) {
           },
           // A returning user's home screen follows the splash: its pictures and first replies are
           // fetched meanwhile, so that it comes up whole.
-          onHomeDue: (stored) => {
+          onHomeDue: () => {
             preloadHomeFirstView();
             setHomeFirstReplies(
               fetchHomeFirstReplies({ serverGet: client.serverGet, keyValueStore: services.keyValueStore }),
             );
-            // Only a start on the home screen: a screen that moves on as soon as it is shown (a link
-            // to Surf Alarm without a session) must be drawn, and shown, in the usual order.
-            const path = startPath();
-            if (path !== null && opensOnHome(path)) startTransition(() => setBehindSplash(stored));
           },
           // The splash stays up while the app behind it is built, in slices that leave the thread free between
           // them (a transition), rather than in one long task.
@@ -142,19 +133,14 @@ export function Root({ services }: { services: AppServices }) {
     [],
   );
 
-  // Behind the splash the app is drawn with the session that the splash's end restores.
-  const signedIn =
-    session.isLoading && behindSplash
-      ? { name: behindSplash.name, token: behindSplash.token, tokenRefresh: behindSplash.tokenRefresh }
-      : { name: session.userName, token: session.userToken, tokenRefresh: session.userTokenRefresh };
   const auth: AuthContextValue = useMemo(
     () => ({
       ...operations,
-      getUser: signedIn.name,
-      getUserToken: signedIn.token,
-      getTokenRefresh: signedIn.tokenRefresh,
+      getUser: session.userName,
+      getUserToken: session.userToken,
+      getTokenRefresh: session.userTokenRefresh,
     }),
-    [operations, signedIn.name, signedIn.token, signedIn.tokenRefresh],
+    [operations, session.userName, session.userToken, session.userTokenRefresh],
   );
 
   const hideTutorial = (visible: boolean) => {
@@ -162,38 +148,37 @@ export function Root({ services }: { services: AppServices }) {
     if (!visible) dispatch({ type: 'RESTORE_TOKEN', tutorialDone: true });
   };
 
-  const appShown = !session.isLoading && session.tutorialDone;
-  // Hidden, the app renders in spare time and runs no effect: no screen gains focus or sends a request
-  // until it is shown.
-  const app =
-    appShown || (session.isLoading && behindSplash) ? (
-      <HomeFirstViewProvider replies={homeFirstReplies}>
-        <Activity mode={appShown ? 'visible' : 'hidden'}>
-          <AuthContext.Provider value={auth}>
-            <AppNavigation
-              key={languageRedraw.epoch}
-              initialState={languageRedraw.navigationState}
-              onStateChange={(state) => {
-                navigationState.current = state;
-              }}
-            />
-          </AuthContext.Provider>
-        </Activity>
-      </HomeFirstViewProvider>
-    ) : null;
+  let content;
+  if (session.isLoading) {
+    content = <Splash sponsorLogo={sponsorLogo} />;
+  } else if (!session.tutorialDone) {
+    content = (
+      <Modal visible={tutorialVisible} animationType="fade" onRequestClose={() => {}}>
+        <Loaded>
+          <Tutorial setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
+        </Loaded>
+      </Modal>
+    );
+  } else {
+    content = (
+      <AuthContext.Provider value={auth}>
+        <HomeFirstViewProvider replies={homeFirstReplies}>
+          <AppNavigation
+            key={languageRedraw.epoch}
+            initialState={languageRedraw.navigationState}
+            onStateChange={(state) => {
+              navigationState.current = state;
+            }}
+          />
+        </HomeFirstViewProvider>
+      </AuthContext.Provider>
+    );
+  }
 
   return (
     <ServicesContext.Provider value={services}>
       <ApiClientContext.Provider value={client}>
-        {session.isLoading ? <Splash sponsorLogo={sponsorLogo} /> : null}
-        {!session.isLoading && !session.tutorialDone ? (
-          <Modal visible={tutorialVisible} animationType="fade" onRequestClose={() => {}}>
-            <Loaded>
-              <Tutorial setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
-            </Loaded>
-          </Modal>
-        ) : null}
-        {app}
+        {content}
         <ToastHost />
         <DialogHost />
       </ApiClientContext.Provider>

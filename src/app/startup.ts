@@ -41,7 +41,7 @@ export type StartupEvents = {
   /** The stored flags say the tutorial follows the splash: what it draws can be loaded meanwhile. */
   onTutorialDue?(): void;
   /** The stored flag says the tutorial was closed before: the home screen follows the splash. */
-  onHomeDue?(session: StoredSession): void;
+  onHomeDue?(): void;
 };
 
 async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
@@ -99,7 +99,7 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
   reads.then((session) => {
     if (stopped) return;
     if (!session.tutorialDone) events.onTutorialDue?.();
-    else events.onHomeDue?.(session);
+    else events.onHomeDue?.();
     let restored = false;
     deps.client.serverGet(
       sponsorLogoPath(),

@@ -1,4 +1,4 @@
-import { HOME_LINK_STATE, linkPathFromState, opensOnHome, stateFromLinkPath } from './linking';
+import { HOME_LINK_STATE, linkPathFromState, stateFromLinkPath } from './linking';
 
 const app = (section: string) => ({ routes: [{ name: 'App', state: { routes: [{ name: section }] } }] });
 
@@ -52,16 +52,4 @@ describe('linkPathFromState', () => {
     };
     expect(linkPathFromState(state)).toBe('/app');
   });
-});
-
-test.each([
-  ['/', true],
-  ['/app', true],
-  ['/app/home', true],
-  ['/app/nowhere?screen=Config', true],
-  ['/%E0%A4%A', true],
-  ['/app/surfalarm', false],
-  ['/app/surfalarm?x=1', false],
-])('a start at %s opens on the home tabs: %s', (path, home) => {
-  expect(opensOnHome(path)).toBe(home);
 });

@@ -42,11 +42,6 @@ export function stateFromLinkPath(path: string): LinkState {
   }
 }
 
-/** Whether a link's path opens the home tabs, as a plain start does. */
-export function opensOnHome(path: string): boolean {
-  return (shown(shown(stateFromLinkPath(path))?.state)?.name ?? 'Home') === 'Home';
-}
-
 /**
  * The address the web build shows: only the two mapped sections have paths of their own, and route
  * parameters (whole records) never go into it. Going back and forth uses the states kept in the history.
