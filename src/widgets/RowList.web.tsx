@@ -67,13 +67,21 @@ function RowsOf<T>({ data, renderItem, rowHeight, viewport, top, scrolled, handl
 
   // While the list moves, rows slide under a resting mouse pointer: each step would hand hover events
   // to the row left and the row entered, and both would redraw. Rows take no pointer until it stops.
-  const [scrolling, setScrolling] = useState(false);
+  // The page's own style of the rows' box is changed, not their React style: a new class on it restyled
+  // every row, twice a scroll, in one long frame; the inline value is handed down cheaply.
+  const box = useRef<View>(null);
+  const scrolling = useRef(false);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const passThrough = useLatestCallback((on: boolean) => {
+    scrolling.current = on;
+    const page = box.current as unknown as { style?: CSSStyleDeclaration } | null;
+    if (page?.style) page.style.pointerEvents = on ? 'none' : '';
+  });
   useEffect(() => () => clearTimeout(settle.current), []);
   const scrolledTo = useLatestCallback(() => {
-    if (!scrolling) setScrolling(true);
+    if (!scrolling.current) passThrough(true);
     clearTimeout(settle.current);
-    settle.current = setTimeout(() => setScrolling(false), SCROLL_SETTLE_MS);
+    settle.current = setTimeout(() => passThrough(false), SCROLL_SETTLE_MS);
     follow();
   });
   useImperativeHandle(handle, () => ({ scrolledTo }), [scrolledTo]);
@@ -93,7 +101,9 @@ function RowsOf<T>({ data, renderItem, rowHeight, viewport, top, scrolled, handl
     );
   }
   return (
-    <View style={[{ height: data.length * rowHeight }, scrolling ? styles.passThrough : null]}>{cells}</View>
+    <View ref={box} style={{ height: data.length * rowHeight }}>
+      {cells}
+    </View>
   );
 }
 
@@ -156,5 +166,4 @@ export function RowList<T>({
 
 const styles = StyleSheet.create({
   cell: { position: 'absolute', left: 0, right: 0 },
-  passThrough: { pointerEvents: 'none' },
 });
