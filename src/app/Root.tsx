@@ -18,7 +18,7 @@ import { lockPortrait } from '../platform/orientation';
 import { rateInStore } from '../platform/storeRating';
 import {
   fetchHomeFirstReplies,
-  HomeFirstViewProvider,
+  HomeFirstRepliesContext,
   type HomeFirstReplies,
 } from '../screens/content/homeFirstReplies';
 import { showMessageToast, ToastHost } from '../widgets/Toast';
@@ -162,7 +162,7 @@ export function Root({ services }: { services: AppServices }) {
   } else {
     content = (
       <AuthContext.Provider value={auth}>
-        <HomeFirstViewProvider replies={homeFirstReplies}>
+        <HomeFirstRepliesContext.Provider value={homeFirstReplies}>
           <AppNavigation
             key={languageRedraw.epoch}
             initialState={languageRedraw.navigationState}
@@ -170,7 +170,7 @@ export function Root({ services }: { services: AppServices }) {
               navigationState.current = state;
             }}
           />
-        </HomeFirstViewProvider>
+        </HomeFirstRepliesContext.Provider>
       </AuthContext.Provider>
     );
   }

@@ -3,7 +3,7 @@
 // what is below them down. The home still sends its own requests when it gains focus, as it does at
 // every focus, and shows their replies once they come; these only fill in until then. Whatever does
 // not come back with a 200 is simply not there, and the home's own request deals with it as usual.
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { bannerOf, bannerPath, type Banner } from '../../net/api/banners';
 import {
@@ -95,22 +95,13 @@ const NOTHING: HomeFirstView = {};
 const noReplies = () => NOTHING;
 const noSubscription = () => () => {};
 
-const HomeFirstViewContext = createContext<HomeFirstView>(NOTHING);
+export const HomeFirstRepliesContext = createContext<HomeFirstReplies | null>(null);
 
 /**
- * Hands the first replies down as they come. It sits outside the app's hidden drawing behind the splash,
- * where nothing subscribes to anything, so that the home is drawn there with each reply.
+ * The first replies as they come in (a home drawn before one came gets it when it comes); nothing
+ * outside a start that fetched them.
  */
-export function HomeFirstViewProvider({
-  replies,
-  children,
-}: {
-  replies: HomeFirstReplies | null;
-  children: ReactNode;
-}) {
-  const view = useSyncExternalStore(replies?.subscribe ?? noSubscription, replies?.read ?? noReplies);
-  return <HomeFirstViewContext.Provider value={view}>{children}</HomeFirstViewContext.Provider>;
+export function useHomeFirstView(): HomeFirstView {
+  const replies = useContext(HomeFirstRepliesContext);
+  return useSyncExternalStore(replies?.subscribe ?? noSubscription, replies?.read ?? noReplies);
 }
-
-/** The first replies as they come in; nothing outside a start that fetched them. */
-export const useHomeFirstView = () => useContext(HomeFirstViewContext);
