@@ -21,10 +21,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: androidPackage,
     adaptiveIcon: { foregroundImage: './src/media/adaptive-icon.png', backgroundColor: '#175996' },
     ...(googleServicesFile ? { googleServicesFile } : {}),
+    // What the app asks for, and why: the API and pictures (internet); "near me" in the directory
+    // (location, approximate or precise as the user allows); the profile photo picked from the library on
+    // Android 12 and older (newer ones use the system photo picker, which needs no permission); push
+    // notices on Android 13 and newer. Libraries' manifests add their own at build time; the two below are
+    // removed from them because nothing in the app writes to shared storage or takes pictures.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    blockedPermissions: ['android.permission.WRITE_EXTERNAL_STORAGE'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/media/icon.png' },
   plugins: [
     './plugins/withMainComponentName',
+    './plugins/withReleaseManifest',
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
@@ -33,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-location',
       { locationWhenInUsePermission: 'Marevia uses your position to show what is near you.' },
     ],
-    ['expo-image-picker', { microphonePermission: false }],
+    ['expo-image-picker', { microphonePermission: false, cameraPermission: false }],
     ['onesignal-expo-plugin', { mode: process.env.NODE_ENV === 'production' ? 'production' : 'development' }],
     '@react-native-google-signin/google-signin',
     ...(facebookAppId
