@@ -10,6 +10,7 @@ import { createSessionTokens } from './auth/sessionTokens';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
 import { registerBodyParsers } from './http/bodies';
+import { capConnectionsPerAddress } from './http/connections';
 import { formatSchemaError, frameworkErrorReply, installErrorHandler } from './http/errors';
 import { registerHeaders } from './http/headers';
 import { registerRateLimits, type RateLimits } from './http/rateLimits';
@@ -77,8 +78,12 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a connection may stay silent, in the middle of a request too. Default 30 s. */
   idleTimeoutMs?: number;
+  /** Time a client has to send the request line and headers. Default 10 s. */
+  headersTimeoutMs?: number;
   /** Open connections at most; more are refused at once. Default 1000. */
   maxConnections?: number;
+  /** Open connections of one client address at most; more are refused at once. Default 64. */
+  maxConnectionsPerAddress?: number;
   /** Limits on sign-in and renewal attempts; see DEFAULT_RATE_LIMITS. */
   rateLimits?: Partial<RateLimits>;
   logLevel?: 'silent' | 'error' | 'warn' | 'info' | 'debug';
@@ -115,13 +120,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.seedDemoData) await seedDemoData(db, now);
 
   const requestTimeout = options.requestTimeoutMs ?? 120_000;
+  // Headers are small: a client that trickles them line by line is holding a connection, not sending.
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? 10_000, requestTimeout);
+  const idleTimeout = options.idleTimeoutMs ?? 30_000;
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
     // A body that never completes must not hold its connection (and a file descriptor) for ever.
     requestTimeout,
-    connectionTimeout: options.idleTimeoutMs ?? 30_000,
-    // Node checks the request time-out on this beat (30 s by default, too coarse for short time-outs).
-    http: { connectionsCheckingInterval: Math.min(requestTimeout, 1000), headersTimeout: requestTimeout },
+    connectionTimeout: idleTimeout,
+    // Node checks the request and header time-outs on this beat (30 s by default, too coarse for short ones).
+    http: { connectionsCheckingInterval: Math.min(headersTimeout, 1000), headersTimeout },
     bodyLimit: options.bodyLimit ?? 64 * 1024,
     trustProxy: options.trustProxy ?? false,
     // Device ids travel in paths (favourites list); allow them as long as the body fields allow.
@@ -143,6 +151,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors: frameworkErrorReply,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = options.maxConnections ?? 1000;
+  capConnectionsPerAddress(app.server, options.maxConnectionsPerAddress ?? 64);
   app.addHook('onClose', async () => db.close());
   installErrorHandler(app);
   registerBodyParsers(app);

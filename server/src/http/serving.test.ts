@@ -182,3 +182,58 @@ describe('open connections', () => {
     }
   });
 });
+
+describe('a flood of slow connections from one address', () => {
+  /** Keeps `count` connections from `from` open, each trickling a header line every 200 ms, reconnecting when closed. */
+  function slowFlood(port: number, from: string, count: number) {
+    let stopped = false;
+    const sockets = new Set<ReturnType<typeof connect>>();
+    let closedByServer = 0;
+    const open = () => {
+      if (stopped) return;
+      const socket = connect({ port, host: '127.0.0.1', localAddress: from });
+      sockets.add(socket);
+      socket.write('GET /api/paises/getAll HTTP/1.1\r\nHost: x\r\n');
+      const beat = setInterval(() => socket.write('X-Slow: 1\r\n'), 200);
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(beat);
+        sockets.delete(socket);
+        if (!stopped) {
+          closedByServer++;
+          setTimeout(open, 50);
+        }
+      });
+    };
+    for (let i = 0; i < count; i++) open();
+    return {
+      closedByServer: () => closedByServer,
+      stop() {
+        stopped = true;
+        for (const socket of sockets) socket.destroy();
+      },
+    };
+  }
+
+  it('leaves room for a second client, and closes a connection whose headers never end', async () => {
+    const server = await startTestServer({
+      maxConnections: 40,
+      maxConnectionsPerAddress: 10,
+      headersTimeoutMs: 600,
+    });
+    const port = Number(new URL(server.origin).port);
+    // 127.0.0.2 is loopback too: the flood comes from another address than the second client.
+    const flood = slowFlood(port, '127.0.0.2', 60);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      for (let i = 0; i < 5; i++) {
+        expect((await server.call('GET', '/api/paises/getAll')).status).toBe(200);
+      }
+      // The trickled headers ran past their time-out, so the server closed those connections.
+      expect(flood.closedByServer()).toBeGreaterThan(0);
+    } finally {
+      flood.stop();
+      await server.app.close();
+    }
+  });
+});
