@@ -1,3 +1,4 @@
+import { fetchTransport } from '../platform/transport';
 import { json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createApiClient, getUrlVars, type Envelope } from './client';
 import { pathSegment } from './paths';
@@ -105,11 +106,61 @@ describe('replies', () => {
   });
 });
 
+describe('time-outs', () => {
+  test.each([
+    ['a list', 'serverGet', 'api/paises/getAll', 20_000],
+    ['a sign-in', 'serverPost', 'api/customer/loginApp', 20_000],
+    ['the push switch', 'serverPut', 'api/customer/setPush/7', 20_000],
+    ['the registration form', 'serverPost', 'api/customer/register', 60_000],
+    ['the profile form', 'serverPut', 'api/customer/edit/7', 60_000],
+  ] as const)('%s (%s %s) may take %d ms', async (_case, fn, path, timeoutMs) => {
+    const method = { serverPost: 'POST', serverPut: 'PUT', serverGet: 'GET' }[fn];
+    const { client, requests } = setup(null, { [`${method} ${path}`]: json(200, {}) });
+    await outcome((ok, fail) => client[fn](path, {}, ok, fail));
+    expect(requests[0].timeoutMs).toBe(timeoutMs);
+  });
+
+  test('a request the server never answers ends in the failure callback after 20 s', async () => {
+    jest.useFakeTimers();
+    try {
+      // A fetch that hangs until it is aborted.
+      global.fetch = jest.fn(
+        (_url: unknown, init?: RequestInit) =>
+          new Promise<never>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      ) as unknown as typeof fetch;
+      const client = createApiClient({
+        transport: fetchTransport,
+        baseUrl: BASE,
+        readToken: async () => null,
+        keyValueStore: memoryStore(),
+      });
+      const success = jest.fn();
+      const failure = jest.fn();
+      client.serverGet('api/x', [], success, failure);
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(failure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledTimes(1);
+      expect(failure.mock.calls[0][0].message).toBe('The server did not answer within 20 s');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 test('checkConn probes the base URL with two slashes and no headers', async () => {
   const { client, requests } = setup('tok', { 'GET /api/index.php': json(200, {}) });
   const reachable = await new Promise((resolve) => client.checkConn(resolve));
   expect(reachable).toBe(true);
-  expect(requests[0]).toEqual({ method: 'GET', url: 'https://api.test//api/index.php', headers: {} });
+  expect(requests[0]).toEqual({
+    method: 'GET',
+    url: 'https://api.test//api/index.php',
+    headers: {},
+    timeoutMs: 20_000,
+  });
   const down = setup(null, { 'GET /api/index.php': new Error('offline') });
   expect(await new Promise((resolve) => down.client.checkConn(resolve))).toBe(false);
   const failing = setup(null, { 'GET /api/index.php': json(503, {}) });

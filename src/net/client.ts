@@ -1,8 +1,12 @@
 // The API client: four request functions with one callback shape, over the one transport.
 import { logError } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
-import type { HttpRequest, Transport } from '../platform/transport';
+import { REQUEST_TIMEOUT_MS, type HttpRequest, type Transport } from '../platform/transport';
+import { carriesPhoto } from './api/account';
 import { sessionTokenOf } from './api/token';
+
+/** The registration and profile forms carry a photo of up to a few hundred KB: on one bar of signal that takes a while. */
+export const PHOTO_FORM_TIMEOUT_MS = 60_000;
 
 /** A server reply: the HTTP status and the body parsed as JSON. Only 200 is success. */
 export type Envelope<T = unknown> = { status: number; data: T };
@@ -68,7 +72,12 @@ export function createApiClient({ transport, baseUrl, readToken, keyValueStore }
     onFailure: OnFailure,
   ) {
     const outcome = (async (): Promise<Envelope> => {
-      const request: HttpRequest = { method, url: baseUrl + path, headers: await headers() };
+      const request: HttpRequest = {
+        method,
+        url: baseUrl + path,
+        headers: await headers(),
+        timeoutMs: carriesPhoto(method, path) ? PHOTO_FORM_TIMEOUT_MS : REQUEST_TIMEOUT_MS,
+      };
       if (body !== undefined && body.length > 0) request.body = body;
       const reply = await transport(request);
       if (reply.bodyText.length === 0)
@@ -104,7 +113,12 @@ export function createApiClient({ transport, baseUrl, readToken, keyValueStore }
     getKeyStorage: (key) => keyValueStore.getItem(key),
     getUrlVars,
     checkConn(callback) {
-      transport({ method: 'GET', url: `${baseUrl}/api/index.php`, headers: {} }).then(
+      transport({
+        method: 'GET',
+        url: `${baseUrl}/api/index.php`,
+        headers: {},
+        timeoutMs: REQUEST_TIMEOUT_MS,
+      }).then(
         (reply) => callback(reply.status === 200),
         () => callback(false),
       );

@@ -7,6 +7,13 @@ export const profileEditPath = (customerId: number | string) =>
   `api/customer/edit/${pathSegment(customerId)}`;
 export const pushSettingPath = (customerId: number | string) =>
   `api/customer/setPush/${pathSegment(customerId)}`;
+/** The requests that carry the customer's photo: registration and profile edits. */
+export function carriesPhoto(method: string, path: string): boolean {
+  return (
+    (method === 'POST' && path === registerPath()) ||
+    (method === 'PUT' && path.startsWith(profileEditPath('')))
+  );
+}
 export const recoveryPath = (languageCode: string) => `api/${pathSegment(languageCode)}/recpass`;
 
 /** The `title` and `message` of a success reply, as texts (empty where the reply has none). */
