@@ -195,6 +195,8 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
         signInPerAddressPerMinute: wholeNumber(env, 'MAREVIA_SIGN_IN_LIMIT', 10, 1, 1_000_000),
         signInPerEmailPer15Minutes: wholeNumber(env, 'MAREVIA_SIGN_IN_LIMIT', 10, 1, 1_000_000),
         renewalPerAddressPerMinute: wholeNumber(env, 'MAREVIA_RENEWAL_LIMIT', 60, 1, 1_000_000),
+        editPerAccountPerMinute: wholeNumber(env, 'MAREVIA_EDIT_LIMIT', 10, 1, 1_000_000),
+        editPerAddressPerMinute: wholeNumber(env, 'MAREVIA_EDIT_LIMIT', 30, 1, 1_000_000),
       },
     },
   };

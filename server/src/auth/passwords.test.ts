@@ -34,4 +34,30 @@ describe('the hashing queue', () => {
     await Promise.resolve();
     expect(started).toEqual([4, 5]);
   });
+
+  it('gives freed slots to the clients in turn, and holds each client to a line of its own', async () => {
+    const inTurn = createQueue(1, 10, 3);
+    const started: string[] = [];
+    const finish: Record<string, () => void> = {};
+    const job = (name: string, client: string) =>
+      inTurn(
+        () =>
+          new Promise<void>((resolve) => {
+            started.push(name);
+            finish[name] = resolve;
+          }),
+        client,
+      );
+    const jobs = ['a0', 'a1', 'a2', 'a3'].map((name) => job(name, 'flooder'));
+    // The flooder's line is full; another client still gets into its own.
+    await expect(job('a4', 'flooder')).rejects.toMatchObject({ statusCode: 503 });
+    jobs.push(job('b0', 'other'), job('b1', 'other'));
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    for (let i = 0; i < 6; i++) {
+      await settle();
+      finish[started[started.length - 1]]();
+    }
+    await Promise.all(jobs);
+    expect(started).toEqual(['a0', 'a1', 'b0', 'a2', 'b1', 'a3']);
+  });
 });

@@ -10,33 +10,58 @@ const KEY_LENGTH = 32;
 // 128 * N * r bytes for the default cost, with room to spare.
 const MAX_MEMORY = 256 * 1024 * 1024;
 
-/** Runs work a few at a time; the rest waits in a bounded line, beyond which the server says it is busy. */
-export function createQueue(runningAtMost: number, waitingAtMost: number) {
+/**
+ * Runs work a few at a time; the rest waits in a bounded line, beyond which the server says it is busy.
+ * Each client (its address) has a line of its own, at most `waitingPerClientAtMost` long, and a freed slot
+ * goes to the clients in turn: one client with a hundred requests in flight waits behind its own, not in
+ * front of everyone else's.
+ */
+export function createQueue(runningAtMost: number, waitingAtMost: number, waitingPerClientAtMost = waitingAtMost) {
   let running = 0;
-  const waiting: (() => void)[] = [];
-  return async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  let waitingCount = 0;
+  // Insertion order is the turn: the client served last goes to the back.
+  const lines = new Map<string, (() => void)[]>();
+
+  function handOn() {
+    const first = lines.entries().next();
+    if (first.done) {
+      running--;
+      return;
+    }
+    const [client, line] = first.value;
+    const start = line.shift()!;
+    waitingCount--;
+    lines.delete(client);
+    if (line.length > 0) lines.set(client, line);
+    start();
+  }
+
+  return async function inTurn<T>(work: () => Promise<T>, client = ''): Promise<T> {
     if (running >= runningAtMost) {
-      if (waiting.length >= waitingAtMost) {
+      const line = lines.get(client) ?? [];
+      if (waitingCount >= waitingAtMost || line.length >= waitingPerClientAtMost) {
         throw new HttpError(503, 'The server is busy, try again in a moment');
       }
-      await new Promise<void>((resolve) => waiting.push(resolve));
+      waitingCount++;
+      await new Promise<void>((resolve) => {
+        line.push(resolve);
+        if (!lines.has(client)) lines.set(client, line);
+      });
     } else {
       running++;
     }
     try {
       return await work();
     } finally {
-      // Hand the slot straight to the next in line, or free it.
-      const next = waiting.shift();
-      if (next) next();
-      else running--;
+      // Hand the slot straight to the next client in turn, or free it.
+      handOn();
     }
   };
 }
 
-const inTurn = createQueue(2, 64);
+const inTurn = createQueue(2, 64, 8);
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+function derive(password: string, salt: Buffer, options: ScryptOptions, client: string): Promise<Buffer> {
   return inTurn(
     () =>
       new Promise((resolve, reject) => {
@@ -48,12 +73,18 @@ function derive(password: string, salt: Buffer, options: ScryptOptions): Promise
           (error, key) => (error ? reject(error) : resolve(key)),
         );
       }),
+    client,
   );
 }
 
-export async function hashPassword(password: string, cost: ScryptOptions = COST): Promise<string> {
+/** `client` (the caller's address) is whose turn the hash waits in. */
+export async function hashPassword(
+  password: string,
+  client = '',
+  cost: ScryptOptions = COST,
+): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, cost);
+  const key = await derive(password, salt, cost, client);
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
@@ -66,10 +97,10 @@ export function needsRehash(stored: string): boolean {
 // Used when the e-mail is unknown, so that a wrong e-mail costs as much time as a wrong password.
 let dummyHash: Promise<string> | undefined;
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+export async function verifyPassword(password: string, stored: string | null, client = ''): Promise<boolean> {
   if (stored === null) {
     dummyHash ??= hashPassword('no account');
-    await verifyPassword(password, await dummyHash);
+    await verifyPassword(password, await dummyHash, client);
     return false;
   }
   const parts = stored.split('$');
@@ -78,6 +109,6 @@ export async function verifyPassword(password: string, stored: string | null): P
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (![N, r, p].every(Number.isSafeInteger) || expected.length !== KEY_LENGTH) return false;
-  const key = await derive(password, salt, { N, r, p });
+  const key = await derive(password, salt, { N, r, p }, client);
   return timingSafeEqual(key, expected);
 }

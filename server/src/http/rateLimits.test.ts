@@ -144,6 +144,59 @@ describe('password hashing under load', () => {
     }
   });
 
+  it("keeps other customers' sign-ins served while one token floods edits with new passwords", async () => {
+    const server = await startTestServer({ trustProxy: true });
+    try {
+      const other = { email: 'ane@example.com', password: 'olas2026' };
+      const registered = await server.call('POST', '/api/customer/register', {
+        body: { ...other, name: 'Ane', profile: 'Surf', pais_id: '2', ciudad_id: '7' },
+        headers: from('203.0.113.40'),
+      });
+      expect(registered.status).toBe(200);
+      const { token, user } = await server.signIn();
+      const flood = Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          server.call('PUT', `/api/customer/edit/${user.id}`, {
+            token,
+            body: { password: `nueva-clave-${i}`, current_password: DEMO.password },
+            headers: from('203.0.113.41'),
+          }),
+        ),
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const signIns = await Promise.all(
+        [0, 1, 2].map(() => server.call('POST', LOGIN, { body: other, headers: from('203.0.113.42') })),
+      );
+      expect(signIns.map((reply) => reply.status)).toEqual([200, 200, 200]);
+      const statuses = (await flood).map((reply) => reply.status);
+      expect(statuses).toContain(429);
+      expect(statuses.filter((status) => status === 200).length).toBeLessThanOrEqual(10);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  it('never counts a failure of ours (a 503) against the caller', async () => {
+    const server = await startTestServer({
+      rateLimits: { signInPerAddressPerMinute: 2, signInPerEmailPer15Minutes: 2 },
+      // A key set nobody answers at: every Google sign-in fails on our side.
+      google: { clientId: 'marevia-test', jwksUrl: 'http://127.0.0.1:9/unreachable', issuers: ['x'] },
+    });
+    try {
+      const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+      const header = part({ alg: 'RS256', typ: 'JWT', kid: 'k1' });
+      const claims = part({ email: 'ana@example.com' });
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        const body = { id_token: `${header}.${claims}.c2ln` };
+        statuses.push((await server.call('POST', '/api/customer/authGoogle', { body })).status);
+      }
+      expect(statuses).toEqual([503, 503, 503, 503]);
+    } finally {
+      await server.app.close();
+    }
+  });
+
   it('rehashes an older hash at the next good sign-in, which still works afterwards', async () => {
     const folder = mkdtempSync(join(tmpdir(), 'marevia-rehash-'));
     const databasePath = join(folder, 'marevia.db');
@@ -158,7 +211,7 @@ describe('password hashing under load', () => {
     };
     try {
       (await startTestServer({ databasePath })).app.close();
-      const old = await hashPassword(DEMO.password, { N: 2 ** 14, r: 8, p: 1 });
+      const old = await hashPassword(DEMO.password, '', { N: 2 ** 14, r: 8, p: 1 });
       const db = new Database(databasePath);
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = 1').run(old);
       db.close();

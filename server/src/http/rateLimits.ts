@@ -12,12 +12,17 @@ export interface RateLimits {
   signInPerEmailPer15Minutes: number;
   /** Token renewals per client address and minute. */
   renewalPerAddressPerMinute: number;
+  /** Profile edits of one account per minute, and from one client address per minute. */
+  editPerAccountPerMinute: number;
+  editPerAddressPerMinute: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   signInPerAddressPerMinute: 10,
   signInPerEmailPer15Minutes: 10,
   renewalPerAddressPerMinute: 60,
+  editPerAccountPerMinute: 10,
+  editPerAddressPerMinute: 30,
 };
 
 const MINUTE = 60_000;
@@ -31,6 +36,8 @@ export interface AuthLimits {
   /** For Google sign-in: the e-mail is read from the ID token's claims (unchecked, only as a counter key). */
   googleSignIn: preHandlerAsyncHookHandler;
   renewal: preHandlerAsyncHookHandler;
+  /** For profile edits (which may hash a new password): per account, from the path's id, and per address. */
+  edit: preHandlerAsyncHookHandler;
 }
 
 type Checker = ReturnType<FastifyInstance['createRateLimit']>;
@@ -85,10 +92,18 @@ export async function registerRateLimits(
     timeWindow: MINUTE,
   });
 
+  const editByAccount = app.createRateLimit({
+    max: settings.editPerAccountPerMinute,
+    timeWindow: MINUTE,
+    keyGenerator: (request) => String((request.params as { id?: unknown } | undefined)?.id ?? ''),
+  });
+  const editByAddress = app.createRateLimit({ max: settings.editPerAddressPerMinute, timeWindow: MINUTE });
+
   /**
    * With `forgiveSuccess`, a request answered 200 is taken off both counts again: a customer's own good
    * sign-ins never lock them out, while failed guesses add up. Recovery answers 200 whatever the address,
-   * so it is never forgiven.
+   * so it is never forgiven. A failure of ours (5xx: busy, Google's keys out of reach) is never the
+   * caller's attempt, so it is always taken off.
    */
   const signInWith = (
     emailOf: (request: FastifyRequest) => string,
@@ -99,9 +114,9 @@ export async function registerRateLimits(
       await enforce(signInByAddress, request, reply);
       const hasEmail = emailOf(request) !== '';
       if (hasEmail) await enforce(check, request, reply);
-      if (!forgiveSuccess) return;
       reply.raw.once('finish', () => {
-        if (reply.statusCode !== 200) return;
+        const ours = reply.statusCode >= 500;
+        if (!ours && !(forgiveSuccess && reply.statusCode === 200)) return;
         const refunds = [signInByAddress(request, { refund: true })];
         if (hasEmail) refunds.push(check(request, { refund: true }));
         Promise.all(refunds).catch((error: unknown) => request.log.warn({ err: error }, 'rate limit refund'));
@@ -115,6 +130,10 @@ export async function registerRateLimits(
     recovery: signInWith(bodyEmail, false),
     renewal: async function renewalLimit(request, reply) {
       await enforce(renewalByAddress, request, reply);
+    },
+    edit: async function editLimit(request, reply) {
+      await enforce(editByAddress, request, reply);
+      await enforce(editByAccount, request, reply);
     },
   };
 }

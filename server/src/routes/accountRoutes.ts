@@ -155,7 +155,7 @@ export function registerAccountRoutes(
       const cityId = toId(body.ciudad_id);
       checkPlace(countryId, cityId, texts);
       if (accounts.emailTaken(body.email)) throw conflict(texts.emailTaken);
-      const passwordHash = await hashPassword(body.password);
+      const passwordHash = await hashPassword(body.password, request.ip);
       // The photo is stored last, so a refused registration leaves no file behind.
       const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : '';
       const row = accounts.register({
@@ -183,6 +183,7 @@ export function registerAccountRoutes(
           Type.Object({ title: Type.String(), message: Type.String(), user: CustomerRecord }),
         ),
       },
+      preHandler: services.limits.edit,
       errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
@@ -200,7 +201,7 @@ export function registerAccountRoutes(
       const cityId = placeId(body.ciudad_id) ?? caller.ciudad_id ?? undefined;
       checkPlace(countryId, cityId, texts);
       if (email !== undefined && accounts.emailTaken(email, caller.id)) throw conflict(texts.emailTaken);
-      const passwordHash = password === undefined ? undefined : await hashPassword(password);
+      const passwordHash = password === undefined ? undefined : await hashPassword(password, request.ip);
       // Only a new photo changes the picture; the current address (or nothing) keeps it.
       const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : undefined;
       const row = accounts.update(caller.id, {
@@ -280,7 +281,7 @@ export function registerAccountRoutes(
       const { email, code, password } = request.body;
       if (password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
       const row = customers.findByEmail(email);
-      const passwordHash = await hashPassword(password);
+      const passwordHash = await hashPassword(password, request.ip);
       if (!row || !accounts.resetPassword(row.id, code.trim(), passwordHash))
         throw badRequest(texts.resetRefused);
       return { message: texts.resetDone };

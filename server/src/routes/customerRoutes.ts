@@ -72,11 +72,11 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
     },
     async (request) => {
       const row = customers.findByEmail(request.body.email);
-      const ok = await verifyPassword(request.body.password, row?.password_hash ?? null);
+      const ok = await verifyPassword(request.body.password, row?.password_hash ?? null, request.ip);
       if (!row || !ok) throw unauthorized('The e-mail address or the password is not correct');
       // A hash made with older settings is redone now, while the password is at hand.
       if (row.password_hash && needsRehash(row.password_hash)) {
-        customers.setPasswordHash(row.id, await hashPassword(request.body.password));
+        customers.setPasswordHash(row.id, await hashPassword(request.body.password, request.ip));
       }
       return signedIn(request, row);
     },
