@@ -6,11 +6,13 @@ import { Root } from './src/app/Root';
 import { RootErrorBoundary } from './src/app/RootErrorBoundary';
 import { deviceServices } from './src/app/services';
 import { settingsProblem } from './src/config';
+import { dropPageSplash } from './src/platform/pageSplash';
 import { palette, typeSize } from './src/theme';
 
 export default function App() {
   if (settingsProblem) {
     // A build with an unusable setting must not start talking to an unknown server.
+    dropPageSplash();
     return (
       <View style={styles.problem}>
         <Text style={styles.problemTitle}>Marevia cannot start</Text>

@@ -21,6 +21,9 @@ const INPUTS = [
   'tsconfig.json',
   'plugins',
   'assets',
+  'public',
+  // The build step after Expo's export that fills in the page's splash.
+  'scripts/lib/webBuild.mjs',
   'package-lock.json',
 ];
 

@@ -1,4 +1,5 @@
 // Builds are made for one server address: Expo inlines EXPO_PUBLIC_* values when it bundles.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { bin, repoRoot } from './paths.mjs';
@@ -8,9 +9,12 @@ export function serverUrl(port) {
   return `http://localhost:${port}/`;
 }
 
-/** Exports the app for one platform into outDir (emptied first by Expo); `args` are added to the command. */
-export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRoot, args = [] }) {
-  const env = { ...process.env, ...(apiUrl ? { EXPO_PUBLIC_API_URL: apiUrl } : {}) };
+/**
+ * Exports the app for one platform into outDir (emptied first by Expo); `args` are added to the command,
+ * `env` to its environment.
+ */
+export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRoot, args = [], env = {} }) {
+  const fullEnv = { ...process.env, ...env, ...(apiUrl ? { EXPO_PUBLIC_API_URL: apiUrl } : {}) };
   const where = path.relative(process.cwd(), outDir) || outDir;
   console.log(`Building the ${platform} app into ${where}${apiUrl ? ` for ${apiUrl}` : ''}`);
   await runOrFail(
@@ -18,8 +22,27 @@ export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRo
     bin('expo'),
     ['export', '--platform', platform, '--output-dir', outDir, ...args],
     // metro.config.js keeps a transform cache per set of EXPO_PUBLIC_* values.
-    { cwd: projectRoot, env },
+    { cwd: projectRoot, env: fullEnv },
   );
+  if (platform === 'web') fillPageSplash(outDir);
+}
+
+// The page template (public/index.html) draws the splash logo before any script runs. It names the
+// picture by a placeholder, filled here with the exported file's own address, so the page and the app's
+// splash show the very same file and the app's finds it in the cache.
+const SPLASH_LOGO_PLACEHOLDER = '%SPLASH_LOGO%';
+const SPLASH_LOGO_FILE = /^splash-logo\.[0-9a-f]{20,}\.png$/;
+
+function fillPageSplash(webDir) {
+  const pagePath = path.join(webDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  if (!page.includes(SPLASH_LOGO_PLACEHOLDER)) return;
+  const logo = readdirSync(path.join(webDir, 'assets'), { recursive: true, withFileTypes: true }).find(
+    (entry) => entry.isFile() && SPLASH_LOGO_FILE.test(entry.name),
+  );
+  if (!logo) throw new Error(`The web export in ${webDir} has no splash logo for its page.`);
+  const address = `/${path.relative(webDir, path.join(logo.parentPath, logo.name)).split(path.sep).join('/')}`;
+  writeFileSync(pagePath, page.replaceAll(SPLASH_LOGO_PLACEHOLDER, address));
 }
 
 export function buildWeb(outDir, apiUrl) {

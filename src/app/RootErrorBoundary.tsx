@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { logError } from '../platform/log';
+import { dropPageSplash } from '../platform/pageSplash';
 import { palette, pressedOpacity, spacing, typeSize } from '../theme';
 
 type Props = { children: ReactNode };
@@ -20,6 +21,8 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, info: ErrorInfo) {
     logError('A render error reached the root: ', { error, componentStack: info.componentStack });
+    // The message must not stay hidden under the page's splash.
+    dropPageSplash();
   }
 
   private restart = () => this.setState(({ run }) => ({ failed: false, run: run + 1 }));

@@ -1,9 +1,10 @@
 // Shown while the stored session is restored; credits the sponsor when the server names one.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
+import { dropPageSplash, handOverPageSplash } from '../platform/pageSplash';
 import { palette, typeSize } from '../theme';
 import { FadeIn } from '../widgets/FadeIn';
 
@@ -42,6 +43,10 @@ function SponsorPicture({ uri }: { uri: string }) {
 
 export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
   const belowLogo = sponsorFitsBelowLogo(useWindowDimensions().height);
+  // The page's own splash stays over this one until this one's logo has been drawn (or failed to load).
+  const [logoSettled, setLogoSettled] = useState(false);
+  useEffect(() => (logoSettled ? handOverPageSplash() : undefined), [logoSettled]);
+  useEffect(() => dropPageSplash, []);
   // Every render with the sponsor block (the logo arriving, a change of language) fades in anew.
   const sponsorBlock = sponsorLogo ? (
     <View style={belowLogo ? styles.belowLogo : styles.fullWidth}>
@@ -63,6 +68,8 @@ export function Splash({ sponsorLogo }: { sponsorLogo: string | null }) {
           style={styles.picture}
           resizeMode="contain"
           accessibilityLabel="Marevia"
+          onLoad={() => setLogoSettled(true)}
+          onError={() => setLogoSettled(true)}
         />
         {belowLogo ? sponsorBlock : null}
       </View>
