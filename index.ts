@@ -3,10 +3,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
 import appName from './appName.json';
+import { keepShellForOffline } from './src/platform/offlineShell';
 
 AppRegistry.registerComponent(appName.name, () => App);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
   AppRegistry.runApplication(appName.name, { rootTag });
+  keepShellForOffline();
 }

@@ -28,6 +28,9 @@ export default defineConfig({
     headless: true,
     trace: 'off',
     screenshot: 'only-on-failure',
+    // The build ships a service worker (the offline shell). Tests run without it, so no test is served
+    // from what an earlier one left; offline-shell.spec.ts turns it on for itself.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
   webServer: {

@@ -22,8 +22,9 @@ const INPUTS = [
   'plugins',
   'assets',
   'public',
-  // The build step after Expo's export that fills in the page's splash.
+  // The build steps after Expo's export: the page's splash and the offline shell.
   'scripts/lib/webBuild.mjs',
+  'scripts/lib/offlineShell.mjs',
   'package-lock.json',
 ];
 

@@ -2,12 +2,16 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeOfflineShell } from './offlineShell.mjs';
 import { bin, repoRoot } from './paths.mjs';
 import { runOrFail } from './run.mjs';
 
 export function serverUrl(port) {
   return `http://localhost:${port}/`;
 }
+
+/** Set in a web build that ships the offline shell (sw.js), so the app registers it. */
+export const OFFLINE_SHELL_SETTING = 'EXPO_PUBLIC_OFFLINE_SHELL';
 
 /**
  * Exports the app for one platform into outDir (emptied first by Expo); `args` are added to the command,
@@ -45,6 +49,17 @@ function fillPageSplash(webDir) {
   writeFileSync(pagePath, page.replaceAll(SPLASH_LOGO_PLACEHOLDER, address));
 }
 
-export function buildWeb(outDir, apiUrl) {
-  return exportApp({ platform: 'web', outDir, apiUrl });
+/**
+ * The web app as it is served: the export, and the offline shell unless `offlineShell` is false.
+ * Returns what the offline shell precaches (null without one).
+ */
+export async function buildWeb(outDir, apiUrl, { projectRoot = repoRoot, offlineShell = true } = {}) {
+  await exportApp({
+    platform: 'web',
+    outDir,
+    apiUrl,
+    projectRoot,
+    env: { [OFFLINE_SHELL_SETTING]: offlineShell ? '1' : '0' },
+  });
+  return offlineShell ? writeOfflineShell(outDir) : null;
 }

@@ -43,6 +43,7 @@ describe('files of the web build', () => {
     writeFileSync(join(folder, 'index.html'), INDEX);
     writeFileSync(join(folder, BUNDLE), BUNDLE_TEXT);
     writeFileSync(join(folder, 'favicon.ico'), Buffer.alloc(64, 1));
+    writeFileSync(join(folder, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     server = await startTestServer({ webDir: folder });
   });
   afterAll(async () => {
@@ -57,6 +58,7 @@ describe('files of the web build', () => {
       ['/index.html', 'no-cache'],
       ['/app/home', 'no-cache'],
       ['/favicon.ico', 'public, max-age=3600'],
+      ['/sw.js', 'no-cache'],
       ['/media/sponsor.png', 'public, max-age=3600'],
     ];
     for (const [path, cacheControl] of cases) {

@@ -65,9 +65,15 @@ export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_REVALIDATE = 'no-cache';
 export const CACHE_SHORT = 'public, max-age=3600';
 
-/** A content-hashed file never changes under its name; the page itself must be checked at every load. */
+// The web build's service worker: the browser must see a new build's worker at once, never an old copy.
+const SERVICE_WORKER = /(^|[/\\])sw\.js$/;
+
+/**
+ * A content-hashed file never changes under its name; the page itself and the service worker must be
+ * checked at every load.
+ */
 export function cacheControlFor(filePath: string): string {
-  if (filePath.endsWith('.html')) return CACHE_REVALIDATE;
+  if (filePath.endsWith('.html') || SERVICE_WORKER.test(filePath)) return CACHE_REVALIDATE;
   return CONTENT_HASHED.test(filePath) ? CACHE_IMMUTABLE : CACHE_SHORT;
 }
 

@@ -1,0 +1,2 @@
+// The phone app is installed whole: nothing to keep for offline starts.
+export function keepShellForOffline(): void {}
