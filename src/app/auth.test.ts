@@ -142,15 +142,46 @@ test('sign-out removes the session keys only and unties push', async () => {
   expect(s.requests).toHaveLength(1);
 });
 
-test('refreshToken stores the renewed token under both keys and restores it into the session', async () => {
-  const s = setup();
-  s.ops.refreshToken({ token: 'jwt-2', name: 'Ana' });
-  s.ops.refreshToken({ token: 'jwt-3' });
-  await flush(10);
-  expect(s.actions).toEqual([
-    { type: 'RESTORE_TOKEN', token: 'jwt-2', tokenRefresh: 'jwt-2', name: 'Ana' },
-    { type: 'RESTORE_TOKEN', token: 'jwt-3', tokenRefresh: 'jwt-3' },
-  ]);
-  expect(Object.fromEntries(s.secureStore.data)).toEqual({ userToken: 'jwt-3', userTokenRefresh: 'jwt-3' });
-  expect(s.keyValueStore.data.get('userName')).toBe('Ana');
+describe('refreshToken', () => {
+  test('stores the renewed token under both keys and restores it into the session', async () => {
+    const s = setup({ 'POST api/customer/loginApp': loginOk });
+    s.ops.signIn({ email: 'a', password: 'b' });
+    await flush(10);
+    expect(s.ops.refreshToken({ token: 'jwt-2', name: 'Ana', renewedFrom: 'jwt-1' })).toBe(true);
+    expect(s.ops.refreshToken({ token: 'jwt-3', renewedFrom: 'jwt-2' })).toBe(true);
+    await flush(10);
+    expect(s.actions.slice(1)).toEqual([
+      { type: 'RESTORE_TOKEN', token: 'jwt-2', tokenRefresh: 'jwt-2', name: 'Ana' },
+      { type: 'RESTORE_TOKEN', token: 'jwt-3', tokenRefresh: 'jwt-3' },
+    ]);
+    expect(Object.fromEntries(s.secureStore.data)).toEqual({ userToken: 'jwt-3', userTokenRefresh: 'jwt-3' });
+    expect(s.keyValueStore.data.get('userName')).toBe('Ana');
+  });
+
+  test.each([
+    ['signed out since', () => {}],
+    ['signed in anew since', (s: ReturnType<typeof setup>) => s.ops.signIn({ email: 'b', password: 'c' })],
+  ])('drops a renewal of a session that ended (%s) and stores nothing', async (_case, then) => {
+    const s = setup({
+      'POST api/customer/loginApp': (request: { body?: string }) =>
+        request.body?.includes('"b"')
+          ? json(200, { token: 'jwt-9', user: { id: 20, name: 'Bea' } })
+          : loginOk,
+    });
+    s.ops.signIn({ email: 'a', password: 'b' });
+    await flush(10);
+    s.ops.signOut();
+    then(s);
+    await flush(10);
+    const before = {
+      secure: new Map(s.secureStore.data),
+      kv: new Map(s.keyValueStore.data),
+      actions: s.actions.length,
+    };
+    expect(s.ops.refreshToken({ token: 'jwt-2', name: 'Ana', renewedFrom: 'jwt-1' })).toBe(false);
+    await flush(10);
+    expect(s.secureStore.data).toEqual(before.secure);
+    expect(s.keyValueStore.data).toEqual(before.kv);
+    expect(s.actions).toHaveLength(before.actions);
+  });
 });

@@ -16,14 +16,16 @@ export type SocialAccount = {
   id_token?: string | null;
   [field: string]: unknown;
 };
-export type RenewalData = { token: string; name?: string | null };
+/** A renewal's new token and name, and the refresh token of the session it renewed. */
+export type RenewalData = { token: string; name?: string | null; renewedFrom: string };
 
 export type AuthOperations = {
   signIn(credentials: Credentials, onFailure?: FailureCallback): void;
   authGoogle(account: SocialAccount, onFailure?: FailureCallback): void;
   authFacebook(account: SocialAccount, onFailure?: FailureCallback): void;
   signOut(): void;
-  refreshToken(data: RenewalData): void;
+  /** False when the renewed session has ended meanwhile: then nothing is stored. */
+  refreshToken(data: RenewalData): boolean;
 };
 
 export type AuthDeps = {
@@ -86,7 +88,9 @@ export function createAuthOperations(deps: AuthDeps): AuthOperations {
       push.removeExternalUserId();
       dispatch({ type: 'SIGN_OUT' });
     },
-    refreshToken({ token, name }) {
+    refreshToken({ token, name, renewedFrom }) {
+      // A renewal that comes back after a sign-out (or a sign-in anew) must not bring that session back.
+      if (secrets.current('userTokenRefresh') !== renewedFrom) return false;
       secrets.write('userToken', token);
       secrets.write('userTokenRefresh', token);
       if (typeof name === 'string') {
@@ -96,6 +100,7 @@ export function createAuthOperations(deps: AuthDeps): AuthOperations {
         // A renewal without a name keeps the name the session has.
         dispatch({ type: 'RESTORE_TOKEN', token, tokenRefresh: token });
       }
+      return true;
     },
   };
 }

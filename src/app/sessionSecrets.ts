@@ -6,6 +6,8 @@ export type SecretKey = 'userToken' | 'userTokenRefresh';
 
 export type SessionSecrets = {
   read(key: SecretKey): Promise<string | null>;
+  /** The value as this run last read or set it; undefined before the first read. */
+  current(key: SecretKey): string | null | undefined;
   write(key: SecretKey, value: string): void;
   remove(key: SecretKey): void;
 };
@@ -21,6 +23,7 @@ export function createSessionSecrets(store: KeyValueStore): SessionSecrets {
       known.set(key, stored);
       return stored;
     },
+    current: (key) => known.get(key),
     write(key, value) {
       known.set(key, value);
       store.setItem(key, value).catch(() => {});

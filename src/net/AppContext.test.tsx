@@ -98,6 +98,7 @@ test('deviceId is null at the first render and then the platform id', async () =
 
 test('an expired session shows "Su Session Expiro" with one "OK" and signs out', async () => {
   const { auth } = renderScreen(<Probe />, {
+    token: 'tok',
     answers: {
       'GET api/item': json(401, { message: 'The session has expired' }),
       'POST api/token/refresh': json(401, { message: 'The session cannot be renewed' }),

@@ -1,4 +1,7 @@
+import { createAuthOperations } from '../app/auth';
+import { initialSession, sessionReducer, type SessionState } from '../app/session';
 import { createSessionSecrets } from '../app/sessionSecrets';
+import type { HttpReply, HttpRequest } from '../platform/transport';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createAuthenticatedRequests } from './authenticatedRequests';
 import { createApiClient } from './client';
@@ -52,6 +55,7 @@ function setup(
   const refreshToken = jest.fn(({ token, name }: { token: string; name?: string | null }) => {
     secrets.write('userToken', token);
     session = { token, name: name ?? session.name };
+    return true;
   });
   const broken = () => {
     throw new Error('session update failed');
@@ -138,15 +142,15 @@ test('concurrent 401s share one renewal and are each repeated once with the new 
   for (const c of calls) expect(c.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
 });
 
-test('signed out, a 401 sends a renewal with a null refresh token and ends in the expiry alert', async () => {
+test('without a refresh token a 401 is an ordinary refusal: no renewal, no expiry alert', async () => {
   const s = setup('expired', null);
   const c = callbacks();
   s.requests.serverGet('api/item', [], c.ok, c.fail);
   await flush(30);
-  expect(s.sent[1].body).toBe('{"refresh_token":null}');
-  expect(s.sent[1].headers.Authorization).toBeUndefined();
-  expect(s.showSessionExpired).toHaveBeenCalledTimes(1);
-  expect(s.signOut).toHaveBeenCalledTimes(1);
+  expect(c.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
+  expect(s.sent.map((r) => r.url)).toEqual([`${BASE}api/item`]);
+  expect(s.showSessionExpired).not.toHaveBeenCalled();
+  expect(s.signOut).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -243,15 +247,144 @@ describe('code that throws during a renewal', () => {
       s.requests.serverGet('api/item', [], next.ok, next.fail);
       await flush(30);
       expect(logged).toHaveBeenCalledWith('A session update after a renewal failed: ', expect.any(Error));
-      expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(2);
+      expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(renewal === 'ok' ? 2 : 1);
       if (renewal === 'ok') {
         // The first renewal's token was never taken, so its repeat met a 401; the next one got through.
         expect(first.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
         expect(next.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
       } else {
-        expect(s.signOut).toHaveBeenCalledTimes(2);
-        expect(s.showSessionExpired).toHaveBeenCalledTimes(2);
+        // Signed out by the first; the next request's 401 is an ordinary refusal.
+        expect(s.signOut).toHaveBeenCalledTimes(1);
+        expect(next.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
       }
     },
   );
+});
+
+/** An answer that waits until the test lets it go. */
+function held() {
+  let release: (reply: HttpReply) => void = () => {};
+  const answer = () => new Promise<HttpReply>((resolve) => (release = resolve));
+  return { answer, release: (reply: HttpReply) => release(reply) };
+}
+
+/**
+ * The renewal over the app's own session operations and stores, signed in as "stale". The server
+ * renews a refresh token once: renewing with one it has replaced already ends the whole session.
+ */
+async function signedInApp(renewal: (request: HttpRequest) => HttpReply | Promise<HttpReply>) {
+  const secureStore = memoryStore({ userToken: 'stale', userTokenRefresh: 'stale' });
+  const keyValueStore = memoryStore({ userName: 'Ana', userId: '3' });
+  const secrets = createSessionSecrets(secureStore);
+  // As the start-up does before the app is shown.
+  await secrets.read('userToken');
+  await secrets.read('userTokenRefresh');
+  let session: SessionState = { ...initialSession, userToken: 'stale', userTokenRefresh: 'stale' };
+  const scripted = scriptedTransport(BASE, { 'POST api/token/refresh': renewal });
+  const client = createApiClient({
+    transport: scripted.transport,
+    baseUrl: BASE,
+    readToken: () => secrets.read('userToken'),
+    keyValueStore,
+  });
+  const ops = createAuthOperations({
+    client,
+    secrets,
+    keyValueStore,
+    push: { initialize() {}, subscribe: () => () => {}, setExternalUserId() {}, removeExternalUserId() {} },
+    dispatch: (action) => (session = sessionReducer(session, action)),
+    showToast: jest.fn(),
+    showAlert: jest.fn(),
+    languageCode: () => 'es',
+  });
+  const showSessionExpired = jest.fn();
+  const requests = createAuthenticatedRequests({
+    client,
+    tokenRefresh: () => session.userTokenRefresh,
+    refreshToken: (data) => ops.refreshToken(data),
+    signOut: () => ops.signOut(),
+    showSessionExpired,
+  });
+  const renewals = () => scripted.requests.filter((r) => r.url.endsWith('token/refresh'));
+  return {
+    requests,
+    ops,
+    answers: scripted.answers,
+    sent: scripted.requests,
+    renewals,
+    showSessionExpired,
+    session: () => session,
+    secureStore,
+    keyValueStore,
+  };
+}
+
+test('a 401 that comes back after another request renewed the session is sent again with the new token', async () => {
+  const replaced = new Set<string>();
+  const app = await signedInApp((request) => {
+    const { refresh_token } = JSON.parse(request.body ?? '{}') as { refresh_token: string };
+    if (replaced.has(refresh_token)) return json(401, { message: 'Session ended' });
+    replaced.add(refresh_token);
+    return json(200, { token: 'fresh', name: 'Ana' });
+  });
+  const slow = held();
+  const guarded = (request: HttpRequest) =>
+    request.headers.Authorization === 'Bearer fresh'
+      ? json(200, { ok: true })
+      : json(401, { message: 'Expired' });
+  app.answers['GET api/slow'] = (request: HttpRequest) =>
+    request.headers.Authorization === 'Bearer stale' ? slow.answer() : guarded(request);
+  app.answers['GET api/fast'] = guarded;
+  const late = callbacks();
+  const early = callbacks();
+  app.requests.serverGet('api/slow', [], late.ok, late.fail);
+  await flush(10);
+  app.requests.serverGet('api/fast', [], early.ok, early.fail);
+  await flush(40);
+  expect(early.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+  slow.release(json(401, { message: 'Expired' }));
+  await flush(40);
+  expect(late.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
+  expect(app.renewals()).toHaveLength(1);
+  expect(app.showSessionExpired).not.toHaveBeenCalled();
+  expect(app.session().userToken).toBe('fresh');
+});
+
+describe('a sign-out while a 401 is on its way', () => {
+  test.each([
+    ['the 401 comes back after the sign-out', 'request'],
+    ["the renewal's new token comes back after the sign-out", 'renewal 200'],
+    ["the renewal's 401 comes back after the sign-out", 'renewal 401'],
+  ] as const)('%s: the app stays signed out, also after a reload', async (_case, late) => {
+    const request = held();
+    const renewal = held();
+    const app = await signedInApp(renewal.answer);
+    app.answers['GET alertas'] = request.answer;
+    const c = callbacks();
+    app.requests.serverGet('alertas', [], c.ok, c.fail);
+    await flush(10);
+    if (late !== 'request') {
+      request.release(json(401, { message: 'Expired' }));
+      await flush(20);
+      expect(app.renewals()).toHaveLength(1);
+    }
+    app.ops.signOut();
+    await flush(10);
+    if (late === 'request') request.release(json(401, { message: 'Expired' }));
+    if (late === 'renewal 200') renewal.release(json(200, { token: 'fresh', name: 'Ana' }));
+    if (late === 'renewal 401') renewal.release(json(401, { message: 'No session' }));
+    await flush(40);
+
+    expect(app.session()).toMatchObject({ userToken: null, userTokenRefresh: null, userName: null });
+    expect(app.secureStore.data.size).toBe(0);
+    expect([...app.keyValueStore.data.keys()]).toEqual([]);
+    // A reload reads the session from the stores: there is none.
+    const reloaded = createSessionSecrets(app.secureStore);
+    expect(await reloaded.read('userToken')).toBeNull();
+    expect(app.renewals()).toHaveLength(late === 'request' ? 0 : 1);
+    expect(app.showSessionExpired).not.toHaveBeenCalled();
+    // The request hears its refusal, as any refused request does.
+    expect(c.ok).toHaveBeenCalledWith({ status: 401, data: { message: 'Expired' } });
+    expect(c.fail).not.toHaveBeenCalled();
+  });
 });
