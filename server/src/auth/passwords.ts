@@ -7,6 +7,8 @@ import { HttpError } from '../http/errors';
 /** Today's advice for scrypt (N=2^17, r=8, p=1); older hashes are redone at the next good sign-in. */
 export const COST = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LENGTH = 32;
+/** The shortest password an account may have. */
+export const MIN_PASSWORD_LENGTH = 6;
 // 128 * N * r bytes for the default cost, with room to spare.
 const MAX_MEMORY = 256 * 1024 * 1024;
 
@@ -16,7 +18,11 @@ const MAX_MEMORY = 256 * 1024 * 1024;
  * goes to the clients in turn: one client with a hundred requests in flight waits behind its own, not in
  * front of everyone else's.
  */
-export function createQueue(runningAtMost: number, waitingAtMost: number, waitingPerClientAtMost = waitingAtMost) {
+export function createQueue(
+  runningAtMost: number,
+  waitingAtMost: number,
+  waitingPerClientAtMost = waitingAtMost,
+) {
   let running = 0;
   let waitingCount = 0;
   // Insertion order is the turn: the client served last goes to the back.

@@ -23,6 +23,14 @@ export class TokenError extends Error {
 export interface SessionClaims {
   customerId: number;
   name: string;
+  sessionId: string;
+  /** When the session's sign-in happened, in seconds. */
+  signedInAt: number;
+  /**
+   * `newest`: the session's current token. `just-replaced`: the one the last renewal replaced, within
+   * the grace of a renewal in flight. `replaced`: an older one, still unexpired.
+   */
+  standing: 'newest' | 'just-replaced' | 'replaced';
 }
 
 export interface SessionTokens {
@@ -38,6 +46,13 @@ export interface SessionTokens {
     token: string | null | undefined,
     customerOf: (customerId: number) => C | undefined,
   ): Promise<{ token: string; customer: C }>;
+  /** Ends the session a token belongs to (a replaced token came back). */
+  end(sessionId: string): void;
+  /**
+   * Ends every session of the customer but `keepSessionId` (none kept when it is absent): after a
+   * password or e-mail change, and after a reset, no older token opens or renews anything.
+   */
+  endOtherSessions(customerId: number, keepSessionId?: string): void;
 }
 
 export interface SessionTokenSettings {
@@ -72,6 +87,9 @@ export function createSessionTokens(db: Db, settings: SessionTokenSettings): Ses
     'UPDATE sessions SET previous_jti = current_jti, current_jti = ?, rotated_at = ? WHERE id = ? AND current_jti = ?',
   );
   const end = db.prepare<[string]>('UPDATE sessions SET ended = 1 WHERE id = ?');
+  const endOthers = db.prepare<[number, string]>(
+    'UPDATE sessions SET ended = 1 WHERE customer_id = ? AND id != ? AND ended = 0',
+  );
 
   function sign(customer: { id: number; name: string }, session: SessionRow, jti: string, iat: number) {
     const exp = Math.min(iat + settings.ttlSeconds, session.started_at + settings.lifetimeSeconds);
@@ -138,8 +156,27 @@ export function createSessionTokens(db: Db, settings: SessionTokenSettings): Ses
         if (error instanceof errors.JWTExpired) throw new TokenError('expired');
         throw error;
       }
-      const { customerId } = sessionOf(payload);
-      return { customerId, name: typeof payload.name === 'string' ? payload.name : '' };
+      const { session, customerId } = sessionOf(payload);
+      const justReplaced =
+        payload.jti === session.previous_jti &&
+        session.rotated_at !== null &&
+        nowSeconds() - session.rotated_at <= RENEWAL_GRACE_SECONDS;
+      return {
+        customerId,
+        name: typeof payload.name === 'string' ? payload.name : '',
+        sessionId: session.id,
+        signedInAt: session.started_at,
+        standing:
+          payload.jti === session.current_jti ? 'newest' : justReplaced ? 'just-replaced' : 'replaced',
+      };
+    },
+
+    end(sessionId) {
+      end.run(sessionId);
+    },
+
+    endOtherSessions(customerId, keepSessionId = '') {
+      endOthers.run(customerId, keepSessionId);
     },
 
     async renew(token, customerOf) {

@@ -11,6 +11,9 @@ type Texts = {
   emailTaken: string;
   shortPassword: string;
   passwordRequired: string;
+  currentPasswordNeeded: string;
+  currentPasswordWrong: string;
+  freshSignInNeeded: string;
   formInvalid: string;
   nameRequired: string;
   profileRequired: string;
@@ -36,6 +39,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'Ya existe una cuenta con esta dirección de correo',
     shortPassword: 'La contraseña debe tener al menos 6 caracteres',
     passwordRequired: 'Escribe tu contraseña',
+    currentPasswordNeeded: 'Escribe tu contraseña actual para cambiar el correo o la contraseña',
+    currentPasswordWrong: 'La contraseña actual no es correcta',
+    freshSignInNeeded: 'Vuelve a iniciar sesión para cambiar el correo o la contraseña',
     formInvalid: 'Revisa los datos del formulario',
     nameRequired: 'Escribe tu nombre',
     profileRequired: 'Elige tu deporte',
@@ -61,6 +67,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'An account with this e-mail address already exists',
     shortPassword: 'The password must have at least 6 characters',
     passwordRequired: 'Enter your password',
+    currentPasswordNeeded: 'Enter your current password to change the e-mail or the password',
+    currentPasswordWrong: 'The current password is not correct',
+    freshSignInNeeded: 'Sign in again to change the e-mail or the password',
     formInvalid: 'Check the details in the form',
     nameRequired: 'Enter your name',
     profileRequired: 'Choose your sport',
@@ -86,6 +95,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'Ja existeix un compte amb aquesta adreça de correu',
     shortPassword: 'La contrasenya ha de tenir almenys 6 caràcters',
     passwordRequired: 'Escriu la teva contrasenya',
+    currentPasswordNeeded: 'Escriu la teva contrasenya actual per canviar el correu o la contrasenya',
+    currentPasswordWrong: 'La contrasenya actual no és correcta',
+    freshSignInNeeded: 'Torna a iniciar la sessió per canviar el correu o la contrasenya',
     formInvalid: 'Revisa les dades del formulari',
     nameRequired: 'Escriu el teu nom',
     profileRequired: 'Tria el teu esport',
@@ -111,6 +123,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'Un compte existe déjà avec cette adresse e-mail',
     shortPassword: 'Le mot de passe doit comporter au moins 6 caractères',
     passwordRequired: 'Saisissez votre mot de passe',
+    currentPasswordNeeded: "Saisissez votre mot de passe actuel pour changer l'e-mail ou le mot de passe",
+    currentPasswordWrong: "Le mot de passe actuel n'est pas correct",
+    freshSignInNeeded: "Reconnectez-vous pour changer l'e-mail ou le mot de passe",
     formInvalid: 'Vérifiez les données du formulaire',
     nameRequired: 'Saisissez votre nom',
     profileRequired: 'Choisissez votre sport',
@@ -136,6 +151,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'Esiste già un account con questo indirizzo e-mail',
     shortPassword: 'La password deve avere almeno 6 caratteri',
     passwordRequired: 'Inserisci la tua password',
+    currentPasswordNeeded: "Inserisci la password attuale per cambiare l'e-mail o la password",
+    currentPasswordWrong: 'La password attuale non è corretta',
+    freshSignInNeeded: "Accedi di nuovo per cambiare l'e-mail o la password",
     formInvalid: 'Controlla i dati del modulo',
     nameRequired: 'Inserisci il tuo nome',
     profileRequired: 'Scegli il tuo sport',
@@ -161,6 +179,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'Já existe uma conta com este endereço de e-mail',
     shortPassword: 'A palavra-passe deve ter pelo menos 6 caracteres',
     passwordRequired: 'Escreva a sua palavra-passe',
+    currentPasswordNeeded: 'Escreva a sua palavra-passe atual para alterar o e-mail ou a palavra-passe',
+    currentPasswordWrong: 'A palavra-passe atual não está correta',
+    freshSignInNeeded: 'Inicie sessão novamente para alterar o e-mail ou a palavra-passe',
     formInvalid: 'Verifique os dados do formulário',
     nameRequired: 'Escreva o seu nome',
     profileRequired: 'Escolha o seu desporto',
@@ -186,6 +207,9 @@ const TEXTS: Record<Language, Texts> = {
     emailTaken: 'Já existe uma conta com este endereço de e-mail',
     shortPassword: 'A senha deve ter pelo menos 6 caracteres',
     passwordRequired: 'Digite sua senha',
+    currentPasswordNeeded: 'Digite sua senha atual para alterar o e-mail ou a senha',
+    currentPasswordWrong: 'A senha atual não está correta',
+    freshSignInNeeded: 'Entre novamente para alterar o e-mail ou a senha',
     formInvalid: 'Confira os dados do formulário',
     nameRequired: 'Digite seu nome',
     profileRequired: 'Escolha seu esporte',

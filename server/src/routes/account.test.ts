@@ -155,6 +155,7 @@ describe('profile edits and the push setting', () => {
       body: {
         name: 'Kai',
         password: 'nuevas-olas',
+        current_password: 'surfdemo2026',
         ciudad_id: '11',
         pais_id: '3',
         image: dataUrl('image/jpeg', JPEG),
@@ -234,6 +235,123 @@ describe('profile edits and the push setting', () => {
       body: { send_push: 'true' },
     });
     expect(bad).toMatchObject({ status: 400, body: { message: 'body.send_push must be true or false' } });
+  });
+});
+
+describe('a token taken from a device', () => {
+  const DEMO_PASSWORD = 'surfdemo2026';
+  const edit = (token: string, body: object) => server.call('PUT', '/api/customer/edit/1', { token, body });
+  const opens = async (token: string) =>
+    (await server.call('GET', '/api/customer/GetById/1', { token })).status;
+  const renews = async (token: string) =>
+    (await server.call('POST', '/api/token/refresh', { body: { refresh_token: token } })).status;
+
+  async function resetWithMailedCode() {
+    await server.call('POST', '/api/en/recpass', { body: { email: 'demo@marevia.app' } });
+    const [message] = (await server.call('GET', '/dev/outbox')).body as { body: string }[];
+    const code = /code within the next hour: (\S+)/.exec(message.body)![1];
+    return server.call('POST', '/api/en/resetPassword', {
+      body: { email: 'demo@marevia.app', code, password: 'after-reset' },
+    });
+  }
+
+  it.each([
+    ['a password change', { password: 'nuevas-olas', current_password: DEMO_PASSWORD }],
+    ['an e-mail change', { email: 'kai@example.com', current_password: DEMO_PASSWORD }],
+  ])('stops working after %s made in another session, which goes on', async (_case, body) => {
+    const stolen = (await server.signIn()).token;
+    const own = (await server.signIn()).token;
+    expect((await edit(own, body)).status).toBe(200);
+    expect([await opens(stolen), await renews(stolen)]).toEqual([401, 401]);
+    expect(await opens(own)).toBe(200);
+  });
+
+  it('stops working after a reset with the mailed code, as every other session does', async () => {
+    const stolen = (await server.signIn()).token;
+    expect((await resetWithMailedCode()).status).toBe(200);
+    expect([await opens(stolen), await renews(stolen)]).toEqual([401, 401]);
+    await server.signIn('demo@marevia.app', 'after-reset');
+  });
+
+  it.each([
+    ['a new password without the current one', { password: 'nuevas-olas' }, /current password/],
+    ['a new e-mail without the current password', { email: 'kai@example.com' }, /current password/],
+    [
+      'a new password with a wrong current one',
+      { password: 'nuevas-olas', current_password: 'guess' },
+      /not correct/,
+    ],
+  ])('cannot make %s, and the account stays as it was', async (_case, body, message) => {
+    const { token } = await server.signIn();
+    const reply = await server.call('PUT', '/api/customer/edit/1', {
+      token,
+      body,
+      headers: { 'accept-language': 'en' },
+    });
+    expect(reply).toMatchObject({ status: 403, body: { message: expect.stringMatching(message) } });
+    await server.signIn('demo@marevia.app', DEMO_PASSWORD);
+    expect((await server.call('GET', '/api/customer/GetById/1', { token })).body.email).toBe(
+      'demo@marevia.app',
+    );
+  });
+
+  it('changes the name without the current password, the e-mail sent as stored in other letters', async () => {
+    const { token } = await server.signIn();
+    const reply = await edit(token, { name: 'Kai', email: ' Demo@Marevia.app', password: '' });
+    expect(reply.status).toBe(200);
+    expect(reply.body.user).toMatchObject({ name: 'Kai', email: 'demo@marevia.app' });
+  });
+
+  it('cannot change the account once its token was replaced by a renewal', async () => {
+    const replaced = (await server.signIn()).token;
+    const renewed = (await server.call('POST', '/api/token/refresh', { body: { refresh_token: replaced } }))
+      .body.token as string;
+    const change = { password: 'nuevas-olas', current_password: DEMO_PASSWORD };
+    // Right after the renewal (a request that crossed it) the old token is only refused.
+    expect((await edit(replaced, change)).status).toBe(401);
+    expect(await opens(renewed)).toBe(200);
+    // Later, it is someone else's copy: the session ends, the newest token with it.
+    server.advance(60);
+    expect((await edit(replaced, change)).status).toBe(401);
+    expect(await opens(renewed)).toBe(401);
+    await server.signIn('demo@marevia.app', DEMO_PASSWORD);
+  });
+
+  it('lets an account without a password change its e-mail only soon after signing in', async () => {
+    const settings = {
+      clientId: 'marevia-test.apps.googleusercontent.com',
+      issuers: ['marevia-local-google'],
+    };
+    const issuer = await startTestServer({
+      google: { ...settings, jwksUrl: 'http://127.0.0.1:9/not-used' },
+      mountLocalGoogleIssuer: true,
+    });
+    const own = await startTestServer({
+      google: { ...settings, jwksUrl: `${issuer.origin}/dev/google/jwks.json` },
+    });
+    try {
+      const minted = await issuer.call('POST', '/dev/google/token', {
+        body: { name: 'Iker', email: 'iker@example.com' },
+      });
+      const signedIn = await own.call('POST', '/api/customer/authGoogle', {
+        body: { id_token: minted.body.id_token },
+      });
+      const { token, user } = signedIn.body;
+      const change = (email: string) =>
+        own.call('PUT', `/api/customer/edit/${user.id}`, {
+          token,
+          body: { email },
+          headers: { 'accept-language': 'en' },
+        });
+      expect((await change('iker@surf.example')).status).toBe(200);
+      own.advance(10 * 60);
+      expect(await change('iker@other.example')).toMatchObject({
+        status: 403,
+        body: { message: 'Sign in again to change the e-mail or the password' },
+      });
+    } finally {
+      await Promise.all([issuer.app.close(), own.app.close()]);
+    }
   });
 });
 

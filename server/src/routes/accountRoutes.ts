@@ -2,9 +2,10 @@
 // Alarm notices and the uploaded photos.
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
-import { hashPassword } from '../auth/passwords';
+import { resetPassword } from '../auth/passwordReset';
+import { MIN_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../auth/passwords';
 import { fillIn, headerLanguage, pathLanguage, textsFor, type AccountTexts } from '../http/accountTexts';
-import { requireCustomer } from '../http/bearer';
+import { requireAccountOwner, requireCustomer } from '../http/bearer';
 import { formErrors } from '../http/formErrors';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors';
 import {
@@ -28,14 +29,13 @@ import {
   type UploadFolder,
 } from '../media/uploads';
 import type { Services } from '../services';
-import type { CustomerRow } from '../store/customers';
+import { normaliseEmail, type CustomerRow } from '../store/customers';
 import { CustomerRecord, customerRecord } from './customerRoutes';
 
 /** Account forms carry a photo as a data URL: room for the largest photo in base64 and the other fields. */
 export const ACCOUNT_BODY_LIMIT = Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 64 * 1024;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MIN_PASSWORD = 6;
 
 const text = (maxLength: number, description: string) => Type.String({ maxLength, description });
 /** The forms send "null" (or null) for a place whose list never arrived. */
@@ -67,6 +67,8 @@ const editBody = Type.Object({
   device_id: accountFields.device_id,
   ciudad_id: Type.Optional(placeValue),
   pais_id: Type.Optional(placeValue),
+  // Needed only when the edit changes the e-mail or the password.
+  current_password: Type.Optional(text(200, 'must be a text of at most 200 characters')),
 });
 
 const langParams = Type.Object({ lang: languageParam });
@@ -81,6 +83,9 @@ const OutboxMessage = Type.Object({
   body: Type.String(),
   createdAt: Type.String(),
 });
+
+/** How recent a sign-in must be for an account without a password to change its e-mail. */
+const RECENT_SIGN_IN_SECONDS = 5 * 60;
 
 const placeId = (value: string | number | null | undefined): number | undefined =>
   value === null || value === undefined || value === 'null' ? undefined : toId(value);
@@ -125,11 +130,33 @@ export function registerAccountRoutes(
     }
   }
 
-  async function ownAccount(request: FastifyRequest & { params: { id: string } }): Promise<CustomerRow> {
-    const caller = await requireCustomer(request, tokens, customers);
-    if (toId(request.params.id) !== caller.id)
+  async function ownAccount(request: FastifyRequest & { params: { id: string } }) {
+    const owner = await requireAccountOwner(request, tokens, customers);
+    if (toId(request.params.id) !== owner.customer.id)
       throw forbidden('A customer can only change their own account');
-    return caller;
+    return owner;
+  }
+
+  /**
+   * A change of the e-mail or the password needs the current password, so that a token alone (taken from
+   * a device) cannot take the account over. An account without a password (made by Google sign-in) has
+   * none to give: its session must have signed in within the last few minutes instead.
+   */
+  async function checkCurrentPassword(
+    caller: CustomerRow,
+    signedInAt: number,
+    currentPassword: string | undefined,
+    client: string,
+    texts: AccountTexts,
+  ): Promise<void> {
+    if (caller.password_hash === null) {
+      if (services.now() / 1000 - signedInAt > RECENT_SIGN_IN_SECONDS)
+        throw forbidden(texts.freshSignInNeeded);
+      return;
+    }
+    if (!currentPassword) throw forbidden(texts.currentPasswordNeeded);
+    if (!(await verifyPassword(currentPassword, caller.password_hash, client)))
+      throw forbidden(texts.currentPasswordWrong);
   }
 
   app.post(
@@ -149,7 +176,7 @@ export function registerAccountRoutes(
       const name = body.name.trim();
       if (!name) throw badRequest(texts.nameRequired);
       if (!EMAIL.test(body.email.trim())) throw badRequest(texts.invalidEmail);
-      if (body.password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
+      if (body.password.length < MIN_PASSWORD_LENGTH) throw badRequest(texts.shortPassword);
       if (!body.profile.trim()) throw badRequest(texts.profileRequired);
       const countryId = toId(body.pais_id);
       const cityId = toId(body.ciudad_id);
@@ -187,7 +214,7 @@ export function registerAccountRoutes(
       errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
-      const caller = await ownAccount(request);
+      const { customer: caller, session } = await ownAccount(request);
       const body = request.body;
       const texts = textsFor(headerLanguage(request));
       const name = body.name?.trim();
@@ -196,11 +223,17 @@ export function registerAccountRoutes(
       if (email !== undefined && !EMAIL.test(email)) throw badRequest(texts.invalidEmail);
       // An empty password keeps the one the customer has.
       const password = body.password || undefined;
-      if (password !== undefined && password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
+      if (password !== undefined && password.length < MIN_PASSWORD_LENGTH)
+        throw badRequest(texts.shortPassword);
       const countryId = placeId(body.pais_id) ?? caller.pais_id ?? undefined;
       const cityId = placeId(body.ciudad_id) ?? caller.ciudad_id ?? undefined;
       checkPlace(countryId, cityId, texts);
       if (email !== undefined && accounts.emailTaken(email, caller.id)) throw conflict(texts.emailTaken);
+      const emailChanges = email !== undefined && normaliseEmail(email) !== caller.email;
+      const signInChanges = emailChanges || password !== undefined;
+      if (signInChanges) {
+        await checkCurrentPassword(caller, session.signedInAt, body.current_password, request.ip, texts);
+      }
       const passwordHash = password === undefined ? undefined : await hashPassword(password, request.ip);
       // Only a new photo changes the picture; the current address (or nothing) keeps it.
       const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : undefined;
@@ -214,6 +247,8 @@ export function registerAccountRoutes(
         image,
         deviceId: body.device_id ?? undefined,
       });
+      // Whoever signed in with the old e-mail or password is signed out; this session goes on.
+      if (signInChanges) tokens.endOtherSessions(caller.id, session.sessionId);
       return { title: texts.savedTitle, message: texts.saved, user: customerRecord(request, row) };
     },
   );
@@ -228,7 +263,7 @@ export function registerAccountRoutes(
       },
     },
     async (request) => {
-      const caller = await ownAccount(request);
+      const { customer: caller } = await ownAccount(request);
       const row = accounts.setPush(caller.id, request.body.send_push);
       const texts = textsFor(headerLanguage(request));
       return { message: row.send_push === 1 ? texts.pushOn : texts.pushOff, send_push: row.send_push === 1 };
@@ -278,12 +313,9 @@ export function registerAccountRoutes(
     },
     async (request) => {
       const texts = textsFor(pathLanguage(request.params.lang));
-      const { email, code, password } = request.body;
-      if (password.length < MIN_PASSWORD) throw badRequest(texts.shortPassword);
-      const row = customers.findByEmail(email);
-      const passwordHash = await hashPassword(password, request.ip);
-      if (!row || !accounts.resetPassword(row.id, code.trim(), passwordHash))
-        throw badRequest(texts.resetRefused);
+      const outcome = await resetPassword(services, request.body, request.ip);
+      if (outcome === 'short-password') throw badRequest(texts.shortPassword);
+      if (outcome === 'refused') throw badRequest(texts.resetRefused);
       return { message: texts.resetDone };
     },
   );

@@ -17,6 +17,7 @@ export const br: Translations = {
     perfil: 'Perfil',
     otros: 'Otros',
     confirmar: 'Confirmar Contraseña',
+    contrasena_actual: 'Senha atual',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campo(s) obrigatório(s)',
     pais: 'País',

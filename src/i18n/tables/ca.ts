@@ -17,6 +17,7 @@ export const ca: Translations = {
     perfil: 'Perfil',
     otros: 'Otros',
     confirmar: 'Confirma la contrasenya',
+    contrasena_actual: 'Contrasenya actual',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Camp/s obligatori/s',
     pais: 'País',

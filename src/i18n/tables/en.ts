@@ -15,6 +15,7 @@ export const en = {
     perfil: 'Profile',
     otros: 'Others',
     confirmar: 'Confirm Password',
+    contrasena_actual: 'Current Password',
     subir_foto: 'Upload a photo',
     datos_requeridos: 'Required fields',
     pais: 'Country',

@@ -17,6 +17,7 @@ export const es: Translations = {
     perfil: 'Perfil',
     otros: 'Otros',
     confirmar: 'Confirmar Contraseña',
+    contrasena_actual: 'Contraseña actual',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campo/s requerido/s',
     pais: 'País',

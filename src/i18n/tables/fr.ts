@@ -18,6 +18,7 @@ export const fr: Translations = {
     perfil: 'Profil',
     otros: 'Otros',
     confirmar: 'Confirmar Contraseña',
+    contrasena_actual: 'Mot de passe actuel',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Champ(s) obligatoire(s)',
     pais: 'Pays',

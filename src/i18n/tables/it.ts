@@ -17,6 +17,7 @@ export const it: Translations = {
     perfil: 'Perfil',
     otros: 'Otros',
     confirmar: 'Confirmar Contraseña',
+    contrasena_actual: 'Password attuale',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campi obbligatori',
     pais: 'Paese',

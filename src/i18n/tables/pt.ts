@@ -17,6 +17,7 @@ export const pt: Translations = {
     perfil: 'Perfil',
     otros: 'Otros',
     confirmar: 'Confirmar Contraseña',
+    contrasena_actual: 'Palavra-passe atual',
     subir_foto: 'Subir una Foto',
     datos_requeridos: 'Campo(s) obrigatório(s)',
     pais: 'País',

@@ -15,6 +15,7 @@ import type { ProfileStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { palette, spacing } from '../../theme';
 import {
+  changesSignIn,
   chipOfProfile,
   editBody,
   passwordsDiffer,
@@ -44,6 +45,7 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
   const [email, setEmail] = useState<string | null>(null);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const [currentPassword, setCurrentPassword] = useState('');
   // The chip that matches the record shows at once; the profile sent stays the record's until a tap.
   const [chips, setChips] = useState(() => ({
     selected: chipOfProfile(labels, userData.profile),
@@ -78,7 +80,7 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
     const customerId = idOf(userData.id);
     if (customerId === null) return;
     setBusy(true);
-    const form = { name, email, password, profile: chips.profile, paisId, ciudadId, photo };
+    const form = { name, email, password, currentPassword, profile: chips.profile, paisId, ciudadId, photo };
     void storedDeviceId(keyValueStore).then((deviceId) => {
       serverPut(
         profileEditPath(customerId),
@@ -88,6 +90,7 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
             const { title, message } = titledMessageOf(data);
             showAlert(title, message, [{ text: 'OK' }]);
             setPassword('');
+            setCurrentPassword('');
             forgetPhoto();
             refreshUserData();
             navigation.reset({ index: 0, routes: [{ name: 'ConfigData' }] });
@@ -99,6 +102,8 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
   };
 
   const recordPhoto = pictureAddressOf(userData.image) || null;
+  // A new e-mail or password needs the current password; other edits do without it.
+  const asksCurrentPassword = changesSignIn({ email, password }, userData);
 
   return (
     <FormFrame>
@@ -131,6 +136,15 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
         onChangeText={setConfirmation}
         secureTextEntry
       />
+      {asksCurrentPassword ? (
+        <FormInput
+          placeholder={translate('register.contrasena_actual')}
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+          secureTextEntry
+          autoComplete="current-password"
+        />
+      ) : null}
       <PlacePickers
         countries={countries}
         cities={cities}

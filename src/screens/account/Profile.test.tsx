@@ -190,4 +190,20 @@ describe('profile editing', () => {
     expect(screen.getByText('Ya existe una cuenta')).toBeOnTheScreen();
     expect(screen.getByLabelText('Nombre').props.value).toBe('Kai');
   });
+
+  it('asks for the current password only once the password or the e-mail is changed, and sends it', async () => {
+    const { edits } = await openForm({
+      'PUT api/customer/edit/5': json(200, { title: 'Perfil', message: 'Guardado' }),
+    });
+    expect(screen.queryByLabelText('Contraseña actual')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'kai@example.com');
+    fireEvent.changeText(screen.getByLabelText('Contraseña actual'), 'vieja-1');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ANE@example.com');
+    expect(screen.queryByLabelText('Contraseña actual')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Contraseña'), 'nueva-1');
+    fireEvent.changeText(screen.getByLabelText('Confirmar Contraseña'), 'nueva-1');
+    expect(screen.getByLabelText('Contraseña actual').props.value).toBe('vieja-1');
+    await save();
+    expect(bodyOf(edits()[0])).toMatchObject({ password: 'nueva-1', current_password: 'vieja-1' });
+  });
 });

@@ -96,6 +96,7 @@ describe('profile edit body', () => {
     name: null,
     email: null,
     password: '',
+    currentPassword: '',
     profile: null,
     paisId: 2,
     ciudadId: 7,
@@ -136,5 +137,16 @@ describe('profile edit body', () => {
     expect(body).toMatchObject({ ciudad_id: 'null', pais_id: 'null' });
     expect(body).not.toHaveProperty('image');
     expect(editBody(untouched, { ...record, image: null }, null)).toHaveProperty('image', null);
+  });
+
+  it.each([
+    ['a new password', { password: 'nueva-1' }, true],
+    ['another e-mail', { email: 'kai@example.com' }, true],
+    ['the same e-mail typed in other letters', { email: ' Ane@Example.com' }, false],
+    ['a new name only', { name: 'Kai' }, false],
+  ])('sends the current password only with %s', (_case, changes, sent) => {
+    const body = editBody({ ...untouched, ...changes, currentPassword: 'vieja-1' }, record, null);
+    expect(body.current_password).toBe(sent ? 'vieja-1' : undefined);
+    expect(Object.prototype.hasOwnProperty.call(body, 'current_password')).toBe(sent);
   });
 });

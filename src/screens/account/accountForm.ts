@@ -120,6 +120,8 @@ export type EditForm = FormChoices & {
   name: string | null;
   email: string | null;
   password: string;
+  /** Asked for, and sent, only when the edit changes how the customer signs in. */
+  currentPassword: string;
 };
 
 export type EditBody = {
@@ -131,9 +133,21 @@ export type EditBody = {
   profile: unknown;
   image?: unknown;
   device_id: string | null;
+  current_password?: string;
 };
 
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+const sameEmail = (typed: string, recorded: unknown) =>
+  typeof recorded === 'string' && typed.trim().toLowerCase() === recorded.trim().toLowerCase();
+
+/**
+ * True when the edit sets a new password or another e-mail: the server then wants the current password,
+ * so that a session alone cannot take the account over.
+ */
+export function changesSignIn(form: Pick<EditForm, 'email' | 'password'>, record: ProfileRecord): boolean {
+  return form.password !== '' || (form.email !== null && !sameEmail(form.email, record.email));
+}
 
 /**
  * Untouched fields send the record's values; a lookup that never answered sends "null" for its id.
@@ -151,5 +165,6 @@ export function editBody(form: EditForm, record: ProfileRecord, deviceId: string
   };
   if (form.photo) body.image = photoDataUrl(form.photo);
   else if (hasOwn(record, 'image') && record.image !== undefined) body.image = record.image;
+  if (changesSignIn(form, record)) body.current_password = form.currentPassword;
   return body;
 }
