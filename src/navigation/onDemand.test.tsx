@@ -3,6 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { RootErrorBoundary } from '../app/RootErrorBoundary';
 import { Loaded, onDemand } from './onDemand';
 
 function Section({ name }: { name: string }) {
@@ -43,4 +44,22 @@ test('a failed load shows the retry in place, and the retry loads the module', a
 
   expect(await screen.findByText('Section Surf')).toBeOnTheScreen();
   expect(load.mock.calls.length).toBeGreaterThan(triedBefore);
+});
+
+test('a section that throws while it draws reaches the root error view, not the connection sentence', async () => {
+  function Broken(): never {
+    throw new TypeError("Cannot read properties of undefined (reading 'name')");
+  }
+  const Lazy = onDemand(async () => ({ Broken }), 'Broken');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <RootErrorBoundary>
+      <Text>Rest of the app</Text>
+      <Loaded>
+        <Lazy />
+      </Loaded>
+    </RootErrorBoundary>,
+  );
+  expect(await screen.findByText('Something went wrong.')).toBeOnTheScreen();
+  expect(screen.queryByText('This screen could not be opened. Check your connection.')).toBeNull();
 });

@@ -20,6 +20,14 @@ import { RetryNotice } from '../widgets/RetryNotice';
 // Raised by `Loaded` at each "Reintentar", so components below it whose load failed ask again.
 const RetryRound = createContext(0);
 
+/** A module that could not be fetched: the one error `Loaded` answers with its retry. */
+class ModuleLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+    this.name = 'ModuleLoadError';
+  }
+}
+
 /**
  * The export `name` of the module `load` gives, loaded on first render. React.lazy keeps a failed load
  * for good, so after a failure (a chunk that could not be fetched while the server was out of reach) the
@@ -34,12 +42,14 @@ export function onDemand<Module, Name extends keyof Module>(
   let failed = false;
   const lazyOf = () =>
     lazy(async () => {
+      let module: Module;
       try {
-        return { default: (await load())[name] as Loaded };
+        module = await load();
       } catch (error) {
         failed = true;
-        throw error;
+        throw new ModuleLoadError(error);
       }
+      return { default: module[name] as Loaded };
     });
   let current = lazyOf();
   let round = 0;
@@ -61,24 +71,30 @@ export function onDemand<Module, Name extends keyof Module>(
 
 type LoadedProps = { children: ReactNode; fallback?: ReactNode };
 
+type LoadedState = { failed: boolean; round: number; fault: { error: unknown } | null };
+
 /**
  * Shows `fallback` (the wave by default) until the components below it are loaded, and a sentence with
  * "Reintentar" when they could not be, so one section that failed to load leaves the rest of the app alone.
+ * Any other error below it is a fault of the app, not of the connection: it goes on up to the root's
+ * error view.
  */
-export class Loaded extends Component<LoadedProps, { failed: boolean; round: number }> {
-  state = { failed: false, round: 0 };
+export class Loaded extends Component<LoadedProps, LoadedState> {
+  state: LoadedState = { failed: false, round: 0, fault: null };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<LoadedState> {
+    return error instanceof ModuleLoadError ? { failed: true } : { fault: { error } };
   }
 
   componentDidCatch(error: Error) {
-    logError('A screen could not be loaded: ', error);
+    if (error instanceof ModuleLoadError) logError('A screen could not be loaded: ', error.reason);
   }
 
   private retry = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
 
   render() {
+    // Thrown again from here, it reaches the next error boundary above.
+    if (this.state.fault) throw this.state.fault.error;
     const { children, fallback = <LoadingIndicator /> } = this.props;
     if (!this.state.failed)
       return (
