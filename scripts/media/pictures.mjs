@@ -1,5 +1,6 @@
 // Every picture of the app: file name in src/media/, pixel size, and its drawing.
-// Sizes are about three times the size the screens show, so they stay sharp on dense phone screens.
+// Sizes are about twice the size the screens show (at most): sharp on dense phone screens, and no
+// heavier than that. The backdrops are shown 412x200 (cover), the splash logo 300x200.
 import { buoysBackdrop, forecastBackdrop, indexBackdrop, loginHeader, webcamBackdrop } from './backdrops.mjs';
 import {
   adaptiveIconForeground,
@@ -62,8 +63,8 @@ const fieldIcons = [
 ];
 
 export const pictures = [
-  { file: 'logo-big.png', width: 600, height: 180, svg: () => svgDoc(600, 180, logoHorizontal(600, 180)) },
-  { file: 'splash-logo.png', width: 900, height: 600, svg: () => svgDoc(900, 600, logoStacked(900, 600)) },
+  { file: 'logo-big.png', width: 400, height: 120, svg: () => svgDoc(600, 180, logoHorizontal(600, 180)) },
+  { file: 'splash-logo.png', width: 600, height: 400, svg: () => svgDoc(900, 600, logoStacked(900, 600)) },
   { file: 'logo-menu.png', width: 510, height: 340, svg: () => svgDoc(510, 340, logoStacked(510, 340)) },
   { file: 'icon.png', width: 1024, height: 1024, svg: appIcon },
   { file: 'adaptive-icon.png', width: 1024, height: 1024, svg: adaptiveIconForeground },
@@ -79,9 +80,9 @@ export const pictures = [
   ...fieldIcons,
   // tutorial pages show them at 350x500 or 250x400
   ...tutorialPictures.map((svg, i) => ({ file: `tutorial-${i + 1}.png`, ...TUTORIAL, svg })),
-  { file: 'index-fondo.png', width: 1080, height: 600, svg: indexBackdrop },
-  { file: 'webcam-fondo.jpg', width: 1080, height: 600, svg: webcamBackdrop },
-  { file: 'boyas-fondo.jpg', width: 1080, height: 600, svg: buoysBackdrop },
-  { file: 'previs-fondo.jpg', width: 1080, height: 600, svg: forecastBackdrop },
-  { file: 'header-login.jpg', width: 1080, height: 435, svg: loginHeader },
+  { file: 'index-fondo.png', width: 824, height: 458, svg: indexBackdrop },
+  { file: 'webcam-fondo.jpg', width: 824, height: 458, svg: webcamBackdrop },
+  { file: 'boyas-fondo.jpg', width: 824, height: 458, svg: buoysBackdrop },
+  { file: 'previs-fondo.jpg', width: 824, height: 458, svg: forecastBackdrop },
+  { file: 'header-login.jpg', width: 824, height: 332, svg: loginHeader },
 ];

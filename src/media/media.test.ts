@@ -68,6 +68,23 @@ describe('media folder', () => {
     expect(size.height).toBeGreaterThanOrEqual(2 * height);
   });
 
+  // [file, width and height as shown on a 412-wide phone]: the pictures a start or a section's header
+  // loads are no more than twice that, so no phone downloads pixels it cannot show. Backdrops fill a
+  // 412x200 box (cover), which shows them at 412x229.
+  it.each([
+    ['splash-logo.png', 300, 200],
+    ['logo-big.png', 200, 60],
+    ['index-fondo.png', 412, 229],
+    ['webcam-fondo.jpg', 412, 229],
+    ['boyas-fondo.jpg', 412, 229],
+    ['previs-fondo.jpg', 412, 229],
+    ['header-login.jpg', 412, 166],
+  ])('%s is no larger than twice its shown %sx%s', (file, width, height) => {
+    const size = pixelSize(file);
+    expect(size.width).toBeLessThanOrEqual(2 * width);
+    expect(size.height).toBeLessThanOrEqual(2 * height);
+  });
+
   it('keeps the 350x500 shape on every tutorial picture, so the pager box is filled', () => {
     for (let page = 1; page <= 5; page++) {
       const { width, height } = pixelSize(`tutorial-${page}.png`);
