@@ -38,6 +38,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', favicon: './src/media/icon.png' },
   plugins: [
     './plugins/withMainComponentName',
+    // The launch screen: the splash logo where the app's splash draws it (300 wide, centred, on white),
+    // held until the app's splash has drawn (src/platform/pageSplash.android.ts).
+    [
+      'expo-splash-screen',
+      {
+        image: './src/media/splash-logo.png',
+        imageWidth: 300,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
     './plugins/withReleaseManifest',
     'expo-secure-store',
     'expo-localization',

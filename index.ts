@@ -4,6 +4,9 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './App';
 import appName from './appName.json';
 import { keepShellForOffline } from './src/platform/offlineShell';
+import { holdLaunchScreen } from './src/platform/pageSplash';
+
+holdLaunchScreen();
 
 AppRegistry.registerComponent(appName.name, () => App);
 

@@ -1,6 +1,8 @@
-// The phone shows its own launch screen until the app has drawn its first frame; nothing to hand over.
+// Where no launch screen of the app's own lies over it (the tests, iOS): nothing to hold or hand over.
 export function handOverPageSplash(): () => void {
   return () => {};
 }
 
 export function dropPageSplash(): void {}
+
+export function holdLaunchScreen(): void {}

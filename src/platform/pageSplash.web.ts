@@ -18,3 +18,6 @@ export function handOverPageSplash(): () => void {
 export function dropPageSplash(): void {
   removePageSplash();
 }
+
+/** The page's splash is there from the first frame on: nothing to hold. */
+export function holdLaunchScreen(): void {}
