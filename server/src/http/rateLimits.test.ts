@@ -73,6 +73,24 @@ describe('sign-in limits', () => {
     expect((await login(DEMO, '203.0.113.20')).status).toBe(429);
   });
 
+  it('counts registrations that succeed, each of which stores an account', async () => {
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const body = {
+        name: 'Ane',
+        email: `ane${i}@example.com`,
+        password: 'olas2026',
+        profile: 'Surf',
+        pais_id: '2',
+        ciudad_id: '7',
+      };
+      statuses.push(
+        (await server.call('POST', '/api/customer/register', { body, headers: from('192.0.2.30') })).status,
+      );
+    }
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 429]);
+  });
+
   it.each([
     [
       'registration',

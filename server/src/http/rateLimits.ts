@@ -29,8 +29,10 @@ const MINUTE = 60_000;
 
 /** The preHandler hooks routes attach: `{ preHandler: services.limits.signIn }`. */
 export interface AuthLimits {
-  /** For sign-in, registration and the password reset; reads `email` from the body. */
+  /** For sign-in and the password reset; reads `email` from the body. */
   signIn: preHandlerAsyncHookHandler;
+  /** For registration: counted like a sign-in, and a success counts too (each one stores an account). */
+  registration: preHandlerAsyncHookHandler;
   /** For asking for a recovery code: counted like a sign-in, but its 200 is no proof of anything. */
   recovery: preHandlerAsyncHookHandler;
   /** For Google sign-in: the e-mail is read from the ID token's claims (unchecked, only as a counter key). */
@@ -128,6 +130,7 @@ export async function registerRateLimits(
     signIn: signInWith(bodyEmail, true),
     googleSignIn: signInWith(idTokenEmail, true),
     recovery: signInWith(bodyEmail, false),
+    registration: signInWith(bodyEmail, false),
     renewal: async function renewalLimit(request, reply) {
       await enforce(renewalByAddress, request, reply);
     },

@@ -167,7 +167,7 @@ export function registerAccountRoutes(
         body: registerBody,
         response: replies(Type.Object({ message: Type.String(), user: CustomerRecord })),
       },
-      preHandler: services.limits.signIn,
+      preHandler: services.limits.registration,
       errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
