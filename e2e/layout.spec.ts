@@ -37,6 +37,27 @@ const TAB_LABELS = ['Inicio', 'Webcams', 'Favoritos', 'Previsiones', 'Boyas'];
 const sidewaysScroll = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
 
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 412, height: 915 },
+];
+
+/** The top edge of the bottom bar on view (the home tabs' or a section's), found by its buoys item. */
+const bottomBarTop = (page: Page, buoys = 'Boyas') =>
+  page
+    .getByRole('tab', { name: buoys })
+    .or(page.getByRole('button', { name: buoys, exact: true }))
+    .filter({ visible: true })
+    .evaluate((item) => item.parentElement!.getBoundingClientRect().top);
+
+const bottomOf = (box: { y: number; height: number } | null) => (box ? box.y + box.height : Infinity);
+
+// Messages the server writes, as long as a faulty or hostile server makes them.
+const LONG_MESSAGES = [
+  ['words', 'Ola '.repeat(2500)],
+  ['one unbroken word', 'x'.repeat(10_000)],
+] as const;
+
 test.describe('with the tutorial closed before', () => {
   test.use({ tutorialDone: true });
 
@@ -146,6 +167,66 @@ test.describe('with the tutorial closed before', () => {
     await page.getByRole('tab', { name: 'Previsiones' }).click();
     await page.getByRole('button', { name: 'Viento' }).click();
     await expect(page.getByRole('button', { name: 'Atrás' })).toBeVisible();
+  });
+});
+
+test.describe('a long message from the server', () => {
+  test.use({ tutorialDone: true });
+
+  for (const size of PHONES) {
+    for (const [kind, message] of LONG_MESSAGES) {
+      test(`at ${size.width}x${size.height} a toast of ${kind} stays a few lines above the tabs, its "Ok" on screen`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(size);
+        await page.route('**/api/boyas/getByRegion', (route) =>
+          route.fulfill({ status: 400, json: { message } }),
+        );
+        await page.goto('/');
+        await expectApp(page);
+        await page.getByRole('tab', { name: 'Boyas' }).click();
+
+        const toast = page.getByRole('alert').filter({ hasText: message.slice(0, 40) });
+        const ok = toast.getByRole('button', { name: 'Ok' });
+        // Once it has slid in, the whole toast stands above the bar, whose tabs stay free to tap.
+        const barTop = await bottomBarTop(page);
+        await expect.poll(async () => bottomOf(await toast.boundingBox())).toBeLessThanOrEqual(barTop + 0.5);
+        const box = (await toast.boundingBox())!;
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        // A few lines at most.
+        expect(box.height).toBeLessThanOrEqual(130);
+        await expect(ok).toBeInViewport({ ratio: 1 });
+        expect(await sidewaysScroll(page)).toBeLessThanOrEqual(0);
+
+        await ok.click();
+        await expect(toast).toHaveCount(0);
+        await page.getByRole('tab', { name: 'Webcams' }).click();
+        await expect(page.getByRole('link', { name: 'La Zurriola' })).toBeVisible();
+      });
+    }
+  }
+
+  test('at 320x568 a dialog with a long title and message keeps its "OK" on screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await page.route('**/api/es/recpass', (route) =>
+      route.fulfill({ json: { title: 'Recuperación '.repeat(300), message: 'x'.repeat(10_000) } }),
+    );
+    await page.goto('/');
+    await expectApp(page);
+    await openSection(page, 'Perfil');
+    await page.getByRole('link', { name: 'Olvidé mi contraseña' }).click();
+    await page.getByRole('textbox', { name: 'Tu email' }).fill('demo@marevia.app');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    const ok = dialog.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    const box = (await dialog.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(568);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    await ok.click();
+    await expect(dialog).toHaveCount(0);
   });
 });
 

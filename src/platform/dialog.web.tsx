@@ -1,5 +1,6 @@
 // React Native's Alert does nothing on the web, so the web build renders the same dialogs itself: the title,
-// the message and the buttons, one dialog at a time in the order they were asked for.
+// the message and the buttons, one dialog at a time in the order they were asked for. Title and message
+// may come from the server: each is cut to a few lines, so the buttons always stay on the screen.
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +9,9 @@ import { palette, typeSize } from '../theme';
 import { Touchable } from '../widgets/Touchable';
 
 export type { DialogButton };
+
+const TITLE_LINES = 3;
+const MESSAGE_LINES = 8;
 
 type OpenDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
 
@@ -44,8 +48,16 @@ export function DialogHost() {
     <Modal transparent visible animationType="none">
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={dialog.title || dialog.message}>
-          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {dialog.title ? (
+            <Text style={styles.title} numberOfLines={TITLE_LINES}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text style={styles.message} numberOfLines={MESSAGE_LINES}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Touchable key={index} role="button" onPress={() => press(button)} style={styles.button}>

@@ -12,7 +12,9 @@ export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; o
       <View style={styles.backdrop}>
         <View style={styles.card} role="alertdialog" aria-label={translate('util.fallo_conexion')}>
           <Image source={media.conexionRota} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.text}>{translate('util.fallo_conexion')}</Text>
+          <Text style={styles.text} numberOfLines={4}>
+            {translate('util.fallo_conexion')}
+          </Text>
           <Touchable accessibilityRole="button" onPress={onOk} style={styles.button}>
             <Text style={styles.buttonText}>Ok</Text>
           </Touchable>

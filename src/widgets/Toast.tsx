@@ -1,7 +1,8 @@
 // The app's one toast: the server's message with a single "Ok" button that closes it. It slides up from
-// the bottom, stays until "Ok" or a swipe down, sits above the keyboard when one is open, and a new
-// message replaces the one on view.
-import { useEffect, useState } from 'react';
+// the bottom, stays until "Ok" or a swipe down, stands above the bottom bar (and the keyboard when one is
+// open), and a new message replaces the one on view. A long message is cut to a few lines, so the toast
+// never grows past the window and its "Ok" stays on the screen.
+import { useContext, useEffect, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -12,13 +13,17 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { palette, typeSize } from '../theme';
+import { palette, rowHeight, typeSize } from '../theme';
 import { Touchable } from './Touchable';
 
-/** The gap between the toast and the bottom of the window, or the top of an open keyboard. */
-const BOTTOM_OFFSET = 40;
+/** The gap between the toast and the top of the bottom bar (every screen has one), and an open keyboard. */
+const BAR_GAP = 10;
+const BOTTOM_OFFSET = rowHeight.tabBar + BAR_GAP;
 const KEYBOARD_GAP = 10;
+/** The most lines of a message the toast shows; the rest ends in an ellipsis. */
+const TOAST_LINES = 4;
 /** How far down a swipe must go for the toast to leave rather than spring back. */
 const SWIPE_AWAY = 20;
 const SLIDE_MS = 250;
@@ -57,6 +62,8 @@ export function ToastHost() {
   const [place] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() => new Animated.Value(0));
   const keyboardHeight = useKeyboardHeight();
+  // The bars stand on the system's navigation area; absent outside a provider (a test's bare host).
+  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [motion] = useState(() => {
     let leaving: ReturnType<typeof setTimeout> | undefined;
     const slide = (toValue: number) =>
@@ -98,7 +105,7 @@ export function ToastHost() {
   }, [motion]);
 
   if (text === null) return null;
-  const offset = BOTTOM_OFFSET + (keyboardHeight > 0 ? keyboardHeight + KEYBOARD_GAP : 0);
+  const offset = BOTTOM_OFFSET + bottomInset + (keyboardHeight > 0 ? keyboardHeight + KEYBOARD_GAP : 0);
   const translateY = Animated.add(
     place.interpolate({ inputRange: [0, 1], outputRange: [offset + height, 0] }),
     swipe,
@@ -112,7 +119,9 @@ export function ToastHost() {
         {...swipes.panHandlers}
       >
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text} numberOfLines={TOAST_LINES}>
+            {text}
+          </Text>
           <Touchable accessibilityRole="button" ground="dark" onPress={motion.hide} style={styles.button}>
             <Text style={styles.buttonText}>Ok</Text>
           </Touchable>
@@ -134,7 +143,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  text: { flex: 1, color: palette.white, fontSize: typeSize.body },
+  // minWidth 0: a word longer than the line would otherwise widen the text and push "Ok" off the screen.
+  text: { flex: 1, minWidth: 0, color: palette.white, fontSize: typeSize.body },
   button: { marginLeft: 12, paddingHorizontal: 10, paddingVertical: 6 },
   buttonText: { color: palette.toastAction, fontSize: typeSize.body, fontWeight: 'bold' },
 });
