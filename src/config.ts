@@ -13,6 +13,8 @@ export type Settings = {
   mapTileUrl: string;
   /** The credit the tile provider asks for, as HTML. */
   mapTileAttribution: string;
+  /** Names the build: replies kept on the device by another build are dropped. */
+  buildStamp: string;
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]', '10.0.2.2']);
@@ -54,6 +56,7 @@ export function readSettings(env: Partial<Record<string, string>>): {
     mapTileAttribution:
       env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ||
       '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors',
+    buildStamp: env.EXPO_PUBLIC_BUILD_STAMP || 'marevia-1',
   };
   return { settings, problem: apiUrlProblem(settings.apiUrl) };
 }
@@ -68,6 +71,7 @@ const read = readSettings({
   EXPO_PUBLIC_CHAT_BASE_URL: process.env.EXPO_PUBLIC_CHAT_BASE_URL,
   EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION,
+  EXPO_PUBLIC_BUILD_STAMP: process.env.EXPO_PUBLIC_BUILD_STAMP,
 });
 
 export const settings: Settings = read.settings;

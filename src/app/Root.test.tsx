@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { HttpReply, HttpRequest } from '../platform/transport';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { flush, json, memoryStore, scriptedTransport, testServices } from '../test/fakes';
 import { Root } from './Root';
@@ -115,8 +116,56 @@ test('a later start draws the home screen whole at once, from replies fetched wh
   expect(screen.getByRole('link', { name: 'Patrocinador' })).toBeTruthy();
   expect(screen.getByRole('link', { name: 'La Zurriola' })).toBeTruthy();
   expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
-  // The home still asked for each of them itself when it gained focus.
-  expect(asked('api/banner/getByPage/Inicio')).toBe(2);
-  expect(asked('api/webcam-inicio/getByCoord/43.2857/-2.1645')).toBe(2);
-  expect(asked('api/noticias/getAll')).toBe(2);
+  // The start-up's requests were the home's own: its first focus sent each of them once, not again.
+  expect(asked('api/banner/getByPage/Inicio')).toBe(1);
+  expect(asked('api/webcam-inicio/getByCoord/43.2857/-2.1645')).toBe(1);
+  expect(asked('api/noticias/getAll')).toBe(1);
+});
+
+test('a later start without the server shows the kept home at once, says how old it is, and asks once', async () => {
+  const now = Date.now();
+  const kept = (queryKey: unknown[], data: unknown) => ({ queryKey, data, dataUpdatedAt: now - 5 * 60_000 });
+  const s = services(
+    {
+      tutorialDone: 'true',
+      geolocation: '{"lat":43.2857,"lng":-2.1645}',
+      keptReplies: JSON.stringify({
+        timestamp: now - 60_000,
+        buster: 'marevia-1',
+        queries: [
+          kept(['news'], [{ id: 4, image: '', url: 'https://news.test/4', title: 'Campeonato de Zarautz' }]),
+          kept(
+            ['homeWebcams', 43.2857, -2.1645],
+            [{ id: 1, name: 'La Zurriola', image: '', url: 'https://z' }],
+          ),
+          kept(['banner', 'Inicio'], { active: 1, image: 'https://cdn.test/banner.png', url: 'https://s' }),
+          // Never kept, so never shown from storage.
+          kept(['customer', '7'], { id: 7, name: 'Eva' }),
+        ],
+      }),
+    },
+    {},
+  );
+  // Nothing gets an answer.
+  const unreachable = jest.fn(async (_request: HttpRequest): Promise<HttpReply> => {
+    throw new Error('Failed to fetch');
+  });
+  s.value.transport = unreachable;
+  render(<Root services={s.value} />);
+  await advance(3000);
+  await advance(0);
+
+  expect(screen.getByRole('link', { name: 'La Zurriola' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Campeonato de Zarautz' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Patrocinador' })).toBeTruthy();
+  expect(screen.getByText('sin conexión · actualizado hace 5 min')).toBeTruthy();
+  // The one connection dialog, once.
+  expect(screen.getAllByText('Fallo de Conexion!')).toHaveLength(1);
+  const urls = unreachable.mock.calls.map(([request]) => request.url.replace(BASE, ''));
+  for (const path of [
+    'api/banner/getByPage/Inicio',
+    'api/noticias/getAll',
+    'api/webcam-inicio/getByCoord/43.2857/-2.1645',
+  ])
+    expect(urls.filter((url) => url === path)).toHaveLength(1);
 });

@@ -16,11 +16,9 @@ import { subscribeLocaleChange } from '../platform/locale';
 import { logInfo } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { rateInStore } from '../platform/storeRating';
-import {
-  fetchHomeFirstReplies,
-  HomeFirstRepliesContext,
-  type HomeFirstReplies,
-} from '../screens/content/homeFirstReplies';
+import { prefetchHomeFirstReplies } from '../screens/content/homeFirstReplies';
+import { createConnectionAlarm, ServerStateProvider } from '../net/ServerState';
+import { createServerStateClient } from '../net/serverState';
 import { showMessageToast, ToastHost } from '../widgets/Toast';
 import { createAuthOperations } from './auth';
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -39,7 +37,6 @@ export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
-  const [homeFirstReplies, setHomeFirstReplies] = useState<HomeFirstReplies | null>(null);
   // Where the user is in the app, kept so that a new render for a new language puts them back there.
   const navigationState = useRef<NavigationState | undefined>(undefined);
   // A change of the device's language renders everything anew, so that every text is looked up again.
@@ -58,6 +55,12 @@ export function Root({ services }: { services: AppServices }) {
         keyValueStore: services.keyValueStore,
       }),
     [services, secrets],
+  );
+  // The reply cache: one per root, its failures told once (a toast for a refusal, the one dialog for no answer).
+  const connectionAlarm = useMemo(() => createConnectionAlarm(), []);
+  const queryClient = useMemo(
+    () => createServerStateClient({ refused: showMessageToast, unreachable: connectionAlarm.raise }),
+    [connectionAlarm],
   );
   const operations = useMemo(
     () =>
@@ -109,9 +112,12 @@ export function Root({ services }: { services: AppServices }) {
           // fetched meanwhile, so that it comes up whole.
           onHomeDue: () => {
             preloadHomeFirstView();
-            setHomeFirstReplies(
-              fetchHomeFirstReplies({ serverGet: client.serverGet, keyValueStore: services.keyValueStore }),
-            );
+            prefetchHomeFirstReplies({
+              queryClient,
+              // Before any screen, so no session to renew: a refusal is told like any other.
+              requests: { ...client, whenSessionExpires: () => () => {} },
+              keyValueStore: services.keyValueStore,
+            });
           },
           // The splash stays up while the app behind it is built, in slices that leave the thread free between
           // them (a transition), rather than in one long task.
@@ -162,15 +168,13 @@ export function Root({ services }: { services: AppServices }) {
   } else {
     content = (
       <AuthContext.Provider value={auth}>
-        <HomeFirstRepliesContext.Provider value={homeFirstReplies}>
-          <AppNavigation
-            key={languageRedraw.epoch}
-            initialState={languageRedraw.navigationState}
-            onStateChange={(state) => {
-              navigationState.current = state;
-            }}
-          />
-        </HomeFirstRepliesContext.Provider>
+        <AppNavigation
+          key={languageRedraw.epoch}
+          initialState={languageRedraw.navigationState}
+          onStateChange={(state) => {
+            navigationState.current = state;
+          }}
+        />
       </AuthContext.Provider>
     );
   }
@@ -178,7 +182,14 @@ export function Root({ services }: { services: AppServices }) {
   return (
     <ServicesContext.Provider value={services}>
       <ApiClientContext.Provider value={client}>
-        {content}
+        <ServerStateProvider
+          client={queryClient}
+          alarm={connectionAlarm}
+          keyValueStore={services.keyValueStore}
+          buster={services.settings.buildStamp}
+        >
+          {content}
+        </ServerStateProvider>
         <ToastHost />
         <DialogHost />
       </ApiClientContext.Provider>

@@ -7,9 +7,11 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import useLatestCallback from 'use-latest-callback';
 
 import { useAuth } from '../app/AuthContext';
@@ -22,6 +24,8 @@ import { useApiClient } from './ApiClientContext';
 import { createAuthenticatedRequests, type AuthenticatedRequests } from './authenticatedRequests';
 import { customerPath, customerRecordOf, type UserData } from './api/customer';
 import { messageOf } from './api/reply';
+import { SIGNED_IN_KINDS } from './queries';
+import { useConnectionAlarm } from './ServerState';
 
 export type { UserData };
 
@@ -49,10 +53,19 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const services = useServices();
   const [userData, setUserData] = useState<UserData>({});
   const [deviceId, setDeviceId] = useState<string | null>(null);
-  const [connectionFailed, setConnectionFailed] = useState(false);
+  const { raised: connectionFailed, raise: raiseConnection, lower: lowerConnection } = useConnectionAlarm();
+  const queryClient = useQueryClient();
 
   // The record belongs to the session: signing out forgets it, so the next user never sees it.
   if (!auth.getUserToken && Object.keys(userData).length > 0) setUserData({});
+  // So do the replies only a signed-in customer gets.
+  const signedIn = auth.getUserToken !== null;
+  // Counts sign-ins and sign-outs (a renewal changes the token, not the session).
+  const sessionEpoch = useRef(0);
+  useEffect(() => {
+    sessionEpoch.current += 1;
+    if (!signedIn) for (const kind of SIGNED_IN_KINDS) queryClient.removeQueries({ queryKey: [kind] });
+  }, [signedIn, queryClient]);
 
   // The renewal reads the session as it is when a request starts, not as it was when the requests were made.
   const currentAuth = useLatestCallback(() => auth);
@@ -69,6 +82,9 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   );
 
   const refreshUserData = useCallback(() => {
+    // The record is the one of the session the request went out for: after a sign-out, or a sign-out
+    // and a sign-in of someone else meanwhile, it is nobody's to show.
+    const epochAtStart = sessionEpoch.current;
     services.keyValueStore.getItem('userId').then(
       (userId) =>
         requests.serverGet(
@@ -76,9 +92,9 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
           [],
           ({ status, data }) => {
             const record = customerRecordOf(data);
-            // A reply that comes after a sign-out is not the next user's record.
             if (status === 200 && record) {
-              if (currentAuth().getUserToken) setUserData(record);
+              if (currentAuth().getUserToken !== null && sessionEpoch.current === epochAtStart)
+                setUserData(record);
             } else showMessageToast(messageOf(record ?? data));
           },
           (error) => showAlert(error.message),
@@ -94,6 +110,11 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   });
   useEffect(() => onFirstShow(), []);
 
+  const showAlertConnEject = useCallback(
+    (show: boolean) => (show ? raiseConnection() : lowerConnection()),
+    [raiseConnection, lowerConnection],
+  );
+
   const openLink = useCallback((url: string) => {
     openWebPage(url).catch((error: unknown) =>
       showAlert(error instanceof Error ? error.message : String(error)),
@@ -108,15 +129,15 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       refreshUserData,
       openLink,
       deviceId,
-      showAlertConnEject: setConnectionFailed,
+      showAlertConnEject,
     }),
-    [requests, userData, refreshUserData, openLink, deviceId],
+    [requests, userData, refreshUserData, openLink, deviceId, showAlertConnEject],
   );
 
   return (
     <AppContext.Provider value={value}>
       {children}
-      <ConnectionFailureDialog visible={connectionFailed} onOk={() => setConnectionFailed(false)} />
+      <ConnectionFailureDialog visible={connectionFailed} onOk={lowerConnection} />
     </AppContext.Provider>
   );
 }

@@ -2,6 +2,7 @@
 import { pageViewBody, pageViewPath, type CountedPage } from './api/counter';
 import { messageOf } from './api/reply';
 import type { AuthenticatedRequests } from './authenticatedRequests';
+import { showMessageToast } from '../widgets/Toast';
 
 export type { CountedPage };
 
@@ -27,14 +28,14 @@ export function localIsoTimestamp(date: LocalClock): string {
 export type PageViewDeps = {
   serverPost: AuthenticatedRequests['serverPost'];
   showAlertConnEject(show: boolean): void;
-  showToast(message: unknown): void;
+  showToast?(message: unknown): void;
   now?: () => Date;
 };
 
 /** Sent and forgotten: a 200 is ignored, a refusal is toasted, a transport failure raises the dialog. */
 export function sendPageView(
   page: CountedPage,
-  { serverPost, showAlertConnEject, showToast, now = () => new Date() }: PageViewDeps,
+  { serverPost, showAlertConnEject, showToast = showMessageToast, now = () => new Date() }: PageViewDeps,
 ): void {
   serverPost(
     pageViewPath(),

@@ -1,6 +1,7 @@
 // The one way tests render the app's screens: inside everything the root gives them (the services, the
 // API client over a scripted transport, a session the test can sign in and out, the navigation, the
-// app context, the toast and dialog hosts).
+// app context, the reply cache (a fresh one per render, kept in the test's key-value store), the toast
+// and dialog hosts).
 //
 //   renderScreen(<Widget />)                          one stack screen that renders the element
 //   renderScreen(null, { screens: { A, B } })         a stack of the given screens, A shown first
@@ -23,10 +24,12 @@ import { ServicesContext } from '../app/services';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { AppContextProvider } from '../net/AppContext';
 import { createApiClient } from '../net/client';
+import { createConnectionAlarm, ServerStateProvider } from '../net/ServerState';
+import { createServerStateClient } from '../net/serverState';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
 import { DialogHost } from '../platform/dialog';
-import { ToastHost } from '../widgets/Toast';
+import { showMessageToast, ToastHost } from '../widgets/Toast';
 import { flush, memoryStore, scriptedTransport, testServices } from './fakes';
 
 export const TEST_API_URL = 'https://api.test/';
@@ -108,6 +111,12 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
     return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
   }
 
+  const connectionAlarm = createConnectionAlarm();
+  const queryClient = createServerStateClient({
+    refused: showMessageToast,
+    unreachable: connectionAlarm.raise,
+  });
+
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   const screens: Record<string, AnyScreen> = options.shell
@@ -124,9 +133,16 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
   const result = render(
     <ServicesContext.Provider value={services}>
       <ApiClientContext.Provider value={client}>
-        <NavigationContainer ref={navigation} linking={options.withLinking ? linking : undefined}>
-          <Session>{options.shell ? stack : <AppContextProvider>{stack}</AppContextProvider>}</Session>
-        </NavigationContainer>
+        <ServerStateProvider
+          client={queryClient}
+          alarm={connectionAlarm}
+          keyValueStore={keyValueStore}
+          buster={services.settings.buildStamp}
+        >
+          <NavigationContainer ref={navigation} linking={options.withLinking ? linking : undefined}>
+            <Session>{options.shell ? stack : <AppContextProvider>{stack}</AppContextProvider>}</Session>
+          </NavigationContainer>
+        </ServerStateProvider>
         <ToastHost />
         <DialogHost />
       </ApiClientContext.Provider>
@@ -139,6 +155,7 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
     answers: scripted.answers,
     keyValueStore,
     secureStore,
+    queryClient,
     /** The session operations, to check what the screens called. */
     auth: operations,
     navigation,

@@ -47,6 +47,7 @@ export const br: Translations = {
     codigo_desc: 'Código descuento',
     reservar: 'Reservar',
     fallo_conexion: 'Fallo de Conexion!',
+    sin_conexion_desde: 'offline · atualizado há {{minutes}} min',
     a: 'a',
     sin_favoritos: 'Crie seus favoritos, é fácil e mais rápido!',
     error_pantalla: 'Algo deu errado.',

@@ -47,6 +47,7 @@ export const ca: Translations = {
     codigo_desc: 'Código descuento',
     reservar: 'Reserva',
     fallo_conexion: 'Fallo de Conexion!',
+    sin_conexion_desde: 'sense connexió · actualitzat fa {{minutes}} min',
     a: 'a',
     sin_favoritos: 'Fes-te els teus favorits, veuràs que és la clau!',
     error_pantalla: 'Alguna cosa ha fallat.',

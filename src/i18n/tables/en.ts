@@ -45,6 +45,7 @@ export const en = {
     codigo_desc: 'Discount code',
     reservar: 'Book',
     fallo_conexion: 'Connection failure!',
+    sin_conexion_desde: 'offline · updated {{minutes}} min ago',
     a: 'at',
     sin_favoritos: "Make your favorites, it's easy and faster!",
     error_pantalla: 'Something went wrong.',

@@ -47,6 +47,7 @@ export const es: Translations = {
     codigo_desc: 'Código descuento',
     reservar: 'Reservar',
     fallo_conexion: 'Fallo de Conexion!',
+    sin_conexion_desde: 'sin conexión · actualizado hace {{minutes}} min',
     a: 'a',
     sin_favoritos: 'Hazte tus favoritos, verás que es la clave!',
     error_pantalla: 'Algo ha fallado.',

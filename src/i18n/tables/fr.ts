@@ -48,6 +48,7 @@ export const fr: Translations = {
     codigo_desc: 'Código descuento',
     reservar: 'Reservar',
     fallo_conexion: 'Fallo de Conexion!',
+    sin_conexion_desde: 'hors ligne · mis à jour il y a {{minutes}} min',
     a: 'à',
     sin_favoritos: "Crée tes favoris, c'est simple et plus rapide\u00a0!",
     error_pantalla: "Quelque chose s'est mal passé.",

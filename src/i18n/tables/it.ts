@@ -47,6 +47,7 @@ export const it: Translations = {
     codigo_desc: 'Código descuento',
     reservar: 'Reservar',
     fallo_conexion: 'Fallo de Conexion!',
+    sin_conexion_desde: 'offline · aggiornato {{minutes}} min fa',
     a: 'a',
     sin_favoritos: 'Crea i tuoi preferiti, è facile e più veloce!',
     error_pantalla: 'Qualcosa è andato storto.',

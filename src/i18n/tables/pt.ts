@@ -47,6 +47,7 @@ export const pt: Translations = {
     codigo_desc: 'Código descuento',
     reservar: 'Reservar',
     fallo_conexion: 'Fallo de Conexion!',
+    sin_conexion_desde: 'offline · atualizado há {{minutes}} min',
     a: 'a',
     sin_favoritos: 'Cria os teus favoritos, vais ver que é a chave!',
     error_pantalla: 'Algo correu mal.',

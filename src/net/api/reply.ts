@@ -63,3 +63,13 @@ export function pictureAddressOf(value: unknown): string {
   const address = value.trim();
   return /^https?:\/\/[^/]/i.test(address) ? address : '';
 }
+
+/**
+ * A list reply as `read` makes sense of it, or null when the reply is no list at all, or is a list
+ * none of whose records could be read: a screen counts that as a failed request, not an empty list.
+ */
+export function usableListOf<T>(data: unknown, read: (data: unknown) => T[]): T[] | null {
+  if (!Array.isArray(data)) return null;
+  const records = read(data);
+  return data.length > 0 && records.length === 0 ? null : records;
+}

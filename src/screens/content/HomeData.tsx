@@ -1,7 +1,8 @@
 // "HomeData", the first screen: the search field floating over a column with the backdrop, the webcams
 // the server picks for the device's position, the buttons into the nearby directory and the news.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -18,28 +19,26 @@ import useLatestCallback from 'use-latest-callback';
 import { useServices } from '../../app/services';
 import { localizedField, translate, type MessageKey } from '../../i18n';
 import { media } from '../../media';
-import {
-  homeWebcamsOf,
-  homeWebcamsPath,
-  newsOf,
-  newsPath,
-  type HomeWebcam,
-  type NewsItem,
-} from '../../net/api/home';
+import type { HomeWebcam, NewsItem } from '../../net/api/home';
 import { useAppContext } from '../../net/AppContext';
-import { useReplyHandlers } from '../../net/replyHandlers';
-import { unlessUnchanged } from '../../net/unlessUnchanged';
+import { homeWebcamsRead, newsRead } from '../../net/queries';
+import { askAgain, offlineSince, useServerRead } from '../../net/serverReads';
 import { sendPageView } from '../../net/pageView';
 import { navigateByName } from '../../navigation/navigateByName';
-import type { HomeStackParamList, SectionName, StackScreenProps } from '../../navigation/types';
+import type {
+  DevicePosition,
+  HomeStackParamList,
+  SectionName,
+  StackScreenProps,
+} from '../../navigation/types';
 import { currentPosition } from '../../platform/location';
 import { palette, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { RowPicture } from '../../widgets/RowPicture';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
-import { HOME_BANNER_PAGE, useHomeFirstView } from './homeFirstReplies';
+import { HOME_BANNER_PAGE, STARTUP_REPLY_FRESH_MS } from './homeFirstReplies';
 import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
 
 /** The near-you buttons, in their two rows: label and the drawer section each opens. */
@@ -130,22 +129,31 @@ function NearYouButton({ label, onPress }: { label: string; onPress(): void }) {
 
 export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'HomeData'>) {
   const app = useAppContext();
-  const replies = useReplyHandlers();
+  const queryClient = useQueryClient();
   const { keyValueStore } = useServices();
-  // Until its own replies come, the home shows those fetched while the splash showed, if any.
-  const firstView = useHomeFirstView();
-  const [ownWebcams, setWebcams] = useState<HomeWebcam[] | null>(null);
-  const [ownNews, setNews] = useState<NewsItem[] | null>(null);
-  const webcams = ownWebcams ?? firstView.webcams ?? [];
-  const news = ownNews ?? firstView.news ?? [];
+  // The webcams are those of the position found at the latest focus; each list shows the latest good
+  // reply (the start-up's, or one kept on the device) and keeps it when a request fails.
+  const [position, setPosition] = useState<DevicePosition | null>(null);
+  const webcamsQuery = useServerRead(position && homeWebcamsRead(position), { enabled: false });
+  const newsQuery = useServerRead(newsRead(), { enabled: false });
+  const [openedWebcams, setOpenedWebcams] = useState<ReadonlyMap<HomeWebcam['id'], string>>(new Map());
+  const webcams = (webcamsQuery.data ?? []).map((webcam) =>
+    openedWebcams.has(webcam.id) ? { ...webcam, url: openedWebcams.get(webcam.id) ?? webcam.url } : webcam,
+  );
+  const news = newsQuery.data ?? [];
+  const offline = offlineSince([webcamsQuery, newsQuery]);
+  // The start-up asked for this screen's lists while the splash showed: its first focus asks only for
+  // what did not come back then.
+  const focusedBefore = useRef(false);
   const [searchText, setSearchText] = useState('');
   // A one-line hint would be cut on a narrow phone: there it is drawn in two lines over the empty field.
   const hintOnTwoLines = useWindowDimensions().width < NARROW_WINDOW;
   const hint = translate('portada.buscador');
   const [docked, setDocked] = useState(false);
 
-  // Each list keeps what it showed when its request fails.
   const onFocus = useLatestCallback(() => {
+    const freshFor = focusedBefore.current ? 0 : STARTUP_REPLY_FRESH_MS;
+    focusedBefore.current = true;
     // Reading the stored position starts first; the news and the counter go out without waiting for it.
     void findHomePosition(
       {
@@ -153,31 +161,19 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
         writeStored: (text) => keyValueStore.setItem(POSITION_KEY, text),
         currentPosition,
       },
-      (position) =>
-        app.serverGet(
-          homeWebcamsPath(position),
-          undefined,
-          ...replies((data) => setWebcams(unlessUnchanged<HomeWebcam[] | null>(homeWebcamsOf(data)))),
-        ),
+      (found) => {
+        setPosition((shown) => (shown && shown.lat === found.lat && shown.lng === found.lng ? shown : found));
+        askAgain(queryClient, app, homeWebcamsRead(found), { freshFor });
+      },
     );
-    app.serverGet(
-      newsPath(),
-      undefined,
-      ...replies((data) => setNews(unlessUnchanged<NewsItem[] | null>(newsOf(data)))),
-    );
-    sendPageView('Inicio', {
-      serverPost: app.serverPost,
-      showAlertConnEject: app.showAlertConnEject,
-      showToast: showMessageToast,
-    });
+    askAgain(queryClient, app, newsRead(), { freshFor });
+    sendPageView('Inicio', app);
   });
   useFocusEffect(useCallback(() => onFocus(), [onFocus]));
 
   const openWebcam = useLatestCallback((webcam: HomeWebcam) => {
     const address = webcamAddress(webcam.url);
-    if (address !== webcam.url) {
-      setWebcams(webcams.map((item) => (item === webcam ? { ...item, url: address } : item)));
-    }
+    if (address !== webcam.url) setOpenedWebcams((opened) => new Map(opened).set(webcam.id, address));
     app.openLink(address);
   });
   const openNews = useLatestCallback((item: NewsItem) => app.openLink(item.url));
@@ -190,7 +186,8 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} />
-      <BannerStrip page={HOME_BANNER_PAGE} firstBanner={firstView.banner} />
+      <OfflineBar since={offline} />
+      <BannerStrip page={HOME_BANNER_PAGE} freshAtFirstFocus={STARTUP_REPLY_FRESH_MS} />
       <View style={styles.content}>
         <ScrollView style={styles.column} onScroll={onScroll} scrollEventThrottle={16}>
           <Image source={media.indexFondo} style={styles.backdrop} resizeMode="cover" />

@@ -1,20 +1,26 @@
-import type { OnFailure, OnSuccess } from '../../net/client';
+import { bannerRead, homeWebcamsRead, newsRead } from '../../net/queries';
+import { createServerStateClient } from '../../net/serverState';
+import type { OnFailure, OnSuccess, RequestFunction } from '../../net/client';
 import { flush, memoryStore } from '../../test/fakes';
-import { fetchHomeFirstReplies } from './homeFirstReplies';
+import { prefetchHomeFirstReplies } from './homeFirstReplies';
 
 type Sent = { path: string; onSuccess: OnSuccess; onFailure: OnFailure };
 
 function start(store: Record<string, string> = {}) {
   const sent: Sent[] = [];
-  const replies = fetchHomeFirstReplies({
-    serverGet: (path, _body, onSuccess, onFailure) => {
-      sent.push({ path, onSuccess, onFailure });
-    },
+  const outcome = { refused: jest.fn(), unreachable: jest.fn() };
+  const queryClient = createServerStateClient(outcome);
+  const serverGet: RequestFunction = (path, _body, onSuccess, onFailure) => {
+    sent.push({ path, onSuccess, onFailure });
+  };
+  prefetchHomeFirstReplies({
+    queryClient,
+    requests: { serverGet, serverPost: serverGet, whenSessionExpires: () => () => {} },
     keyValueStore: memoryStore(store),
   });
   const answer = (pathStart: string, status: number, data: unknown) =>
     sent.find((request) => request.path.startsWith(pathStart))!.onSuccess({ status, data });
-  return { sent, replies, answer };
+  return { sent, queryClient, outcome, answer };
 }
 
 const BANNER = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test' };
@@ -22,10 +28,11 @@ const NEWS = [
   { id: 4, image: '', url: 'https://news.test/4', title: 'Campeonato', title_en: 'Championship' },
 ];
 const WEBCAMS = [{ id: 1, name: 'La Zurriola', image: 'https://cdn.test/zurriola.png', url: 'cams.test/z' }];
+const STORED = { lat: 43.2857, lng: -2.1645 };
 
 describe('the home screen first replies', () => {
-  it('keeps the banner, the news and the webcams of the stored position, as the home draws them', async () => {
-    const { sent, replies, answer } = start({ geolocation: '{"lat":43.2857,"lng":-2.1645}' });
+  it('fills the queries the home reads: banner, news and the webcams of the stored position', async () => {
+    const { sent, queryClient, answer } = start({ geolocation: JSON.stringify(STORED) });
     await flush();
     expect(sent.map((request) => request.path)).toEqual([
       'api/banner/getByPage/Inicio',
@@ -35,13 +42,13 @@ describe('the home screen first replies', () => {
     answer('api/banner', 200, BANNER);
     answer('api/noticias', 200, [...NEWS, { title: 'no id' }]);
     answer('api/webcam-inicio', 200, WEBCAMS);
-    expect(replies.read()).toEqual({
-      banner: { active: true, image: BANNER.image, url: BANNER.url },
-      news: [
-        { id: 4, image: '', url: NEWS[0].url, texts: { title: 'Campeonato', title_en: 'Championship' } },
-      ],
-      webcams: WEBCAMS,
-    });
+    await flush();
+    // Kept as sent; the home reads them with the same readers.
+    expect(queryClient.getQueryData(bannerRead('Inicio').queryKey)).toEqual(BANNER);
+    expect(newsRead().read(queryClient.getQueryData(newsRead().queryKey))).toEqual([
+      { id: 4, image: '', url: NEWS[0].url, texts: { title: 'Campeonato', title_en: 'Championship' } },
+    ]);
+    expect(queryClient.getQueryData(homeWebcamsRead(STORED).queryKey)).toEqual(WEBCAMS);
   });
 
   it.each([
@@ -58,19 +65,15 @@ describe('the home screen first replies', () => {
     expect(sent.find((request) => request.path.startsWith('api/webcam-inicio'))?.path).toBe(webcamPath);
   });
 
-  it('drops refusals and failures, and tells its listeners of each reply it keeps', async () => {
-    const { sent, replies, answer } = start({ geolocation: '{"lat":null,"lng":null}' });
-    const heard = jest.fn();
-    const undo = replies.subscribe(heard);
+  it('tells a refusal and a failure once, through the cache, and keeps nothing of them', async () => {
+    const { sent, queryClient, outcome, answer } = start();
     await flush();
     answer('api/banner', 500, { message: 'down' });
     sent.find((request) => request.path === 'api/noticias/getAll')!.onFailure(new Error('offline'));
-    expect(replies.read()).toEqual({});
-    expect(heard).not.toHaveBeenCalled();
-
-    answer('api/webcam-inicio', 200, WEBCAMS);
-    expect(replies.read()).toEqual({ webcams: WEBCAMS });
-    expect(heard).toHaveBeenCalledTimes(1);
-    undo();
+    await flush();
+    expect(outcome.refused).toHaveBeenCalledWith('down');
+    expect(outcome.unreachable).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(bannerRead('Inicio').queryKey)).toBeUndefined();
+    expect(queryClient.getQueryData(newsRead().queryKey)).toBeUndefined();
   });
 });

@@ -1,107 +1,56 @@
-// The home screen's first replies, asked for while the splash shows. Drawn from them, the home comes up
-// whole when the splash ends, instead of a banner and a webcam row arriving a moment later and pushing
-// what is below them down. The home still sends its own requests when it gains focus, as it does at
-// every focus, and shows their replies once they come; these only fill in until then. Whatever does
-// not come back with a 200 is simply not there, and the home's own request deals with it as usual.
-import { createContext, useContext, useSyncExternalStore } from 'react';
+// The home screen's first replies, asked for while the splash shows: the same queries the home reads,
+// so that it comes up whole when the splash ends and its first focus does not ask for them again.
+// Their pictures are fetched as they come.
+import type { QueryClient } from '@tanstack/react-query';
 
-import { bannerOf, bannerPath, type Banner } from '../../net/api/banners';
-import {
-  homeWebcamsOf,
-  homeWebcamsPath,
-  newsOf,
-  newsPath,
-  type HomeWebcam,
-  type NewsItem,
-} from '../../net/api/home';
-import type { RequestFunction } from '../../net/client';
+import { bannerRead, homeWebcamsRead, newsRead, type ServerRead } from '../../net/queries';
+import { serverQuery, type ReadRequests } from '../../net/serverReads';
 import type { KeyValueStore } from '../../platform/storage';
 import { preloadPictures } from '../../platform/preload';
 import { POSITION_KEY, storedPositionOf } from './homePosition';
 
 export const HOME_BANNER_PAGE = 'Inicio';
 
-export type HomeFirstView = {
-  banner?: Banner | null;
-  webcams?: HomeWebcam[];
-  news?: NewsItem[];
-};
-
-export type HomeFirstReplies = {
-  /** What has come back so far. */
-  read(): HomeFirstView;
-  /** Calls `listener` each time a reply comes back; returns the undo. */
-  subscribe(listener: () => void): () => void;
-};
+/** A reply this recent at the home's first focus is the start-up's own: not asked for again. */
+export const STARTUP_REPLY_FRESH_MS = 15_000;
 
 export type HomeFirstRepliesDeps = {
-  serverGet: RequestFunction;
+  queryClient: QueryClient;
+  requests: ReadRequests;
   keyValueStore: KeyValueStore;
 };
 
-const picturesOf = (view: HomeFirstView) =>
-  [view.banner?.image, ...(view.webcams ?? []).map((w) => w.image), ...(view.news ?? []).map((n) => n.image)]
-    .filter((address): address is string => typeof address === 'string' && address.length > 0)
-    .map((uri) => ({ uri }));
+const picturesOf = (value: unknown): string[] => {
+  if (Array.isArray(value)) return value.flatMap(picturesOf);
+  if (typeof value === 'object' && value !== null && 'image' in value) {
+    const { image } = value as { image: unknown };
+    return typeof image === 'string' && image.length > 0 ? [image] : [];
+  }
+  return [];
+};
 
 /**
  * Sends the banner and news requests, and the webcam request when a position is stored (the device is
- * never asked here: a position prompt belongs to the home screen). The pictures of what comes back are
- * fetched too.
+ * never asked here: a position prompt belongs to the home screen).
  */
-export function fetchHomeFirstReplies({ serverGet, keyValueStore }: HomeFirstRepliesDeps): HomeFirstReplies {
-  let view: HomeFirstView = {};
-  const listeners = new Set<() => void>();
-
-  function ask<K extends keyof HomeFirstView>(
-    key: K,
-    path: string,
-    parse: (data: unknown) => HomeFirstView[K],
-  ) {
-    serverGet(
-      path,
-      undefined,
-      ({ status, data }) => {
-        if (status !== 200) return;
-        const part = { [key]: parse(data) } as HomeFirstView;
-        view = { ...view, ...part };
-        preloadPictures(picturesOf(part));
-        for (const listener of [...listeners]) listener();
-      },
-      () => {},
-    );
+export function prefetchHomeFirstReplies({
+  queryClient,
+  requests,
+  keyValueStore,
+}: HomeFirstRepliesDeps): void {
+  function ask<T>(read: ServerRead<T>) {
+    queryClient
+      .fetchQuery({ ...serverQuery(requests, read), staleTime: 0 })
+      .then((data) => preloadPictures(picturesOf(read.read(data)).map((uri) => ({ uri }))))
+      .catch(() => {});
   }
-
-  ask('banner', bannerPath(HOME_BANNER_PAGE), bannerOf);
-  ask('news', newsPath(), newsOf);
+  ask(bannerRead(HOME_BANNER_PAGE));
+  ask(newsRead());
   keyValueStore
     .getItem(POSITION_KEY)
     .then((text) => {
       const stored = storedPositionOf(text);
-      if (stored) ask('webcams', homeWebcamsPath(stored), homeWebcamsOf);
+      if (stored) ask(homeWebcamsRead(stored));
     })
     .catch(() => {});
-
-  return {
-    read: () => view,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-const NOTHING: HomeFirstView = {};
-const noReplies = () => NOTHING;
-const noSubscription = () => () => {};
-
-export const HomeFirstRepliesContext = createContext<HomeFirstReplies | null>(null);
-
-/**
- * The first replies as they come in (a home drawn before one came gets it when it comes); nothing
- * outside a start that fetched them.
- */
-export function useHomeFirstView(): HomeFirstView {
-  const replies = useContext(HomeFirstRepliesContext);
-  return useSyncExternalStore(replies?.subscribe ?? noSubscription, replies?.read ?? noReplies);
 }
