@@ -1,7 +1,8 @@
 // Customers' photos: a data URL from the app, checked for what it really holds, kept as a file and
-// served back under /uploads/ by a name the server chose.
+// served back under /uploads/ by a name the server chose. A customer has one photo file at most: the
+// one it replaces is deleted.
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const UPLOADS_PREFIX = '/uploads/';
@@ -56,6 +57,12 @@ export function createUploadFolder(folder: string) {
       const name = `${randomBytes(16).toString('hex')}.${photo.extension}`;
       writeFileSync(join(folder, name), photo.bytes, { flag: 'wx' });
       return `${UPLOADS_PREFIX}${name}`;
+    },
+    /** Deletes a photo this folder stored, given its path; any other value (an address, '') is left alone. */
+    remove(path: string | null | undefined): void {
+      if (!path?.startsWith(UPLOADS_PREFIX)) return;
+      const name = path.slice(UPLOADS_PREFIX.length);
+      if (UPLOAD_NAME.test(name)) rmSync(join(folder, name), { force: true });
     },
   };
 }

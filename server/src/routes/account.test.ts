@@ -1,3 +1,6 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { MAX_PHOTO_BYTES } from '../media/uploads';
 import { startTestServer, type TestServer } from '../../test/testServer';
 
@@ -430,5 +433,57 @@ describe('uploaded photos', () => {
     const reply = await server.call('GET', path);
     expect(reply.status).toBe(status);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('photo files', () => {
+  let folder: string;
+  let own: TestServer;
+  beforeEach(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'marevia-photos-'));
+    own = await startTestServer({ uploadDir: folder });
+  });
+  afterEach(async () => {
+    await own.app.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+  const files = () => readdirSync(folder).map((name) => `/uploads/${name}`);
+  const pathOf = (address: string) => new URL(address).pathname;
+
+  it('are one per customer: an edit with a new photo deletes the one it replaces', async () => {
+    const created = await own.call('POST', '/api/customer/register', {
+      body: registration({ image: dataUrl('image/png', PNG) }),
+    });
+    const { token } = await own.signIn('ane@example.com', 'olas2026');
+    let image = created.body.user.image as string;
+    for (const photo of [
+      dataUrl('image/jpeg', JPEG),
+      dataUrl('image/png', PNG),
+      dataUrl('image/jpeg', JPEG),
+    ]) {
+      const reply = await own.call('PUT', `/api/customer/edit/${created.body.user.id}`, {
+        token,
+        body: { image: photo },
+      });
+      expect(reply.status).toBe(200);
+      expect((await own.call('GET', pathOf(image))).status).toBe(404);
+      image = reply.body.user.image;
+      expect(files()).toEqual([pathOf(image)]);
+    }
+    // An edit that keeps the photo keeps its file.
+    await own.call('PUT', `/api/customer/edit/${created.body.user.id}`, { token, body: { image } });
+    expect(files()).toEqual([pathOf(image)]);
+  });
+
+  it('are never left behind by registrations of one e-mail that race each other', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 6 }, () =>
+        own.call('POST', '/api/customer/register', {
+          body: registration({ image: dataUrl('image/png', PNG) }),
+        }),
+      ),
+    );
+    const stored = replies.find((reply) => reply.status === 200)!;
+    expect(files()).toEqual([pathOf(stored.body.user.image)]);
   });
 });

@@ -22,6 +22,7 @@ import { sendFileIfPresent } from '../http/staticFiles';
 import {
   MAX_PHOTO_BYTES,
   PhotoError,
+  type Photo,
   UPLOAD_NAME,
   UPLOADS_PREFIX,
   decodePhoto,
@@ -110,9 +111,9 @@ export function registerAccountRoutes(
   const { accounts, customers, notices, places, tokens } = services;
   const { uploads } = options;
 
-  function storedPhoto(dataUrl: string, texts: AccountTexts): string {
+  function checkedPhoto(dataUrl: string, texts: AccountTexts): Photo {
     try {
-      return uploads.save(decodePhoto(dataUrl));
+      return decodePhoto(dataUrl);
     } catch (error) {
       if (error instanceof PhotoError) {
         throw badRequest(error.problem === 'too-large' ? texts.photoTooLarge : texts.badPhoto);
@@ -182,19 +183,20 @@ export function registerAccountRoutes(
       const cityId = toId(body.ciudad_id);
       checkPlace(countryId, cityId, texts);
       if (accounts.emailTaken(body.email)) throw conflict(texts.emailTaken);
+      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image, texts) : undefined;
       const passwordHash = await hashPassword(body.password, request.ip);
-      // The photo is stored last, so a refused registration leaves no file behind.
-      const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : '';
-      const row = accounts.register({
+      let row = accounts.register({
         email: body.email,
         name,
         passwordHash,
         profile: body.profile,
         countryId,
         cityId,
-        image,
+        image: '',
         deviceId: body.device_id ?? null,
       });
+      // The photo is stored once the account exists, so a refused registration leaves no file behind.
+      if (photo) row = accounts.update(row.id, { image: uploads.save(photo) });
       return { message: texts.registered, user: customerRecord(request, row) };
     },
   );
@@ -234,9 +236,13 @@ export function registerAccountRoutes(
       if (signInChanges) {
         await checkCurrentPassword(caller, session.signedInAt, body.current_password, request.ip, texts);
       }
-      const passwordHash = password === undefined ? undefined : await hashPassword(password, request.ip);
       // Only a new photo changes the picture; the current address (or nothing) keeps it.
-      const image = body.image && isDataUrl(body.image) ? storedPhoto(body.image, texts) : undefined;
+      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image, texts) : undefined;
+      const passwordHash = password === undefined ? undefined : await hashPassword(password, request.ip);
+      // From here to the end nothing waits, so no other edit of this account runs in between: the photo
+      // replaced is the one stored right now, and it is deleted.
+      const replaced = photo ? customers.findById(caller.id)?.image : undefined;
+      const image = photo ? uploads.save(photo) : undefined;
       const row = accounts.update(caller.id, {
         name,
         email,
@@ -247,6 +253,7 @@ export function registerAccountRoutes(
         image,
         deviceId: body.device_id ?? undefined,
       });
+      if (photo) uploads.remove(replaced);
       // Whoever signed in with the old e-mail or password is signed out; this session goes on.
       if (signInChanges) tokens.endOtherSessions(caller.id, session.sessionId);
       return { title: texts.savedTitle, message: texts.saved, user: customerRecord(request, row) };
