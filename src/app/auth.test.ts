@@ -1,5 +1,6 @@
 import { createApiClient } from '../net/client';
 import type { PushService } from '../platform/pushTypes';
+import type { KeyValueStore } from '../platform/storage';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createAuthOperations } from './auth';
 import type { SessionAction } from './session';
@@ -7,11 +8,21 @@ import { createSessionSecrets } from './sessionSecrets';
 
 const BASE = 'https://api.test/';
 
-function setup(answers = {}, stored: Record<string, string> = {}) {
+/** A store that refuses to write `refused`, as a full or locked store does. */
+function refusing<S extends KeyValueStore>(store: S, refused?: string): S {
+  if (!refused) return store;
+  return {
+    ...store,
+    setItem: (key: string, value: string) =>
+      key === refused ? Promise.reject(new Error(`cannot write ${key}`)) : store.setItem(key, value),
+  };
+}
+
+function setup(answers = {}, stored: Record<string, string> = {}, refused?: string) {
   const scripted = scriptedTransport(BASE, answers);
   const secureStore = memoryStore();
   const keyValueStore = memoryStore(stored);
-  const secrets = createSessionSecrets(secureStore);
+  const secrets = createSessionSecrets(refusing(secureStore, refused));
   const client = createApiClient({
     transport: scripted.transport,
     baseUrl: BASE,
@@ -35,7 +46,7 @@ function setup(answers = {}, stored: Record<string, string> = {}) {
   const ops = createAuthOperations({
     client,
     secrets,
-    keyValueStore,
+    keyValueStore: refusing(keyValueStore, refused),
     push,
     dispatch: (action) => actions.push(action),
     showToast,
@@ -111,6 +122,36 @@ describe('sign-in', () => {
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(s.showToast).not.toHaveBeenCalled();
   });
+
+  test.each(['userToken', 'userTokenRefresh', 'userId'])(
+    'a sign-in whose %s the store refuses fails: the user is told, nothing of it is kept',
+    async (refused) => {
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const s = setup({ 'POST api/customer/loginApp': loginOk, 'GET api/x': json(200, {}) }, {}, refused);
+      const onFailure = jest.fn();
+      s.ops.signIn({ email: 'a', password: 'b' }, onFailure);
+      await flush(20);
+      expect(s.showAlert).toHaveBeenCalledWith(
+        'The session could not be saved on this device. Please try again.',
+      );
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(s.actions).toEqual([]);
+      expect(s.push.externalId).toBeNull();
+      expect(s.secureStore.data.size).toBe(0);
+      expect(s.keyValueStore.data.size).toBe(0);
+      // Nor does this run go on with it.
+      s.client.serverGet(
+        'api/x',
+        [],
+        () => {},
+        () => {},
+      );
+      await flush(10);
+      expect(s.requests[1].headers.Authorization).toBeUndefined();
+      expect(logged).toHaveBeenCalledWith('The session could not be stored: ', expect.any(Error));
+      logged.mockRestore();
+    },
+  );
 
   test('Facebook sign-in posts to the path of the current language', async () => {
     const s = setup({ 'POST api/fr/auth/facebook': loginOk });

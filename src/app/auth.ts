@@ -1,7 +1,9 @@
 // The session operations that AuthContext publishes: sign-in in three ways, sign-out, token renewal.
+import { translate } from '../i18n';
 import { facebookAuthPath, googleAuthPath, loginPath, loginReplyOf } from '../net/api/customer';
 import { messageOf } from '../net/api/reply';
 import type { ApiClient, Envelope } from '../net/client';
+import { logError } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
 import type { SessionAction } from './session';
@@ -40,8 +42,9 @@ export type AuthDeps = {
   languageCode(): string;
 };
 
-function ignoreFailure(write: Promise<void>): void {
-  write.catch(() => {});
+/** A store operation whose failure changes nothing for the user now, but is not lost from sight. */
+function logFailure(operation: Promise<void>, what: string): void {
+  operation.catch((error: unknown) => logError(`The session key ${what}: `, error));
 }
 
 export function createAuthOperations(deps: AuthDeps): AuthOperations {
@@ -56,12 +59,32 @@ export function createAuthOperations(deps: AuthDeps): AuthOperations {
       return;
     }
     const { token, user } = reply;
-    secrets.write('userToken', token);
-    secrets.write('userTokenRefresh', token);
-    if (user.name !== null) ignoreFailure(keyValueStore.setItem('userName', user.name));
-    ignoreFailure(keyValueStore.setItem('userId', String(user.id)));
-    push.setExternalUserId(`customer-${user.id}`);
-    dispatch({ type: 'SIGN_IN', token, tokenRefresh: token, name: user.name });
+    const kept = [
+      secrets.write('userToken', token),
+      secrets.write('userTokenRefresh', token),
+      keyValueStore.setItem('userId', String(user.id)),
+    ];
+    if (user.name !== null) kept.push(keyValueStore.setItem('userName', user.name));
+    // Signed in only once the session is kept: a token the store refused would be gone at the next start.
+    Promise.all(kept).then(
+      () => {
+        push.setExternalUserId(`customer-${user.id}`);
+        dispatch({ type: 'SIGN_IN', token, tokenRefresh: token, name: user.name });
+      },
+      (error: unknown) => {
+        logError('The session could not be stored: ', error);
+        forgetSession();
+        deps.showAlert(translate('login.sesion_no_guardada'));
+        onFailure?.();
+      },
+    );
+  }
+
+  function forgetSession() {
+    logFailure(secrets.remove('userToken'), 'userToken could not be removed');
+    logFailure(secrets.remove('userTokenRefresh'), 'userTokenRefresh could not be removed');
+    logFailure(keyValueStore.removeItem('userName'), 'userName could not be removed');
+    logFailure(keyValueStore.removeItem('userId'), 'userId could not be removed');
   }
 
   function login(path: string, body: unknown, onFailure?: FailureCallback) {
@@ -81,20 +104,18 @@ export function createAuthOperations(deps: AuthDeps): AuthOperations {
     authGoogle: (account, onFailure) => login(googleAuthPath(), account, onFailure),
     authFacebook: (account, onFailure) => login(facebookAuthPath(deps.languageCode()), account, onFailure),
     signOut() {
-      secrets.remove('userToken');
-      secrets.remove('userTokenRefresh');
-      ignoreFailure(keyValueStore.removeItem('userName'));
-      ignoreFailure(keyValueStore.removeItem('userId'));
+      forgetSession();
       push.removeExternalUserId();
       dispatch({ type: 'SIGN_OUT' });
     },
     refreshToken({ token, name, renewedFrom }) {
       // A renewal that comes back after a sign-out (or a sign-in anew) must not bring that session back.
       if (secrets.current('userTokenRefresh') !== renewedFrom) return false;
-      secrets.write('userToken', token);
-      secrets.write('userTokenRefresh', token);
+      // The session goes on with the new token in memory; only the next start would miss it.
+      logFailure(secrets.write('userToken', token), 'userToken could not be stored');
+      logFailure(secrets.write('userTokenRefresh', token), 'userTokenRefresh could not be stored');
       if (typeof name === 'string') {
-        ignoreFailure(keyValueStore.setItem('userName', name));
+        logFailure(keyValueStore.setItem('userName', name), 'userName could not be stored');
         dispatch({ type: 'RESTORE_TOKEN', token, tokenRefresh: token, name });
       } else {
         // A renewal without a name keeps the name the session has.

@@ -39,14 +39,15 @@ test('a write that lands during a first read wins over the stale stored value', 
   await expect(reading).resolves.toBe('fresh');
 });
 
-test('write and remove failures of the store are not reported', async () => {
+test('write and remove failures of the store are reported, and this run goes on with the new value', async () => {
   const store: KeyValueStore = {
     getItem: async () => null,
     setItem: () => Promise.reject(new Error('full')),
     removeItem: () => Promise.reject(new Error('locked')),
   };
   const secrets = createSessionSecrets(store);
-  secrets.write('userToken', 'x');
-  secrets.remove('userTokenRefresh');
+  await expect(secrets.write('userToken', 'x')).rejects.toThrow('full');
+  await expect(secrets.remove('userTokenRefresh')).rejects.toThrow('locked');
   await expect(secrets.read('userToken')).resolves.toBe('x');
+  expect(secrets.current('userTokenRefresh')).toBeNull();
 });

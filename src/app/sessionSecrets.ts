@@ -8,8 +8,10 @@ export type SessionSecrets = {
   read(key: SecretKey): Promise<string | null>;
   /** The value as this run last read or set it; undefined before the first read. */
   current(key: SecretKey): string | null | undefined;
-  write(key: SecretKey, value: string): void;
-  remove(key: SecretKey): void;
+  /** Takes the value at once; the promise tells whether the store kept it. */
+  write(key: SecretKey, value: string): Promise<void>;
+  /** Forgets the value at once; the promise tells whether the store let it go. */
+  remove(key: SecretKey): Promise<void>;
 };
 
 export function createSessionSecrets(store: KeyValueStore): SessionSecrets {
@@ -26,11 +28,11 @@ export function createSessionSecrets(store: KeyValueStore): SessionSecrets {
     current: (key) => known.get(key),
     write(key, value) {
       known.set(key, value);
-      store.setItem(key, value).catch(() => {});
+      return store.setItem(key, value);
     },
     remove(key) {
       known.set(key, null);
-      store.removeItem(key).catch(() => {});
+      return store.removeItem(key);
     },
   };
 }
