@@ -1,9 +1,9 @@
 // Leaflet's map for the web build (loaded on demand by map.web.tsx). Markers and their callouts are
 // elements of the page: a marker is a button named after its item, its callout a button with the title
 // and the description, so the map can be used and tested without a single tile.
-import { divIcon, latLngBounds } from 'leaflet';
+import { Control, divIcon, latLngBounds } from 'leaflet';
 import { useState } from 'react';
-import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
+import { AttributionControl, MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
 import { translate } from '../i18n';
 import { palette } from '../theme';
@@ -19,6 +19,23 @@ if (typeof document !== 'undefined' && !document.getElementById('leaflet-css')) 
 }
 
 type Props = MapAreaProps & { tiles: { url: string; attribution: string } };
+
+/**
+ * The credit's HTML with every link opening in a new tab, as every outside address does: a plain link
+ * would take the app's own tab away.
+ */
+function linksInNewTab(html: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const link of template.content.querySelectorAll('a')) {
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+  }
+  return template.innerHTML;
+}
+
+// Leaflet's own credit ("Leaflet", linked), with the same treatment.
+const LIBRARY_CREDIT = linksInNewTab(String(Control.Attribution.prototype.options.prefix || ''));
 
 // A drawn pin: Leaflet's own marker pictures are fetched by a path that a bundled build does not have.
 const pin = divIcon({
@@ -52,6 +69,7 @@ function Callout({ title, description }: { title: string; description: string })
 }
 
 export default function LeafletMap({ region, markers, label, tiles }: Props) {
+  const [tileCredit] = useState(() => linksInNewTab(tiles.attribution));
   // The region is where the map opens; later changes of the props do not move it.
   const [bounds] = useState(() =>
     latLngBounds(
@@ -61,12 +79,18 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
   );
   return (
     <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
-      <MapContainer bounds={bounds} style={{ width: '100%', height: '100%' }} zoomControl={false}>
+      <MapContainer
+        bounds={bounds}
+        style={{ width: '100%', height: '100%' }}
+        zoomControl={false}
+        attributionControl={false}
+      >
         <ZoomControl
           zoomInTitle={translate('directorio.acercar')}
           zoomOutTitle={translate('directorio.alejar')}
         />
-        <TileLayer url={tiles.url} attribution={tiles.attribution} />
+        <AttributionControl prefix={LIBRARY_CREDIT} />
+        <TileLayer url={tiles.url} attribution={tileCredit} />
         {markers.map((marker) => (
           <Marker
             key={marker.key}
