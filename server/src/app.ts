@@ -70,8 +70,12 @@ export interface ServerOptions {
   now?: () => number;
   /** Largest accepted request body in bytes. Default 64 KiB. */
   bodyLimit?: number;
-  /** Take the client address from X-Forwarded-For (behind a reverse proxy), for the rate limits. */
-  trustProxy?: boolean;
+  /**
+   * Behind reverse proxies, for the rate limits: how many hops of X-Forwarded-For to trust (1: the proxy
+   * in front of us, whose right-most entry is the client), or the proxies' addresses (CIDR allowed).
+   * The entries a client writes itself, left of those, are never taken.
+   */
+  trustProxy?: number | string[];
   /** Public base address for the links to pictures; default: the address the server listens on. */
   publicUrl?: string;
   /** Time a client has to send its whole request (a photo over a slow link included). Default 120 s. */
@@ -108,6 +112,15 @@ export function checkOptions(options: ServerOptions): void {
   }
 }
 
+/**
+ * A hop count trusts the socket's peer and the n - 1 entries of X-Forwarded-For nearest it, so the
+ * client address is the entry our own proxy wrote; a list trusts those proxies' addresses only.
+ */
+function proxyTrust(trust: number | string[] | undefined) {
+  if (typeof trust === 'number') return (_address: string, hop: number) => hop < trust;
+  return trust ?? false;
+}
+
 function defaultUploadDir(databasePath: string): string {
   if (databasePath === ':memory:') return mkdtempSync(join(tmpdir(), 'marevia-uploads-'));
   return join(dirname(databasePath), 'uploads');
@@ -131,7 +144,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Node checks the request and header time-outs on this beat (30 s by default, too coarse for short ones).
     http: { connectionsCheckingInterval: Math.min(headersTimeout, 1000), headersTimeout },
     bodyLimit: options.bodyLimit ?? 64 * 1024,
-    trustProxy: options.trustProxy ?? false,
+    trustProxy: proxyTrust(options.trustProxy),
     // Device ids travel in paths (favourites list); allow them as long as the body fields allow.
     routerOptions: { ignoreDuplicateSlashes: true, maxParamLength: 200 },
     // The app's probe asks for "<base>/api/index.php"; folding the slashes here means the file server

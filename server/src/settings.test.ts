@@ -68,6 +68,16 @@ describe('server settings', () => {
     expect(url({ MAREVIA_PUBLIC_URL: 'https://surf.marevia.example' })).toBe('https://surf.marevia.example/');
   });
 
+  it('trusts as many proxies as configured, or the proxies named, and none by default', () => {
+    const trust = (value?: string) =>
+      readSettings({
+        MAREVIA_JWT_SECRET: SECRET,
+        ...(value === undefined ? {} : { MAREVIA_TRUST_PROXY: value }),
+      }).options.trustProxy;
+    expect([trust(), trust('0'), trust('1'), trust('2')]).toEqual([undefined, undefined, 1, 2]);
+    expect(trust('10.0.0.2, 10.1.0.0/16')).toEqual(['10.0.0.2', '10.1.0.0/16']);
+  });
+
   it.each([
     [{}, 'MAREVIA_JWT_SECRET'],
     [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_PUBLIC_URL: 'surf.marevia.example' }, 'MAREVIA_PUBLIC_URL'],
@@ -78,6 +88,8 @@ describe('server settings', () => {
     [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_TOKEN_TTL: '0' }, 'MAREVIA_TOKEN_TTL'],
     [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_TOKEN_TTL: '15m' }, 'MAREVIA_TOKEN_TTL'],
     [{ MAREVIA_DEMO: 'yes' }, 'MAREVIA_DEMO'],
+    [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_TRUST_PROXY: 'yes' }, 'MAREVIA_TRUST_PROXY'],
+    [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_TRUST_PROXY: '11' }, 'MAREVIA_TRUST_PROXY'],
     [{ MAREVIA_DEMO: '1', MAREVIA_FRESH: 'true' }, 'MAREVIA_FRESH'],
     [{ MAREVIA_JWT_SECRET: SECRET, MAREVIA_WEB_DIR: '/no/such/folder' }, 'MAREVIA_WEB_DIR'],
     [

@@ -92,6 +92,23 @@ function readDemoConfig(path: string): DemoConfig {
   return config as DemoConfig;
 }
 
+const PROXY_ADDRESS = /^[0-9a-fA-F.:]+(\/[0-9]{1,3})?$/;
+
+/** A hop count ("1": one proxy in front of us) or a comma-separated list of the proxies' addresses. */
+function trustedProxies(env: Env): number | string[] | undefined {
+  const value = env.MAREVIA_TRUST_PROXY?.trim();
+  if (!value || value === '0') return undefined;
+  if (/^[0-9]+$/.test(value)) return wholeNumber(env, 'MAREVIA_TRUST_PROXY', 0, 1, 10);
+  const addresses = value.split(',').map((part) => part.trim());
+  if (addresses.some((address) => !PROXY_ADDRESS.test(address))) {
+    throw new SettingError(
+      'MAREVIA_TRUST_PROXY',
+      `must be a number of proxies (1 to 10) or a list of their addresses, not "${value}"`,
+    );
+  }
+  return addresses;
+}
+
 const LOOPBACK = /^(localhost|127(\.[0-9]{1,3}){3}|::1|\[::1\])$/i;
 
 export function isLoopback(host: string): boolean {
@@ -190,7 +207,7 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
       uploadDir: env.MAREVIA_UPLOAD_DIR ? resolve(env.MAREVIA_UPLOAD_DIR) : undefined,
       seedDemoData: demoConfig?.seedDemoData === true,
       logLevel: 'warn',
-      trustProxy: flag(env, 'MAREVIA_TRUST_PROXY'),
+      trustProxy: trustedProxies(env),
       rateLimits: {
         signInPerAddressPerMinute: wholeNumber(env, 'MAREVIA_SIGN_IN_LIMIT', 10, 1, 1_000_000),
         signInPerEmailPer15Minutes: wholeNumber(env, 'MAREVIA_SIGN_IN_LIMIT', 10, 1, 1_000_000),

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { COST, hashPassword } from '../auth/passwords';
+import { readSettings } from '../settings';
 
 // Every good or wrong password costs a real scrypt at today's cost (about 0.7 s each on an idle machine,
 // several times that while every Jest worker is busy), and a test here makes up to twenty of them.
@@ -32,7 +33,7 @@ describe('sign-in limits', () => {
   let server: TestServer;
   beforeEach(async () => {
     server = await startTestServer({
-      trustProxy: true,
+      trustProxy: 1,
       rateLimits: { signInPerAddressPerMinute: 5, signInPerEmailPer15Minutes: 8 },
     });
   });
@@ -123,9 +124,32 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('client addresses behind a proxy', () => {
+  it.each([
+    ['one trusted hop', { MAREVIA_TRUST_PROXY: '1' }],
+    ['the proxy named', { MAREVIA_TRUST_PROXY: '127.0.0.1' }],
+  ])('come from the entry the proxy wrote, never from those a client wrote (%s)', async (_case, env) => {
+    const { trustProxy } = readSettings({ MAREVIA_JWT_SECRET: 'x'.repeat(32), ...env }).options;
+    const server = await startTestServer({ trustProxy, rateLimits: { signInPerAddressPerMinute: 3 } });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        // What the client wrote comes first; our proxy appends the address it saw.
+        const headers = { 'x-forwarded-for': `198.51.100.${i}, 203.0.113.50` };
+        statuses.push(
+          (await server.call('POST', LOGIN, { body: { ...DEMO, password: 'x' }, headers })).status,
+        );
+      }
+      expect(statuses).toEqual([401, 401, 401, 429]);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
 describe('renewal limits', () => {
   it('answers 429 past the renewals an address may make in a minute', async () => {
-    const server = await startTestServer({ trustProxy: true, rateLimits: { renewalPerAddressPerMinute: 3 } });
+    const server = await startTestServer({ trustProxy: 1, rateLimits: { renewalPerAddressPerMinute: 3 } });
     try {
       const renew = () =>
         server.call('POST', '/api/token/refresh', {
@@ -163,7 +187,7 @@ describe('password hashing under load', () => {
   });
 
   it("keeps other customers' sign-ins served while one token floods edits with new passwords", async () => {
-    const server = await startTestServer({ trustProxy: true });
+    const server = await startTestServer({ trustProxy: 1 });
     try {
       const other = { email: 'ane@example.com', password: 'olas2026' };
       const registered = await server.call('POST', '/api/customer/register', {
