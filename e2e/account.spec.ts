@@ -90,7 +90,8 @@ test('a wrong password is refused with the server message and the fields kept', 
   await expectApp(page);
   await openSection(page, 'Perfil');
   await signInOnScreen(page, { email: DEMO_CUSTOMER.email, password: 'not-the-password' });
-  await expect(page.getByText('The e-mail address or the password is not correct')).toBeVisible();
+  // The server's message in the app's language (the browser's Accept-Language).
+  await expect(page.getByText('La dirección de correo o la contraseña no son correctas')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue(DEMO_CUSTOMER.email);
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
 });
@@ -136,6 +137,43 @@ test('password recovery answers and returns to the login screen', async ({ page 
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
   await answer.getByRole('button', { name: 'OK' }).click();
   await expect(answer).toHaveCount(0);
+});
+
+test('a forgotten password: from the app to the mailed page, then a sign-in with the new one', async ({
+  page,
+  request,
+}) => {
+  const account = await registerThroughApi(request, 'Olvido Olas');
+  await page.goto('/');
+  await expectApp(page);
+  await openSection(page, 'Perfil');
+  await page.getByRole('link', { name: 'Olvidé mi contraseña' }).click();
+  await page.getByRole('textbox', { name: 'Tu email' }).fill(account.email);
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  const outbox: { to: string; body: string }[] = await (await request.get('dev/outbox')).json();
+  const mail = outbox.findLast((message) => message.to === account.email)!;
+  const link = /https?:\/\/\S+/.exec(mail.body)![0];
+  expect(new URL(link).pathname).toBe('/pages/reset');
+
+  await page.goto(link);
+  await expect(page.getByRole('heading', { name: 'Elige una contraseña nueva' })).toBeVisible();
+  await page.getByLabel('Contraseña nueva', { exact: true }).fill('marea-nueva');
+  await page.getByLabel('Repite la contraseña nueva').fill('marea-nueva');
+  await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+  await expect(page.getByRole('status')).toContainText(
+    'Inicia sesión con la contraseña nueva en la app Marevia',
+  );
+
+  await page.goto('/');
+  await expectApp(page);
+  await openSection(page, 'Perfil');
+  await signInOnScreen(page, { email: account.email, password: account.password });
+  await expect(page.getByText('La dirección de correo o la contraseña no son correctas')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Contraseña' }).fill('marea-nueva');
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByText('Hola! Olvido Olas')).toBeVisible();
 });
 
 test('Surf Alarm without a session ends on the sign-in screen and asks for no notices', async ({ page }) => {

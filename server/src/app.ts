@@ -28,6 +28,7 @@ import { registerFederationRoutes } from './routes/federationRoutes';
 import { registerHomeRoutes } from './routes/homeRoutes';
 import { registerPageRoutes } from './routes/pageRoutes';
 import { registerPlaceRoutes } from './routes/placeRoutes';
+import { registerResetPage } from './routes/resetPage';
 import { registerTokenRoutes } from './routes/tokenRoutes';
 import type { Services } from './services';
 import { createAccountStore } from './store/accounts';
@@ -205,6 +206,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerFederationRoutes(app, services);
   registerHomeRoutes(app, services);
   registerPageRoutes(app, services);
+  registerResetPage(app, services);
   registerDirectoryRoutes(app, services);
   registerAccountRoutes(app, services, {
     uploads: createUploadFolder(options.uploadDir ?? defaultUploadDir(options.databasePath)),

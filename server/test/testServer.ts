@@ -51,6 +51,8 @@ export async function startTestServer(overrides: Partial<ServerOptions> = {}): P
     const headers: Record<string, string> = {
       accept: 'application/json',
       'content-type': 'application/json',
+      // Like the app, every request says its language; the messages tests read are the English ones.
+      'accept-language': 'en',
       ...options.headers,
     };
     if (options.token) headers.authorization = `Bearer ${options.token}`;

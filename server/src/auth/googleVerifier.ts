@@ -1,5 +1,6 @@
 // Checks Google ID tokens against the key set published at the configured JWKS address.
 import { createRemoteJWKSet, errors, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
+import { say, type MessageKey, type PhraseValues } from '../http/messages';
 
 export interface GoogleSettings {
   /** OAuth client id the tokens must be issued for (their `aud`). */
@@ -15,8 +16,15 @@ export interface GoogleAccount {
   name: string | undefined;
 }
 
-/** The token itself is not acceptable. */
-export class GoogleTokenError extends Error {}
+/** The token itself is not acceptable; `reason` names the message the customer reads. */
+export class GoogleTokenError extends Error {
+  constructor(
+    readonly reason: MessageKey,
+    readonly values: PhraseValues = {},
+  ) {
+    super(say('en', reason, values));
+  }
+}
 /** The key set could not be fetched, so nothing can be checked right now. */
 export class GoogleKeysUnavailableError extends Error {}
 
@@ -50,32 +58,32 @@ function remoteKeySet(jwksUrl: string): JWTVerifyGetKey {
 }
 
 /** The refusal the customer sees for what jose found wrong with the token. */
-function refusal(error: errors.JOSEError): string {
-  if (error instanceof errors.JWTExpired) return 'the ID token has expired';
+function refusal(error: errors.JOSEError): GoogleTokenError {
+  if (error instanceof errors.JWTExpired) return new GoogleTokenError('googleExpired');
   if (error instanceof errors.JWTClaimValidationFailed) {
-    if (error.claim === 'iss') return 'the ID token comes from another issuer';
-    if (error.claim === 'aud') return 'the ID token was issued for another app';
-    if (error.claim === 'exp') return 'the ID token has no valid expiry';
-    return `the ID token has no valid "${error.claim}" claim`;
+    if (error.claim === 'iss') return new GoogleTokenError('googleOtherIssuer');
+    if (error.claim === 'aud') return new GoogleTokenError('googleOtherApp');
+    if (error.claim === 'exp') return new GoogleTokenError('googleNoExpiry');
+    return new GoogleTokenError('googleBadClaim', { claim: error.claim });
   }
-  if (error instanceof errors.JOSEAlgNotAllowed) return 'the ID token is not signed with RS256';
+  if (error instanceof errors.JOSEAlgNotAllowed) return new GoogleTokenError('googleNotRs256');
   if (error instanceof errors.JWSInvalid || error instanceof errors.JWTInvalid)
-    return 'the ID token is not a JWT';
-  return 'the ID token signature is not valid';
+    return new GoogleTokenError('googleNotJwt');
+  return new GoogleTokenError('googleBadSignature');
 }
 
 function accountOf(claims: JWTPayload, nowSeconds: number): GoogleAccount {
   // jose checks `iat` only together with a maximum age, which Google tokens do not need.
   if (typeof claims.iat === 'number' && claims.iat > nowSeconds + CLOCK_SKEW_SECONDS) {
-    throw new GoogleTokenError('the ID token is issued in the future');
+    throw new GoogleTokenError('googleFuture');
   }
   const { email, email_verified: emailVerified, name } = claims;
   // Only an address Google has verified says who this is; a missing claim is no proof.
   if (typeof email !== 'string' || email === '' || (emailVerified !== true && emailVerified !== 'true')) {
-    throw new GoogleTokenError('the ID token carries no verified e-mail address');
+    throw new GoogleTokenError('googleNoEmail');
   }
   if (typeof claims.sub !== 'string' || claims.sub === '') {
-    throw new GoogleTokenError('the ID token carries no account id');
+    throw new GoogleTokenError('googleNoAccount');
   }
   return { sub: claims.sub, email, name: typeof name === 'string' && name !== '' ? name : undefined };
 }
@@ -97,7 +105,7 @@ export function createGoogleVerifier(settings: GoogleSettings, now: () => number
           currentDate,
         }));
       } catch (error) {
-        if (error instanceof errors.JOSEError) throw new GoogleTokenError(refusal(error));
+        if (error instanceof errors.JOSEError) throw refusal(error);
         throw error;
       }
       return accountOf(claims, Math.floor(currentDate.getTime() / 1000));

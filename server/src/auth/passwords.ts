@@ -46,7 +46,7 @@ export function createQueue(
     if (running >= runningAtMost) {
       const line = lines.get(client) ?? [];
       if (waitingCount >= waitingAtMost || line.length >= waitingPerClientAtMost) {
-        throw new HttpError(503, 'The server is busy, try again in a moment');
+        throw new HttpError(503, 'busy');
       }
       waitingCount++;
       await new Promise<void>((resolve) => {

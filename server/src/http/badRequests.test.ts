@@ -40,7 +40,7 @@ const CASES: Case[] = [
     login,
     { body: { email: 'demo@marevia.app' } },
     400,
-    /^Escribe tu contraseña$/,
+    /^Enter your password$/,
   ],
   [
     'an e-mail of the wrong type',
@@ -48,7 +48,7 @@ const CASES: Case[] = [
     login,
     { body: { email: 7, password: 'x' } },
     400,
-    /^Escribe una dirección de correo válida$/,
+    /^Enter a valid e-mail address$/,
   ],
   ['a missing disp', 'POST', webcams, { body: { ciudad_id: '2' } }, 400, /missing the field "disp"/],
   [

@@ -3,15 +3,16 @@ import type { FastifyRequest } from 'fastify';
 import { TokenError, type SessionClaims, type SessionTokens, type TokenProblem } from '../auth/sessionTokens';
 import type { CustomerRow, CustomerStore } from '../store/customers';
 import { unauthorized } from './errors';
+import type { MessageKey } from './messages';
 
 const BEARER = /^Bearer\s+(\S+)$/i;
 
-const REFUSALS: Record<TokenProblem, string> = {
-  missing: 'Sign in to continue',
-  expired: 'The session has expired',
-  invalid: 'The session token is not valid',
-  'too-old': 'The session has expired',
-  reused: 'The session token is not valid',
+const REFUSALS: Record<TokenProblem, MessageKey> = {
+  missing: 'signInToContinue',
+  expired: 'sessionExpired',
+  invalid: 'tokenInvalid',
+  'too-old': 'sessionExpired',
+  reused: 'tokenInvalid',
 };
 
 async function signedIn(

@@ -11,7 +11,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const charset = CHARSET.exec(request.headers['content-type'] ?? '')?.[1].toLowerCase();
     if (charset && charset !== 'utf-8' && charset !== 'utf8') {
-      done(new HttpError(415, 'Send the request body as application/json in UTF-8'), undefined);
+      done(new HttpError(415, 'jsonUtf8'), undefined);
       return;
     }
     // The app sends "Content-Type: application/json" on every request, bodiless GETs and DELETEs included.

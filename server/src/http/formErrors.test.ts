@@ -101,7 +101,8 @@ describe('a form body refused by its schema', () => {
   it.each(CASES)(
     '%s: a 400 with the sentence for the field',
     async (_case, path, request, language, message) => {
-      const headers = language === undefined ? undefined : { 'accept-language': language };
+      // No language we speak: the app's default.
+      const headers = { 'accept-language': language ?? '' };
       const reply = await server.call('POST', path, { ...request, headers });
       expect(reply.status).toBe(400);
       expect(reply.body).toEqual({ message });

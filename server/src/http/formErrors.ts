@@ -2,10 +2,10 @@
 // so a body their schema refuses is answered with the sentence for the field at fault, in the customer's
 // language, instead of the schema's English. Every other error gets the app's usual answer.
 import type { FastifyError, FastifyReply, FastifyRequest, FastifySchemaValidationError } from 'fastify';
-import { textsFor, type AccountTexts, type Language } from './accountTexts';
+import { say, type Language, type MessageKey } from './messages';
 import { replyToError } from './errors';
 
-const FIELD_TEXTS: Record<string, keyof AccountTexts> = {
+const FIELD_TEXTS: Record<string, MessageKey> = {
   email: 'invalidEmail',
   password: 'passwordRequired',
   name: 'nameRequired',
@@ -28,9 +28,8 @@ export function formErrors(languageOf: (request: FastifyRequest) => Language) {
   return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const first = error.validation?.[0];
     if (error.validationContext !== 'body' || !first) return replyToError(error, request, reply);
-    const texts = textsFor(languageOf(request));
     const field = fieldOf(first);
     const key = Object.hasOwn(FIELD_TEXTS, field) ? FIELD_TEXTS[field] : 'formInvalid';
-    return reply.status(400).send({ message: texts[key] });
+    return reply.status(400).send({ message: say(languageOf(request), key) });
   };
 }

@@ -46,7 +46,7 @@ type Checker = ReturnType<FastifyInstance['createRateLimit']>;
 
 function tooMany(reply: FastifyReply, seconds: number): HttpError {
   reply.header('Retry-After', String(seconds));
-  return new HttpError(429, `Too many attempts, try again in ${seconds} s`);
+  return new HttpError(429, 'tooManyAttempts', { seconds });
 }
 
 async function enforce(check: Checker, request: FastifyRequest, reply: FastifyReply): Promise<void> {

@@ -1,6 +1,7 @@
 // Seed pictures under /media, the app's web build at "/", and JSON 404s for everything else.
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sayTo } from './messages';
 import { cacheControlFor, isUnsafePath, staysInside } from './staticFiles';
 
 export const MEDIA_PREFIX = '/media/';
@@ -13,7 +14,9 @@ function pathOf(request: FastifyRequest): string {
 }
 
 function notFoundReply(request: FastifyRequest, reply: FastifyReply) {
-  return reply.status(404).send({ message: `Nothing is served at ${request.method} ${pathOf(request)}` });
+  return reply
+    .status(404)
+    .send({ message: sayTo(request, 'nothingServed', { method: request.method, path: pathOf(request) }) });
 }
 
 const setCacheHeaders = (reply: FastifyReply, filePath: string) => {
@@ -30,7 +33,7 @@ export async function registerWebRoutes(
     if (request.method !== 'GET' && request.method !== 'HEAD') return;
     const path = pathOf(request);
     if (!path.startsWith('/api/') && isUnsafePath(path)) {
-      return reply.status(400).send({ message: 'The path is not allowed' });
+      return reply.status(400).send({ message: sayTo(request, 'pathNotAllowed') });
     }
   });
 

@@ -102,7 +102,7 @@ describe('registration', () => {
       'La foto no puede ocupar más de 3 MB',
     ],
   ])('refuses %s with a message and creates nothing', async (_case, changes, status, message) => {
-    const reply = await register(registration(changes));
+    const reply = await register(registration(changes), { 'accept-language': 'es' });
     expect(reply).toMatchObject({ status, body: { message } });
     expect(reply.body.user).toBeUndefined();
     const login = await server.call('POST', '/api/customer/loginApp', {
@@ -146,7 +146,7 @@ describe('profile edits and the push setting', () => {
       },
     });
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ title: 'Perfil', message: 'Tus datos se han guardado' });
+    expect(reply.body).toMatchObject({ title: 'Profile', message: 'Your details have been saved' });
     expect(reply.body.user).toEqual(before);
     await server.signIn('ane@example.com', 'olas2026');
   });
@@ -252,7 +252,7 @@ describe('a token taken from a device', () => {
   async function resetWithMailedCode() {
     await server.call('POST', '/api/en/recpass', { body: { email: 'demo@marevia.app' } });
     const [message] = (await server.call('GET', '/dev/outbox')).body as { body: string }[];
-    const code = /code within the next hour: (\S+)/.exec(message.body)![1];
+    const code = new URL(/http\S+/.exec(message.body)![0]).searchParams.get('code')!;
     return server.call('POST', '/api/en/resetPassword', {
       body: { email: 'demo@marevia.app', code, password: 'after-reset' },
     });
@@ -379,7 +379,7 @@ describe('password recovery', () => {
   it('lets the code of the message set a new password once', async () => {
     await recover('en', 'demo@marevia.app');
     const [message] = await outbox();
-    const code = /code within the next hour: (\S+)/.exec(message.body)![1];
+    const code = new URL(/http\S+/.exec(message.body)![0]).searchParams.get('code')!;
     const reset = (body: object) => server.call('POST', '/api/en/resetPassword', { body });
 
     expect(

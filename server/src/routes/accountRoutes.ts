@@ -4,10 +4,10 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { resetPassword } from '../auth/passwordReset';
 import { MIN_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../auth/passwords';
-import { fillIn, headerLanguage, pathLanguage, textsFor, type AccountTexts } from '../http/accountTexts';
 import { requireAccountOwner, requireCustomer } from '../http/bearer';
 import { formErrors } from '../http/formErrors';
 import { HttpError, badRequest, forbidden, notFound } from '../http/errors';
+import { headerLanguage, requestLanguage, say, sayTo, type MessageKey } from '../http/messages';
 import {
   ErrorReply,
   idParam,
@@ -32,6 +32,7 @@ import {
 import type { Services } from '../services';
 import { normaliseEmail, type CustomerRow } from '../store/customers';
 import { CustomerRecord, customerRecord } from './customerRoutes';
+import { resetPageLink } from './resetPage';
 
 /** Account forms carry a photo as a data URL: room for the largest photo in base64 and the other fields. */
 export const ACCOUNT_BODY_LIMIT = Math.ceil((MAX_PHOTO_BYTES * 4) / 3) + 64 * 1024;
@@ -91,11 +92,7 @@ const RECENT_SIGN_IN_SECONDS = 5 * 60;
 const placeId = (value: string | number | null | undefined): number | undefined =>
   value === null || value === undefined || value === 'null' ? undefined : toId(value);
 
-const conflict = (message: string) => new HttpError(409, message);
-
-/** The recovery routes speak the language of their path (checked before the body is). */
-const languageInPath = (request: FastifyRequest) =>
-  pathLanguage((request.params as { lang?: string }).lang ?? '');
+const conflict = (key: MessageKey) => new HttpError(409, key);
 
 export interface AccountRouteOptions {
   uploads: UploadFolder;
@@ -111,30 +108,28 @@ export function registerAccountRoutes(
   const { accounts, customers, notices, places, tokens } = services;
   const { uploads } = options;
 
-  function checkedPhoto(dataUrl: string, texts: AccountTexts): Photo {
+  function checkedPhoto(dataUrl: string): Photo {
     try {
       return decodePhoto(dataUrl);
     } catch (error) {
       if (error instanceof PhotoError) {
-        throw badRequest(error.problem === 'too-large' ? texts.photoTooLarge : texts.badPhoto);
+        throw badRequest(error.problem === 'too-large' ? 'photoTooLarge' : 'badPhoto');
       }
       throw error;
     }
   }
 
-  function checkPlace(countryId: number | undefined, cityId: number | undefined, texts: AccountTexts) {
-    if (countryId !== undefined && !places.countryExists(countryId)) throw badRequest(texts.unknownPlace);
-    if (cityId !== undefined && !places.cityExists(cityId)) throw badRequest(texts.unknownPlace);
+  function checkPlace(countryId: number | undefined, cityId: number | undefined) {
+    if (countryId !== undefined && !places.countryExists(countryId)) throw badRequest('unknownPlace');
+    if (cityId !== undefined && !places.cityExists(cityId)) throw badRequest('unknownPlace');
     if (countryId !== undefined && cityId !== undefined) {
-      if (!places.citiesOf(countryId).some((city) => city.id === cityId))
-        throw badRequest(texts.unknownPlace);
+      if (!places.citiesOf(countryId).some((city) => city.id === cityId)) throw badRequest('unknownPlace');
     }
   }
 
   async function ownAccount(request: FastifyRequest & { params: { id: string } }) {
     const owner = await requireAccountOwner(request, tokens, customers);
-    if (toId(request.params.id) !== owner.customer.id)
-      throw forbidden('A customer can only change their own account');
+    if (toId(request.params.id) !== owner.customer.id) throw forbidden('ownAccountOnly');
     return owner;
   }
 
@@ -148,16 +143,14 @@ export function registerAccountRoutes(
     signedInAt: number,
     currentPassword: string | undefined,
     client: string,
-    texts: AccountTexts,
   ): Promise<void> {
     if (caller.password_hash === null) {
-      if (services.now() / 1000 - signedInAt > RECENT_SIGN_IN_SECONDS)
-        throw forbidden(texts.freshSignInNeeded);
+      if (services.now() / 1000 - signedInAt > RECENT_SIGN_IN_SECONDS) throw forbidden('freshSignInNeeded');
       return;
     }
-    if (!currentPassword) throw forbidden(texts.currentPasswordNeeded);
+    if (!currentPassword) throw forbidden('currentPasswordNeeded');
     if (!(await verifyPassword(currentPassword, caller.password_hash, client)))
-      throw forbidden(texts.currentPasswordWrong);
+      throw forbidden('currentPasswordWrong');
   }
 
   app.post(
@@ -173,17 +166,16 @@ export function registerAccountRoutes(
     },
     async (request) => {
       const body = request.body;
-      const texts = textsFor(headerLanguage(request));
       const name = body.name.trim();
-      if (!name) throw badRequest(texts.nameRequired);
-      if (!EMAIL.test(body.email.trim())) throw badRequest(texts.invalidEmail);
-      if (body.password.length < MIN_PASSWORD_LENGTH) throw badRequest(texts.shortPassword);
-      if (!body.profile.trim()) throw badRequest(texts.profileRequired);
+      if (!name) throw badRequest('nameRequired');
+      if (!EMAIL.test(body.email.trim())) throw badRequest('invalidEmail');
+      if (body.password.length < MIN_PASSWORD_LENGTH) throw badRequest('shortPassword');
+      if (!body.profile.trim()) throw badRequest('profileRequired');
       const countryId = toId(body.pais_id);
       const cityId = toId(body.ciudad_id);
-      checkPlace(countryId, cityId, texts);
-      if (accounts.emailTaken(body.email)) throw conflict(texts.emailTaken);
-      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image, texts) : undefined;
+      checkPlace(countryId, cityId);
+      if (accounts.emailTaken(body.email)) throw conflict('emailTaken');
+      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image) : undefined;
       const passwordHash = await hashPassword(body.password, request.ip);
       let row = accounts.register({
         email: body.email,
@@ -197,7 +189,7 @@ export function registerAccountRoutes(
       });
       // The photo is stored once the account exists, so a refused registration leaves no file behind.
       if (photo) row = accounts.update(row.id, { image: uploads.save(photo) });
-      return { message: texts.registered, user: customerRecord(request, row) };
+      return { message: sayTo(request, 'registered'), user: customerRecord(request, row) };
     },
   );
 
@@ -218,26 +210,24 @@ export function registerAccountRoutes(
     async (request) => {
       const { customer: caller, session } = await ownAccount(request);
       const body = request.body;
-      const texts = textsFor(headerLanguage(request));
       const name = body.name?.trim();
-      if (name === '') throw badRequest(texts.nameRequired);
+      if (name === '') throw badRequest('nameRequired');
       const email = body.email?.trim();
-      if (email !== undefined && !EMAIL.test(email)) throw badRequest(texts.invalidEmail);
+      if (email !== undefined && !EMAIL.test(email)) throw badRequest('invalidEmail');
       // An empty password keeps the one the customer has.
       const password = body.password || undefined;
-      if (password !== undefined && password.length < MIN_PASSWORD_LENGTH)
-        throw badRequest(texts.shortPassword);
+      if (password !== undefined && password.length < MIN_PASSWORD_LENGTH) throw badRequest('shortPassword');
       const countryId = placeId(body.pais_id) ?? caller.pais_id ?? undefined;
       const cityId = placeId(body.ciudad_id) ?? caller.ciudad_id ?? undefined;
-      checkPlace(countryId, cityId, texts);
-      if (email !== undefined && accounts.emailTaken(email, caller.id)) throw conflict(texts.emailTaken);
+      checkPlace(countryId, cityId);
+      if (email !== undefined && accounts.emailTaken(email, caller.id)) throw conflict('emailTaken');
       const emailChanges = email !== undefined && normaliseEmail(email) !== caller.email;
       const signInChanges = emailChanges || password !== undefined;
       if (signInChanges) {
-        await checkCurrentPassword(caller, session.signedInAt, body.current_password, request.ip, texts);
+        await checkCurrentPassword(caller, session.signedInAt, body.current_password, request.ip);
       }
       // Only a new photo changes the picture; the current address (or nothing) keeps it.
-      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image, texts) : undefined;
+      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image) : undefined;
       const passwordHash = password === undefined ? undefined : await hashPassword(password, request.ip);
       // From here to the end nothing waits, so no other edit of this account runs in between: the photo
       // replaced is the one stored right now, and it is deleted.
@@ -256,7 +246,11 @@ export function registerAccountRoutes(
       if (photo) uploads.remove(replaced);
       // Whoever signed in with the old e-mail or password is signed out; this session goes on.
       if (signInChanges) tokens.endOtherSessions(caller.id, session.sessionId);
-      return { title: texts.savedTitle, message: texts.saved, user: customerRecord(request, row) };
+      return {
+        title: sayTo(request, 'savedTitle'),
+        message: sayTo(request, 'saved'),
+        user: customerRecord(request, row),
+      };
     },
   );
 
@@ -272,8 +266,10 @@ export function registerAccountRoutes(
     async (request) => {
       const { customer: caller } = await ownAccount(request);
       const row = accounts.setPush(caller.id, request.body.send_push);
-      const texts = textsFor(headerLanguage(request));
-      return { message: row.send_push === 1 ? texts.pushOn : texts.pushOff, send_push: row.send_push === 1 };
+      return {
+        message: sayTo(request, row.send_push === 1 ? 'pushOn' : 'pushOff'),
+        send_push: row.send_push === 1,
+      };
     },
   );
 
@@ -286,19 +282,24 @@ export function registerAccountRoutes(
         response: replies(Titled),
       },
       preHandler: services.limits.recovery,
-      errorHandler: formErrors(languageInPath),
+      errorHandler: formErrors(requestLanguage),
     },
     async (request) => {
-      const texts = textsFor(pathLanguage(request.params.lang));
+      const language = requestLanguage(request);
       const email = request.body.email.trim();
-      if (!EMAIL.test(email)) throw badRequest(texts.invalidEmail);
+      if (!EMAIL.test(email)) throw badRequest('invalidEmail');
       const row = customers.findByEmail(email);
       if (row) {
         const code = accounts.newResetCode(row.id);
-        notices.send(row.email, texts.recoverySubject, fillIn(texts.recoveryBody, { name: row.name, code }));
+        const link = resetPageLink(app.publicOrigin(), code, language);
+        notices.send(
+          row.email,
+          say(language, 'recoverySubject'),
+          say(language, 'recoveryBody', { name: row.name, link }),
+        );
       }
       // The same answer either way, so the reply tells nobody which addresses have an account.
-      return { title: texts.recoveryTitle, message: texts.recoverySent };
+      return { title: say(language, 'recoveryTitle'), message: say(language, 'recoverySent') };
     },
   );
 
@@ -316,14 +317,13 @@ export function registerAccountRoutes(
       },
       // Recovery codes are short: guessing them is held to the sign-in pace.
       preHandler: services.limits.signIn,
-      errorHandler: formErrors(languageInPath),
+      errorHandler: formErrors(requestLanguage),
     },
     async (request) => {
-      const texts = textsFor(pathLanguage(request.params.lang));
       const outcome = await resetPassword(services, request.body, request.ip);
-      if (outcome === 'short-password') throw badRequest(texts.shortPassword);
-      if (outcome === 'refused') throw badRequest(texts.resetRefused);
-      return { message: texts.resetDone };
+      if (outcome === 'short-password') throw badRequest('shortPassword');
+      if (outcome === 'refused') throw badRequest('resetRefused');
+      return { message: sayTo(request, 'resetDone') };
     },
   );
 
@@ -350,7 +350,7 @@ export function registerAccountRoutes(
       ) {
         return reply;
       }
-      throw notFound('No photo is stored under this name');
+      throw notFound('noPhoto');
     },
   );
 

@@ -50,7 +50,7 @@ export function registerCatalogueRoutes(app: MareviaApp, services: Services): vo
 
   function cityOf(body: RegionBody): number {
     const cityId = toId(body.ciudad_id);
-    if (!places.cityExists(cityId)) throw notFound('No city has this id');
+    if (!places.cityExists(cityId)) throw notFound('noCity');
     return cityId;
   }
 
@@ -71,8 +71,7 @@ export function registerCatalogueRoutes(app: MareviaApp, services: Services): vo
     { schema: { body: categoryBody, response: replies(Type.Array(ItemWithPage)) } },
     async (request) => {
       const categoryId = toId(request.body.category_id);
-      if (!catalogue.itemExists(ENTITY_TAGS.previsCategory, categoryId))
-        throw notFound('No forecast category has this id');
+      if (!catalogue.itemExists(ENTITY_TAGS.previsCategory, categoryId)) throw notFound('noForecastCategory');
       return catalogue.previsOf(categoryId, request.body.disp).map((row) => withUrl(request, row));
     },
   );

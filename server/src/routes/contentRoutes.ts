@@ -61,7 +61,7 @@ export function registerContentRoutes(app: MareviaApp, services: Services): void
     },
     async (request) => {
       const banner = content.bannerOf(request.params.page);
-      if (!banner) throw notFound(`No banner place is known for the page "${request.params.page}"`);
+      if (!banner) throw notFound('noBannerPlace', { page: request.params.page });
       return {
         active: banner.active === 1,
         image: absoluteUrl(request, banner.image),
@@ -89,8 +89,7 @@ export function registerContentRoutes(app: MareviaApp, services: Services): void
       },
     },
     async (request) => {
-      if (!isRealDay(request.body.created_at))
-        throw badRequest('body.created_at names a day that does not exist');
+      if (!isRealDay(request.body.created_at)) throw badRequest('noSuchDay', { path: 'body.created_at' });
       return { id: content.countPageView(request.body.page, request.body.created_at) };
     },
   );

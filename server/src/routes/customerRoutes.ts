@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { GoogleKeysUnavailableError, GoogleTokenError } from '../auth/googleVerifier';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
-import { headerLanguage } from '../http/accountTexts';
+import { headerLanguage } from '../http/messages';
 import { requireCustomer } from '../http/bearer';
 import { HttpError, badRequest, forbidden, notFound, unauthorized } from '../http/errors';
 import { formErrors } from '../http/formErrors';
@@ -73,7 +73,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
     async (request) => {
       const row = customers.findByEmail(request.body.email);
       const ok = await verifyPassword(request.body.password, row?.password_hash ?? null, request.ip);
-      if (!row || !ok) throw unauthorized('The e-mail address or the password is not correct');
+      if (!row || !ok) throw unauthorized('wrongPassword');
       // A hash made with older settings is redone now, while the password is at hand.
       if (row.password_hash && needsRehash(row.password_hash)) {
         customers.setPasswordHash(row.id, await hashPassword(request.body.password, request.ip));
@@ -96,22 +96,23 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
       preHandler: limits.googleSignIn,
     },
     async (request) => {
-      if (!services.google) throw badRequest('Google sign-in is not configured');
+      if (!services.google) throw badRequest('googleNotConfigured');
       let account;
       try {
         account = await services.google.verify(request.body.id_token);
       } catch (error) {
-        if (error instanceof GoogleTokenError) throw unauthorized(`Google sign-in refused: ${error.message}`);
+        if (error instanceof GoogleTokenError)
+          throw unauthorized('googleRefused', { reason: { key: error.reason, values: error.values } });
         if (error instanceof GoogleKeysUnavailableError) {
           request.log.warn({ reason: error.message }, 'Google key set unavailable');
-          throw new HttpError(503, 'Google sign-in is not available right now, try again later');
+          throw new HttpError(503, 'googleUnavailable');
         }
         throw error;
       }
       // The e-mail comes from the verified token; the body's copy is not trusted.
       let row = customers.findByEmail(account.email);
       if (row && row.google_sub && row.google_sub !== account.sub) {
-        throw unauthorized('This e-mail address belongs to another Google account');
+        throw unauthorized('otherGoogleAccount');
       }
       if (!row) {
         const name = account.name ?? request.body.name?.trim() ?? '';
@@ -134,7 +135,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
     { schema: { params: Type.Object({ lang: languageParam }), response: replies(SignedIn) } },
     async () => {
       // No Facebook token check exists on this server, so nobody is signed in this way.
-      throw badRequest('Facebook sign-in is not configured');
+      throw badRequest('facebookNotConfigured');
     },
   );
 
@@ -144,9 +145,9 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
     async (request) => {
       const caller = await requireCustomer(request, tokens, customers);
       // Any id but the caller's own is refused alike, so the replies do not tell which ids exist.
-      if (toId(request.params.id) !== caller.id) throw forbidden('A customer can only read their own record');
+      if (toId(request.params.id) !== caller.id) throw forbidden('ownRecordOnly');
       const wanted = customers.findById(caller.id);
-      if (!wanted) throw notFound('No customer has this id');
+      if (!wanted) throw notFound('noCustomer');
       return customerRecord(request, wanted);
     },
   );

@@ -69,11 +69,11 @@ export function positionOf(lat: string, lng: string): Position | null {
   const latNone = NONE.test(lat);
   const lngNone = NONE.test(lng);
   if (latNone && lngNone) return null;
-  if (latNone || lngNone) throw badRequest('Give both the latitude and the longitude, or null for both');
-  if (!DECIMAL.test(lat) || !DECIMAL.test(lng)) throw badRequest('The position must be in decimal degrees');
+  if (latNone || lngNone) throw badRequest('bothCoordinates');
+  if (!DECIMAL.test(lat) || !DECIMAL.test(lng)) throw badRequest('decimalDegrees');
   const position = { lat: Number(lat), lng: Number(lng) };
-  if (Math.abs(position.lat) > 90) throw badRequest('params.lat must be between -90 and 90');
-  if (Math.abs(position.lng) > 180) throw badRequest('params.lng must be between -180 and 180');
+  if (Math.abs(position.lat) > 90) throw badRequest('latitudeRange', { path: 'params.lat' });
+  if (Math.abs(position.lng) > 180) throw badRequest('longitudeRange', { path: 'params.lng' });
   return position;
 }
 
@@ -100,9 +100,9 @@ export function registerDirectoryRoutes(app: MareviaApp, services: Services): vo
 
   function cityOf(city: string): number | null {
     if (NONE.test(city)) return null;
-    if (!CITY.test(city)) throw badRequest('params.city must be a decimal city id, or undefined');
+    if (!CITY.test(city)) throw badRequest('fieldRule', { path: 'params.city', rule: { key: 'ruleCityId' } });
     const cityId = Number(city);
-    if (!places.cityExists(cityId)) throw notFound('No city has this id');
+    if (!places.cityExists(cityId)) throw notFound('noCity');
     return cityId;
   }
 
@@ -140,7 +140,7 @@ export function registerDirectoryRoutes(app: MareviaApp, services: Services): vo
     async (request) => {
       const { category } = request.params;
       if (!isStoreCategory(category)) {
-        throw notFound(`No store category has this name; the categories are ${STORE_CATEGORIES.join(', ')}`);
+        throw notFound('noStoreCategory', { list: STORE_CATEGORIES.join(', ') });
       }
       return reply(request, category, request.params);
     },

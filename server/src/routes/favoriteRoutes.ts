@@ -67,7 +67,8 @@ export function registerFavoriteRoutes(app: MareviaApp, services: Services): voi
     async (request) => {
       const { obj, disp } = request.body;
       const item = toId(request.body.item);
-      if (!catalogue.itemExists(obj, item)) throw notFound(`No ${obj.split('\\').pop()} has the id ${item}`);
+      if (!catalogue.itemExists(obj, item))
+        throw notFound('noCatalogueItem', { kind: obj.split('\\').pop() ?? obj, id: item });
       return favorites.toggle(disp, obj, item);
     },
   );
@@ -116,8 +117,7 @@ export function registerFavoriteRoutes(app: MareviaApp, services: Services): voi
     async (request) => {
       const favId = toId(request.params.favId);
       // Unknown, freed and out-of-range ids are refused alike.
-      if (!Number.isSafeInteger(favId) || !favorites.remove(favId))
-        throw notFound('No favourite entry has this id');
+      if (!Number.isSafeInteger(favId) || !favorites.remove(favId)) throw notFound('noFavorite');
       return { favId };
     },
   );

@@ -15,7 +15,7 @@ export function registerFederationRoutes(app: MareviaApp, services: Services): v
     { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Federacion)) } },
     async (request) => {
       const countryId = toId(request.params.id);
-      if (!places.countryExists(countryId)) throw notFound('No country has this id');
+      if (!places.countryExists(countryId)) throw notFound('noCountry');
       return federations
         .federationsOf(countryId)
         .map((federation) => ({ ...federation, url: absoluteUrl(request, federation.url) }));

@@ -44,8 +44,8 @@ const SearchHit = Type.Object({
 export function positionOf(lat: string, lng: string): Position | null {
   if (lat === 'null' || lng === 'null') return null;
   const position = { lat: Number(lat), lng: Number(lng) };
-  if (!(Math.abs(position.lat) <= 90)) throw badRequest('params.lat must lie between -90 and 90');
-  if (!(Math.abs(position.lng) <= 180)) throw badRequest('params.lng must lie between -180 and 180');
+  if (!(Math.abs(position.lat) <= 90)) throw badRequest('latitudeRange', { path: 'params.lat' });
+  if (!(Math.abs(position.lng) <= 180)) throw badRequest('longitudeRange', { path: 'params.lng' });
   return position;
 }
 

@@ -2,19 +2,20 @@
 // a buoy's readings, a forecast, the sponsor's offer.
 import { Type } from 'typebox';
 import { notFound } from '../http/errors';
+import { sayTo } from '../http/messages';
 import { ErrorReply, type MareviaApp } from '../http/schemas';
 import type { Services } from '../services';
 import type { PageRow } from '../store/pages';
 
 export const PAGES_PREFIX = '/pages/';
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(
     /[&<>"']/g,
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
   );
 
-export function pageHtml(page: PageRow): string {
+export function pageHtml(page: PageRow, footer: string): string {
   const picture = page.image ? `<img src="${escapeHtml(page.image)}" alt="">` : '';
   const subtitle = page.subtitle ? `<p class="sub">${escapeHtml(page.subtitle)}</p>` : '';
   const paragraphs = page.body
@@ -35,7 +36,7 @@ p{margin:8px 16px;line-height:1.45}
 footer{margin:24px 16px;padding-top:12px;border-top:1px solid #e1e1e1;font-size:12px;color:#999}
 </style></head>
 <body><main>${picture}<h1>${escapeHtml(page.title)}</h1>${subtitle}${paragraphs}
-<footer>Página de demostración del servidor de Marevia.</footer></main></body></html>`;
+<footer>${escapeHtml(footer)}</footer></main></body></html>`;
 }
 
 export function registerPageRoutes(app: MareviaApp, services: Services): void {
@@ -56,8 +57,8 @@ export function registerPageRoutes(app: MareviaApp, services: Services): void {
     },
     async (request, reply) => {
       const page = services.pages.pageAt(`${PAGES_PREFIX}${request.params.kind}/${request.params.slug}`);
-      if (!page) throw notFound('No page is served at this address');
-      return reply.type('text/html; charset=utf-8').send(pageHtml(page));
+      if (!page) throw notFound('noPage');
+      return reply.type('text/html; charset=utf-8').send(pageHtml(page, sayTo(request, 'demoPageFooter')));
     },
   );
 }

@@ -52,16 +52,20 @@ describe('demo pages', () => {
   });
 
   it('escapes the texts it puts into the page', () => {
-    const html = pageHtml({
-      path: '/p',
-      title: '<script>x</script>',
-      subtitle: 'a & "b"',
-      image: '',
-      body: "it's",
-    });
+    const html = pageHtml(
+      {
+        path: '/p',
+        title: '<script>x</script>',
+        subtitle: 'a & "b"',
+        image: '',
+        body: "it's",
+      },
+      'Demo <page>',
+    );
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;script&gt;x&lt;/script&gt;');
     expect(html).toContain('a &amp; &quot;b&quot;');
     expect(html).toContain('it&#39;s');
+    expect(html).toContain('Demo &lt;page&gt;');
   });
 });

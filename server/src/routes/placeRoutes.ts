@@ -19,7 +19,7 @@ export function registerPlaceRoutes(app: MareviaApp, services: Services): void {
     { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Ciudad)) } },
     async (request) => {
       const countryId = toId(request.params.id);
-      if (!places.countryExists(countryId)) throw notFound('No country has this id');
+      if (!places.countryExists(countryId)) throw notFound('noCountry');
       return places.citiesOf(countryId);
     },
   );

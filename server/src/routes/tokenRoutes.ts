@@ -25,7 +25,7 @@ export function registerTokenRoutes(app: MareviaApp, services: Services): void {
         );
         return { token, name: customer.name };
       } catch (error) {
-        if (error instanceof TokenError) throw unauthorized('The session cannot be renewed, sign in again');
+        if (error instanceof TokenError) throw unauthorized('cannotRenew');
         throw error;
       }
     },

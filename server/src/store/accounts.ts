@@ -46,6 +46,9 @@ export function createAccountStore(db: Db, now: () => number) {
     'INSERT INTO password_resets (customer_id, code_hash, expires_at) VALUES (?, ?, ?)',
   );
   const dropResets = db.prepare<[number]>('DELETE FROM password_resets WHERE customer_id = ?');
+  const resetOwner = db.prepare<[string, number], { customer_id: number }>(
+    'SELECT customer_id FROM password_resets WHERE code_hash = ? AND used = 0 AND expires_at > ?',
+  );
   const liveReset = db.prepare<[number, string, number], { id: number }>(
     'SELECT id FROM password_resets WHERE customer_id = ? AND code_hash = ? AND used = 0 AND expires_at > ?',
   );
@@ -106,6 +109,11 @@ export function createAccountStore(db: Db, now: () => number) {
         insertReset.run(customerId, hashCode(code), now() + RESET_CODE_LIFETIME_MS);
       })();
       return code;
+    },
+
+    /** The customer whose live code this is (the reset page knows the code only). */
+    resetCodeOwner(code: string): number | undefined {
+      return resetOwner.get(hashCode(code), now())?.customer_id;
     },
 
     /** Sets the new password when the code is the customer's live one, and uses the code up. */
