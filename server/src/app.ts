@@ -31,6 +31,7 @@ import { registerPlaceRoutes } from './routes/placeRoutes';
 import { registerResetPage } from './routes/resetPage';
 import { registerTokenRoutes } from './routes/tokenRoutes';
 import type { Services } from './services';
+import { createAccountAttemptStore } from './store/accountAttempts';
 import { createAccountStore } from './store/accounts';
 import { createCatalogueStore } from './store/catalogue';
 import { createContentStore } from './store/content';
@@ -171,7 +172,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   registerBodyParsers(app);
   decoratePublicOrigin(app, options.publicUrl);
   await registerHeaders(app, pageScriptHashes(options.webDir), options.publicUrl);
-  const limits = await registerRateLimits(app, options.rateLimits);
+  const limits = await registerRateLimits(app, createAccountAttemptStore(db), now, options.rateLimits);
 
   const services: Services = {
     now,

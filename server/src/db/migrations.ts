@@ -236,4 +236,15 @@ export const MIGRATIONS: readonly string[] = [
         OR (earlier.created_at = favorites.created_at AND earlier.id <= favorites.id)
   );
   `,
+  // 9: failed sign-ins (and recovery requests) per account, kept across restarts
+  `
+  -- One fixed window per account and kind of attempt: "password" (sign-in and reset), "google", "recovery".
+  CREATE TABLE account_attempts (
+    customer_id INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    attempts INTEGER NOT NULL,
+    window_start INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, kind)
+  );
+  `,
 ];

@@ -124,6 +124,35 @@ describe('sign-in limits', () => {
   });
 });
 
+describe('failed sign-ins on an account', () => {
+  it('are kept in the database: a restart does not clear them, and the window does', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'marevia-attempts-'));
+    const databasePath = join(folder, 'marevia.db');
+    const limits = { signInPerAddressPerMinute: 100, signInPerEmailPer15Minutes: 3 };
+    try {
+      const first = await startTestServer({ databasePath, rateLimits: limits });
+      for (let i = 0; i < 3; i++) {
+        const reply = await first.call('POST', LOGIN, { body: { ...DEMO, password: `guess${i}` } });
+        expect(reply.status).toBe(401);
+      }
+      await first.app.close();
+
+      const again = await startTestServer({ databasePath, seedDemoData: false, rateLimits: limits });
+      try {
+        const held = await again.call('POST', LOGIN, { body: DEMO });
+        expect(held.status).toBe(429);
+        expect(Number(held.headers['retry-after'])).toBeGreaterThan(60);
+        again.advance(15 * 60);
+        expect((await again.call('POST', LOGIN, { body: DEMO })).status).toBe(200);
+      } finally {
+        await again.app.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('client addresses behind a proxy', () => {
   it.each([
     ['one trusted hop', { MAREVIA_TRUST_PROXY: '1' }],

@@ -1,14 +1,16 @@
 // Limits on the requests that check a password or a token (sign-in, Google sign-in, registration,
 // recovery, renewal), so a password cannot be guessed at speed and hashing cannot crowd out the rest.
-// Counted per client address and, where the request names an account, per e-mail address too.
+// Counted per client address (in memory) and, where the request names an account, per account too (in
+// the database, so a restart does not clear them).
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { AccountAttemptStore, AttemptKind } from '../store/accountAttempts';
 import { HttpError } from './errors';
 
 export interface RateLimits {
   /** Sign-in attempts (of every kind together) per client address and minute. */
   signInPerAddressPerMinute: number;
-  /** Sign-in attempts per e-mail address in 15 minutes, from wherever they come. */
+  /** Failed sign-in attempts on one account in 15 minutes, from wherever they come. */
   signInPerEmailPer15Minutes: number;
   /** Token renewals per client address and minute. */
   renewalPerAddressPerMinute: number;
@@ -26,6 +28,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
 };
 
 const MINUTE = 60_000;
+const ACCOUNT_WINDOW = 15 * MINUTE;
 
 /** The preHandler hooks routes attach: `{ preHandler: services.limits.signIn }`. */
 export interface AuthLimits {
@@ -73,6 +76,8 @@ function idTokenEmail(request: FastifyRequest): string {
 
 export async function registerRateLimits(
   app: FastifyInstance,
+  attempts: AccountAttemptStore,
+  now: () => number,
   limits: Partial<RateLimits> = {},
 ): Promise<AuthLimits> {
   const settings = { ...DEFAULT_RATE_LIMITS, ...limits };
@@ -83,12 +88,6 @@ export async function registerRateLimits(
     max: settings.signInPerAddressPerMinute,
     timeWindow: MINUTE,
   });
-  const byEmail = (emailOf: (request: FastifyRequest) => string) =>
-    app.createRateLimit({
-      max: settings.signInPerEmailPer15Minutes,
-      timeWindow: 15 * MINUTE,
-      keyGenerator: emailOf,
-    });
   const renewalByAddress = app.createRateLimit({
     max: settings.renewalPerAddressPerMinute,
     timeWindow: MINUTE,
@@ -102,35 +101,56 @@ export async function registerRateLimits(
   const editByAddress = app.createRateLimit({ max: settings.editPerAddressPerMinute, timeWindow: MINUTE });
 
   /**
-   * With `forgiveSuccess`, a request answered 200 is taken off both counts again: a customer's own good
-   * sign-ins never lock them out, while failed guesses add up. Recovery answers 200 whatever the address,
-   * so it is never forgiven. A failure of ours (5xx: busy, Google's keys out of reach) is never the
-   * caller's attempt, so it is always taken off.
+   * The address's count: with `forgiveSuccess`, a request answered 200 is taken off again, so a customer's
+   * own good sign-ins never lock them out while failed guesses add up. Recovery answers 200 whatever the
+   * address, and each registration stores an account, so those are never forgiven. A failure of ours
+   * (5xx: busy, Google's keys out of reach) is never the caller's attempt, so it is always taken off.
+   *
+   * The account's count (`kind`), kept in the database, takes the attempts that failed, and for recovery
+   * every request (each one sends a message); nothing when the e-mail has no account.
    */
   const signInWith = (
     emailOf: (request: FastifyRequest) => string,
     forgiveSuccess: boolean,
+    kind: AttemptKind | null,
   ): preHandlerAsyncHookHandler => {
-    const check = byEmail(emailOf);
     return async function signInLimit(request, reply) {
       await enforce(signInByAddress, request, reply);
-      const hasEmail = emailOf(request) !== '';
-      if (hasEmail) await enforce(check, request, reply);
+      const email = emailOf(request);
+      const customerId = kind && email ? attempts.accountOf(email) : undefined;
+      if (kind && customerId !== undefined) {
+        const held = attempts.heldFor(
+          customerId,
+          kind,
+          settings.signInPerEmailPer15Minutes,
+          ACCOUNT_WINDOW,
+          now(),
+        );
+        if (held > 0) throw tooMany(reply, Math.ceil(held / 1000));
+      }
       reply.raw.once('finish', () => {
-        const ours = reply.statusCode >= 500;
-        if (!ours && !(forgiveSuccess && reply.statusCode === 200)) return;
-        const refunds = [signInByAddress(request, { refund: true })];
-        if (hasEmail) refunds.push(check(request, { refund: true }));
-        Promise.all(refunds).catch((error: unknown) => request.log.warn({ err: error }, 'rate limit refund'));
+        const status = reply.statusCode;
+        const ours = status >= 500;
+        const success = status === 200;
+        if (ours || (forgiveSuccess && success)) {
+          signInByAddress(request, { refund: true }).catch((error: unknown) =>
+            request.log.warn({ err: error }, 'rate limit refund'),
+          );
+        }
+        const failed = !success || kind === 'recovery';
+        if (kind && customerId !== undefined && !ours && status !== 429 && failed) {
+          attempts.count(customerId, kind, ACCOUNT_WINDOW, now());
+        }
       });
     };
   };
 
   return {
-    signIn: signInWith(bodyEmail, true),
-    googleSignIn: signInWith(idTokenEmail, true),
-    recovery: signInWith(bodyEmail, false),
-    registration: signInWith(bodyEmail, false),
+    signIn: signInWith(bodyEmail, true, 'password'),
+    googleSignIn: signInWith(idTokenEmail, true, 'google'),
+    recovery: signInWith(bodyEmail, false, 'recovery'),
+    // An e-mail being registered has no account yet; one that has is refused without trying anything.
+    registration: signInWith(bodyEmail, false, null),
     renewal: async function renewalLimit(request, reply) {
       await enforce(renewalByAddress, request, reply);
     },
