@@ -1,12 +1,13 @@
 // Leaflet's map for the web build (loaded on demand by map.web.tsx). Markers and their callouts are
 // elements of the page: a marker is a button named after its item, its callout a button with the title
-// and the description, so the map can be used and tested without a single tile.
+// and the description, so the map can be used and tested without a single tile. When no tile comes
+// (no network, the tile server down) a small line says so over the map.
 import { Control, divIcon, latLngBounds } from 'leaflet';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AttributionControl, MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
 import { translate } from '../i18n';
-import { palette } from '../theme';
+import { mapControls, palette } from '../theme';
 import { LEAFLET_CSS } from './leafletCss';
 import type { MapAreaProps } from './mapTypes';
 
@@ -49,6 +50,42 @@ const pin = divIcon({
   popupAnchor: [0, -36],
 });
 
+/** How long the map waits for its first tile before it says that none comes (a server that never answers). */
+const FIRST_TILE_MS = 10_000;
+
+type TileState = 'waiting' | 'shown' | 'none';
+
+/** Whether any tile has shown: 'none' after a failed tile or a long wait with none loaded. */
+function useTileState(): [TileState, { tileload(): void; tileerror(): void }] {
+  const [state, setState] = useState<TileState>('waiting');
+  useEffect(() => {
+    if (state !== 'waiting') return;
+    const timer = setTimeout(() => setState('none'), FIRST_TILE_MS);
+    return () => clearTimeout(timer);
+  }, [state]);
+  const [handlers] = useState(() => ({
+    tileload: () => setState('shown'),
+    // One tile that loaded is enough: the line is for a map with no background at all.
+    tileerror: () => setState((current) => (current === 'shown' ? current : 'none')),
+  }));
+  return [state, handlers];
+}
+
+const noTilesStyle = {
+  position: 'absolute',
+  top: 10,
+  left: 54,
+  right: 10,
+  zIndex: 1000,
+  padding: '2px 6px',
+  borderRadius: 4,
+  background: mapControls.white,
+  color: mapControls.text,
+  font: '12px/1.5 "Helvetica Neue", Arial, Helvetica, sans-serif',
+  textAlign: 'center',
+  pointerEvents: 'none',
+} as const;
+
 const calloutStyle = {
   display: 'block',
   border: 'none',
@@ -70,6 +107,7 @@ function Callout({ title, description }: { title: string; description: string })
 
 export default function LeafletMap({ region, markers, label, tiles }: Props) {
   const [tileCredit] = useState(() => linksInNewTab(tiles.attribution));
+  const [tileState, tileEvents] = useTileState();
   // The region is where the map opens; later changes of the props do not move it.
   const [bounds] = useState(() =>
     latLngBounds(
@@ -90,7 +128,7 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
           zoomOutTitle={translate('directorio.alejar')}
         />
         <AttributionControl prefix={LIBRARY_CREDIT} />
-        <TileLayer url={tiles.url} attribution={tileCredit} />
+        <TileLayer url={tiles.url} attribution={tileCredit} eventHandlers={tileEvents} />
         {markers.map((marker) => (
           <Marker
             key={marker.key}
@@ -112,6 +150,11 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
           </Marker>
         ))}
       </MapContainer>
+      {tileState === 'none' ? (
+        <div role="status" style={noTilesStyle}>
+          {translate('directorio.mapa_sin_fondo')}
+        </div>
+      ) : null}
     </div>
   );
 }

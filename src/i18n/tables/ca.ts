@@ -112,6 +112,7 @@ export const ca: Translations = {
     ver_mapa: 'Veure al mapa',
     mapa: 'Mapa',
     mapa_no_disponible: 'El mapa no està disponible ara.',
+    mapa_sin_fondo: 'El fons del mapa no es pot carregar ara.',
     acercar: 'Apropar',
     alejar: 'Allunyar',
   },

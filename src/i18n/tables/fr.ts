@@ -114,6 +114,7 @@ export const fr: Translations = {
     ver_mapa: 'Voir sur la carte',
     mapa: 'Carte',
     mapa_no_disponible: 'La carte n’est pas disponible pour le moment.',
+    mapa_sin_fondo: 'Le fond de carte ne peut pas être chargé pour le moment.',
     acercar: 'Zoom avant',
     alejar: 'Zoom arrière',
   },

@@ -112,6 +112,7 @@ export const it: Translations = {
     ver_mapa: 'Vedi sulla mappa',
     mapa: 'Mappa',
     mapa_no_disponible: 'La mappa non è disponibile ora.',
+    mapa_sin_fondo: 'Lo sfondo della mappa non si può caricare ora.',
     acercar: 'Ingrandisci',
     alejar: 'Riduci',
   },
