@@ -25,6 +25,7 @@ import { createAuthenticatedRequests, type AuthenticatedRequests } from './authe
 import { customerPath, customerRecordOf, type UserData } from './api/customer';
 import { messageOf } from './api/reply';
 import { SIGNED_IN_KINDS } from './queries';
+import { tellOutcome } from './serverState';
 import { useConnectionAlarm } from './ServerState';
 
 export type { UserData };
@@ -35,6 +36,11 @@ export type AppContextValue = AuthenticatedRequests & {
   openLink(url: string): void;
   deviceId: string | null;
   showAlertConnEject(show: boolean): void;
+  /**
+   * Tells the user of a failed request as every read is told: the server's message for a refusal,
+   * the connection dialog for no answer, nothing for an ended session (its alert said it already).
+   */
+  tellFailure(error: unknown): void;
 };
 
 export const AppContext = createContext<AppContextValue | null>(null);
@@ -115,6 +121,11 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     [raiseConnection, lowerConnection],
   );
 
+  const tellFailure = useCallback(
+    (error: unknown) => tellOutcome(error, { refused: showMessageToast, unreachable: raiseConnection }),
+    [raiseConnection],
+  );
+
   const openLink = useCallback((url: string) => {
     openWebPage(url).catch((error: unknown) =>
       showAlert(error instanceof Error ? error.message : String(error)),
@@ -130,8 +141,9 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       openLink,
       deviceId,
       showAlertConnEject,
+      tellFailure,
     }),
-    [requests, userData, refreshUserData, openLink, deviceId, showAlertConnEject],
+    [requests, userData, refreshUserData, openLink, deviceId, showAlertConnEject, tellFailure],
   );
 
   return (

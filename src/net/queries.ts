@@ -143,7 +143,7 @@ export const allCitiesRead = (): ServerRead<Place[]> => ({
 export const catalogueRead = (
   list: CatalogueList,
   deviceId: string | null,
-  id: number | string,
+  id: unknown,
 ): ServerRead<CatalogueItem[]> => ({
   queryKey: ['catalogue', list.path, String(id), deviceId],
   method: 'POST',

@@ -16,6 +16,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { notifyManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
@@ -33,6 +34,10 @@ import { showMessageToast, ToastHost } from '../widgets/Toast';
 import { flush, memoryStore, scriptedTransport, testServices } from './fakes';
 
 export const TEST_API_URL = 'https://api.test/';
+
+// Screens hear of a reply in the same round of promise callbacks that brought it, so a test that lets
+// the replies in (`settle`, `act`) sees the screen they make; the cache would otherwise wait a timer.
+notifyManager.setScheduler(queueMicrotask);
 
 type Answers = Parameters<typeof scriptedTransport>[1];
 

@@ -13,6 +13,7 @@ import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { flush, json } from '../../test/fakes';
 import { Elsewhere } from '../../test/Elsewhere';
+import { KEPT_REPLIES_KEY } from '../../net/keptReplies';
 import { renderScreen } from '../../test/renderScreen';
 import { STAR_MARKED, STAR_UNMARKED } from '../../widgets/Star';
 import { BoyaList } from './BoyaList';
@@ -97,6 +98,10 @@ const pictures = () =>
     (picture) => picture.props as { source: unknown; style?: unknown },
   );
 
+/** What the screens remembered in the key-value store, apart from the replies kept there. */
+const remembered = (store: { data: Map<string, string> }) =>
+  Object.fromEntries([...store.data].filter(([key]) => key !== KEPT_REPLIES_KEY));
+
 const traffic = (requests: HttpRequest[]) =>
   requests
     .filter((r) => !r.url.includes('/banner/'))
@@ -135,7 +140,7 @@ describe('webcam catalogue', () => {
     );
     expect(starColour('La Zurriola')).toBe(STAR_MARKED);
     expect(starColour('La Concha')).toBe(STAR_UNMARKED);
-    expect(keyValueStore.data.size).toBe(0);
+    expect(remembered(keyValueStore)).toEqual({});
   });
 
   it('opens a webcam page with its url as received', async () => {
@@ -162,7 +167,7 @@ describe('webcam catalogue', () => {
     await pick(1, 2);
     await waitFor(() => expect(rowNames()).toEqual(['Zarautz Centro']));
     expect(dropdowns().map((d) => d.selected)).toEqual(['1', '2']);
-    expect(Object.fromEntries(keyValueStore.data)).toEqual({ webcam_pais_id: '1', webcam_ciudad_id: '2' });
+    expect(remembered(keyValueStore)).toEqual({ webcam_pais_id: '1', webcam_ciudad_id: '2' });
     expect(traffic(requests).slice(3)).toEqual([
       'GET api/ciudades/getByPais/1',
       'POST api/webcam/getByRegion',
@@ -408,7 +413,7 @@ describe('buoy catalogue', () => {
 
     await pick(1, 2);
     await pick(0, 3);
-    expect(Object.fromEntries(keyValueStore.data)).toEqual({
+    expect(remembered(keyValueStore)).toEqual({
       webcam_pais_id: '2',
       webcam_ciudad_id: '7',
       boyas_ciudad_id: '11',

@@ -62,7 +62,7 @@ export function Catalogue({ config, navigation }: Props) {
   const target = useMemo(() => (listed === null ? null : { id: listed.cityId }), [listed]);
   const {
     items,
-    setItems,
+    updateList,
     loading: loadingItems,
     empty: noItems,
     failed: itemsFailed,
@@ -84,7 +84,7 @@ export function Catalogue({ config, navigation }: Props) {
     region.countryId !== null && region.citiesOf === region.countryId && region.cities.length === 0;
   const empty = noCities ? translate('catalogo.sin_ciudades') : noItems ? translate(config.emptyKey) : null;
 
-  const onStar = useFavoriteMarking(setItems, { tag: config.tag });
+  const onStar = useFavoriteMarking(updateList, { tag: config.tag });
 
   // Taps meet the context and the navigation as they are when they happen.
   const onOpen = useLatestCallback((item: CatalogueItem) => {

@@ -43,13 +43,13 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
   // list replaces the one before at once.
   const ready = app.deviceId !== null;
   const target = useMemo(() => (ready ? { id: category } : null), [ready, category]);
-  const { items, setItems, loading, empty, reload, retryIfFailed } = useCatalogueItems(
+  const { items, updateList, loading, empty, reload, retryIfFailed } = useCatalogueItems(
     PREVIS_BY_CATEGORY,
     target,
   );
   useFocusEffect(useCallback(() => retryIfFailed(), [retryIfFailed]));
 
-  const onStar = useFavoriteMarking(setItems, KIND);
+  const onStar = useFavoriteMarking(updateList, KIND);
   const onOpen = useLatestCallback((item: CatalogueItem) => app.openLink(item.url));
   const renderItem = useCallback(
     ({ item }: { item: CatalogueItem }) => (

@@ -1,5 +1,6 @@
 import { createAuthenticatedRequests } from '../../net/authenticatedRequests';
 import { createApiClient } from '../../net/client';
+import { tellOutcome } from '../../net/serverState';
 import { flush, json, memoryStore, scriptedTransport } from '../../test/fakes';
 import {
   ENTITY_TAGS,
@@ -79,12 +80,15 @@ describe('markFavorite', () => {
       markFavorite(
         {
           serverPost: client.serverPost,
-          showAlertConnEject,
           deviceId: 'dev-1',
           updateList: (change) => {
             list = change(list);
           },
-          showMessage: (message) => messages.push(message),
+          tellFailure: (error) =>
+            tellOutcome(error, {
+              refused: (message) => messages.push(message),
+              unreachable: () => showAlertConnEject(true),
+            }),
         },
         item,
         WEBCAMS,
@@ -180,21 +184,21 @@ describe('markFavorite', () => {
       { id: 1, favorite: false },
       { id: 2, favorite: true },
     ];
+    const showMessage = jest.fn();
     const deps = {
       ...requests,
-      showAlertConnEject: jest.fn(),
       deviceId: 'dev-1',
       updateList: (change: <T extends Markable>(items: T[]) => T[]) => {
         list = change(list);
       },
-      showMessage: jest.fn(),
+      tellFailure: (error: unknown) => tellOutcome(error, { refused: showMessage, unreachable: jest.fn() }),
     };
     markFavorite(deps, { id: 1 }, WEBCAMS);
     markFavorite(deps, { id: 2 }, WEBCAMS);
     expect(list.map((item) => item.favorite)).toEqual([true, false]);
     await flush(30);
     expect(list.map((item) => item.favorite)).toEqual([false, true]);
-    expect(deps.showMessage).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
     // Done waiting: a later expiry leaves these marks alone.
     markFavorite(deps, { id: 1 }, WEBCAMS);
     await flush(30);

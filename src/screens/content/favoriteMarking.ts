@@ -1,9 +1,8 @@
 // Marking an item of a list as a favourite of the device: the star flips at once, the server is told,
-// and a refused or lost toggle flips the mark back in whatever list is on screen by then.
+// and a refused or lost toggle flips the mark back in the list it was made on.
 import { ENTITY_TAGS, favoriteTogglePath, type EntityTag, type FavoriteEntry } from '../../net/api/favorites';
-import { messageOf } from '../../net/api/reply';
 import type { AppContextValue } from '../../net/AppContext';
-import { showMessageToast } from '../../widgets/Toast';
+import { replyOf } from '../../net/serverState';
 
 export { ENTITY_TAGS, type EntityTag, type FavoriteEntry };
 
@@ -45,36 +44,25 @@ export function favoriteEntry(item: Markable, kind: ListKind, deviceId: string |
     : { obj: kind.tag, item: String(item.id), disp: String(deviceId) };
 }
 
-export type MarkingDeps = Pick<AppContextValue, 'serverPost' | 'showAlertConnEject' | 'deviceId'> &
+export type MarkingDeps = Pick<AppContextValue, 'serverPost' | 'deviceId' | 'tellFailure'> &
   Partial<Pick<AppContextValue, 'whenSessionExpires'>> & {
-    /** Applies a change to the list on screen at the time it runs. */
+    /** Applies a change to the list the tap was made on. */
     updateList(change: <T extends Markable>(items: T[]) => T[]): void;
-    showMessage?(message: unknown): void;
   };
 
 /** One tap on a star. There is no guard against repeated taps: each flips and sends its own toggle. */
 export function markFavorite(deps: MarkingDeps, item: Markable, kind: ListKind): void {
   const flip = <T extends Markable>(items: T[]) => flipMarks(items, item, kind);
-  const showMessage = deps.showMessage ?? showMessageToast;
   deps.updateList(flip);
-  // An expired session answers neither callback: nothing was saved, so the mark turns back then too.
-  const stopWaiting =
-    deps.whenSessionExpires?.(() => {
-      stopWaiting();
-      deps.updateList(flip);
-    }) ?? (() => {});
-  deps.serverPost(
+  // A refusal, a lost request and an expired session (which saved nothing) all turn the mark back.
+  replyOf(
+    { send: deps.serverPost, whenSessionExpires: deps.whenSessionExpires ?? (() => () => {}) },
     favoriteTogglePath(),
     favoriteEntry(item, kind, deps.deviceId),
-    ({ status, data }) => {
-      stopWaiting();
-      if (status === 200) return;
-      showMessage(messageOf(data));
-      deps.updateList(flip);
-    },
-    () => {
-      stopWaiting();
-      deps.showAlertConnEject(true);
+  ).then(
+    () => {},
+    (error: unknown) => {
+      deps.tellFailure(error);
       deps.updateList(flip);
     },
   );

@@ -1,74 +1,66 @@
 // The items of one catalogue list, bound to a screen: asked for each time the target changes, the rows
-// of the target before gone at once, a late reply for an older target dropped, and a retry after a
-// refused or lost request.
+// of the target before gone at once, and a retry after a refused or lost request. The list is the
+// query of its city (or category) and device, so a late reply for an older target fills only its own.
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { useAppContext } from '../../net/AppContext';
-import { showMessageToast } from '../../widgets/Toast';
-import { loadCatalogueItems, type CatalogueItem, type CatalogueList } from './catalogueItems';
+import { catalogueRead } from '../../net/queries';
+import { askAgain, useServerRead } from '../../net/serverReads';
+import { Refusal } from '../../net/serverState';
+import type { CatalogueItem, CatalogueList } from './catalogueItems';
+import type { Markable } from './favoriteMarking';
 
-type Phase = 'waiting' | 'loading' | 'shown' | 'failed';
+const NO_ITEMS: CatalogueItem[] = [];
 
 /** `target`: what to list (a city, a category); a new object asks again, null lists nothing yet. */
 export function useCatalogueItems(list: CatalogueList, target: { id: unknown } | null) {
   const app = useAppContext();
-  const [items, setItems] = useState<CatalogueItem[]>([]);
-  const [phase, setPhase] = useState<Phase>(target === null ? 'waiting' : 'loading');
-  const [attempt, setAttempt] = useState(0);
-  const [targetNow, setTargetNow] = useState(target);
-  if (targetNow !== target) {
-    setTargetNow(target);
-    setItems([]);
-    setPhase(target === null ? 'waiting' : 'loading');
-  }
+  const queryClient = useQueryClient();
+  const read = target === null ? null : catalogueRead(list, app.deviceId, target.id);
+  const query = useServerRead(read);
 
-  const currentApp = useLatestCallback(() => app);
-  useEffect(() => {
-    if (target === null) return;
-    let shown = true;
-    const failed = () => {
-      if (shown) setPhase('failed');
-    };
-    loadCatalogueItems(currentApp(), list, target.id, {
-      onItems: (next) => {
-        if (!shown) return;
-        setItems(next);
-        setPhase('shown');
-      },
-      onMessage: (message) => {
-        if (!shown) return;
-        failed();
-        showMessageToast(message);
-      },
-      onLost: failed,
+  // Each new target asks, even for a list kept from before.
+  const ask = useLatestCallback(() => {
+    if (read !== null) askAgain(queryClient, app, read);
+  });
+  useEffect(() => ask(), [target, ask]);
+
+  // A refusal empties the list; a lost request leaves what it showed.
+  const refused = query.error instanceof Refusal;
+  const replied = refused ? NO_ITEMS : (query.data ?? NO_ITEMS);
+  // Marks changed on screen (a star tapped) over the reply they were changed on; the next reply
+  // shows the server's view again.
+  const [marked, setMarked] = useState<{ over: CatalogueItem[]; items: CatalogueItem[] } | null>(null);
+  const items = marked !== null && marked.over === replied ? marked.items : replied;
+
+  /** Applies a change (a star's mark) to the list on screen when it runs. */
+  const updateList = useLatestCallback((change: <T extends Markable>(items: T[]) => T[]) => {
+    setMarked((now) => {
+      const base = now !== null && now.over === replied ? now.items : replied;
+      return { over: replied, items: change(base) };
     });
-    return () => {
-      shown = false;
-    };
-  }, [target, attempt, list, currentApp]);
+  });
 
   /** Asks again (pull-to-refresh). */
   const reload = useLatestCallback(() => {
-    if (target === null) return;
-    setItems([]);
-    setPhase('loading');
-    setAttempt((count) => count + 1);
+    if (read !== null) askAgain(queryClient, app, read);
   });
 
   /** Asks again, only when the last request was refused or lost. */
   const retryIfFailed = useLatestCallback(() => {
-    if (phase === 'failed') reload();
+    if (query.isError) reload();
   });
 
   return {
     items,
-    setItems,
-    loading: phase === 'loading',
+    updateList,
+    loading: read !== null && query.isFetching && items.length === 0,
     /** The last request was refused or lost. */
-    failed: phase === 'failed',
+    failed: query.isError,
     /** The reply came and held nothing to show. */
-    empty: phase === 'shown' && items.length === 0,
+    empty: query.isSuccess && items.length === 0,
     reload,
     retryIfFailed,
   };
