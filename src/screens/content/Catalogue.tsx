@@ -12,6 +12,7 @@ import { navigateByName } from '../../navigation/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ChatGlyph } from '../../widgets/ChatGlyph';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { RowList } from '../../widgets/RowList';
 import { Touchable } from '../../widgets/Touchable';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
@@ -52,7 +53,14 @@ function FloatingButton({ config, navigation }: Props) {
 export function Catalogue({ config, navigation }: Props) {
   const app = useAppContext();
 
-  const { region, countryChosen, cityChosen, refresh, retryIfFailed } = useRegionSelection({
+  const {
+    region,
+    countryChosen,
+    cityChosen,
+    refresh,
+    retryIfFailed,
+    offlineSince: placesOffline,
+  } = useRegionSelection({
     keys: config.keys,
     ready: app.deviceId !== null,
   });
@@ -67,7 +75,14 @@ export function Catalogue({ config, navigation }: Props) {
     empty: noItems,
     failed: itemsFailed,
     retryIfFailed: retryItems,
+    offlineSince: itemsOffline,
   } = useCatalogueItems(config.items, target);
+  const offline =
+    placesOffline === null
+      ? itemsOffline
+      : itemsOffline === null
+        ? placesOffline
+        : Math.min(placesOffline, itemsOffline);
 
   // A tab first opened while the server could not be reached asks again when it comes back into view.
   const retry = useLatestCallback(() => {
@@ -117,6 +132,7 @@ export function Catalogue({ config, navigation }: Props) {
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={translate(config.titleKey)} />
+      <OfflineBar since={offline} />
       <BannerStrip page={config.bannerPage} />
       {/* Only the rows in view (and a little around) are in the page: 2,000 webcams keep about as many
           rows there as 20. */}

@@ -7,7 +7,7 @@ import useLatestCallback from 'use-latest-callback';
 
 import { useAppContext } from '../../net/AppContext';
 import { catalogueRead } from '../../net/queries';
-import { askAgain, useServerRead } from '../../net/serverReads';
+import { askAgain, offlineSince, useServerRead } from '../../net/serverReads';
 import { Refusal } from '../../net/serverState';
 import type { CatalogueItem, CatalogueList } from './catalogueItems';
 import type { Markable } from './favoriteMarking';
@@ -63,5 +63,7 @@ export function useCatalogueItems(list: CatalogueList, target: { id: unknown } |
     empty: query.isSuccess && items.length === 0,
     reload,
     retryIfFailed,
+    /** When the kept list shown came, while the server gives no answer. */
+    offlineSince: offlineSince([query]),
   };
 }

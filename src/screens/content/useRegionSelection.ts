@@ -11,7 +11,7 @@ import { useServices } from '../../app/services';
 import { useAppContext } from '../../net/AppContext';
 import type { Place } from '../../net/api/places';
 import { citiesRead, countriesRead } from '../../net/queries';
-import { askAgain, serverQuery, useServerRead } from '../../net/serverReads';
+import { askAgain, offlineSince, serverQuery, useServerRead } from '../../net/serverReads';
 import { logError } from '../../platform/log';
 import { restoredSelection, type RegionKeys, type RegionState } from './region';
 
@@ -136,5 +136,13 @@ export function useRegionSelection({ keys, ready }: Options) {
     if (region.failed) refresh();
   });
 
-  return { region, countryChosen, cityChosen, refresh, retryIfFailed };
+  return {
+    region,
+    countryChosen,
+    cityChosen,
+    refresh,
+    retryIfFailed,
+    /** When the oldest kept list shown came, while the server gives no answer. */
+    offlineSince: offlineSince([countriesQuery, citiesQuery]),
+  };
 }

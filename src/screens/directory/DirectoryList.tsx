@@ -2,15 +2,20 @@
 // user's city) are asked for, and shown nearest first as cards. A floating button shows them on a map.
 import { MaterialIcon } from '../../widgets/icons';
 import { Image } from 'expo-image';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
-import { directoryPath, directoryItemsOf, type DirectoryItem } from '../../net/api/directory';
-import { messageOf } from '../../net/api/reply';
+import type { DirectoryItem } from '../../net/api/directory';
 import { sendPageView } from '../../net/pageView';
+import { directoryRead } from '../../net/queries';
+import { askAgain, offlineSince, useServerRead } from '../../net/serverReads';
+import { Refusal, Unreachable } from '../../net/serverState';
 import { navigateByName, type NavigationHandle } from '../../navigation/navigateByName';
 import type { StoreDetailRoute } from '../../navigation/types';
 import { currentPosition, type Coordinates } from '../../platform/location';
@@ -18,7 +23,7 @@ import { floatingButton, floatingButtonRoom, palette, typeSize } from '../../the
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
-import { showMessageToast } from '../../widgets/Toast';
+import { OfflineBar } from '../../widgets/OfflineBar';
 import { Touchable } from '../../widgets/Touchable';
 import { distanceLine, localizedTitle } from './directoryTexts';
 import type { DirectorySection } from './sections';
@@ -34,6 +39,25 @@ const NARROW_CARD_HEIGHT = 150;
 const MAP_BUTTON = floatingButton.size;
 
 type Props = { section: DirectorySection; navigation: NavigationHandle };
+
+type KeyCity = number | string | null;
+const NO_ITEMS: DirectoryItem[] = [];
+
+/** The user's city as the request names it: a number or a text, else none. */
+const cityOf = (value: unknown): KeyCity =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/** The newest list of the section kept on the device, whatever place it was of, and when it came. */
+function keptListOf(client: QueryClient, section: DirectorySection) {
+  let newest: { items: DirectoryItem[]; since: number } | null = null;
+  for (const query of client.getQueryCache().findAll({ queryKey: ['directory', section.kind] })) {
+    const { data, dataUpdatedAt } = query.state;
+    if (data === undefined || (newest !== null && newest.since >= dataUpdatedAt)) continue;
+    const items = directoryRead(section.kind, null, null).read(data);
+    if (items !== null) newest = { items, since: dataUpdatedAt };
+  }
+  return newest;
+}
 
 function openDetail(navigation: NavigationHandle, section: DirectorySection, item: DirectoryItem) {
   if (section.detailRoute === 'SchoolData') navigateByName(navigation, 'SchoolData', { school: item });
@@ -104,74 +128,64 @@ function Card({
 
 export function DirectoryList({ section, navigation }: Props) {
   const app = useAppContext();
-  const [loading, setLoading] = useState(true);
-  const [items, setItems] = useState<DirectoryItem[]>([]);
-  const [location, setLocation] = useState<Coordinates | null>(null);
-  const [failed, setFailed] = useState(false);
+  const queryClient = useQueryClient();
+  // What the list is of: the position found (none when the device gave none) and the user's city then.
   // Each attempt locates the device and asks for the list once: the first when the screen is created,
   // then one per "try again" after a failure.
+  const [target, setTarget] = useState<{ position: Coordinates | null; ciudadId: KeyCity } | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const read = target && directoryRead(section.kind, target.position, target.ciudadId);
+  const query = useServerRead(read);
 
-  // The city and the requests as they are when the position arrives, not as they were at creation.
-  const requestItems = useEffectEvent((position: Coordinates | null, isCurrent: () => boolean) => {
-    app.serverGet(
-      directoryPath(section.kind, position, app.userData.ciudad_id),
-      undefined,
-      ({ status, data }) => {
-        if (!isCurrent()) return;
-        if (status === 200) {
-          setItems(directoryItemsOf(data, section.photoField));
-          setFailed(false);
-        } else {
-          showMessageToast(messageOf(data));
-          setFailed(true);
-        }
-        setLoading(false);
-      },
-      () => {
-        if (!isCurrent()) return;
-        setLoading(false);
-        setFailed(true);
-        app.showAlertConnEject(true);
-      },
-    );
-  });
-
-  const countView = useEffectEvent(() =>
-    sendPageView(section.kind, {
-      serverPost: app.serverPost,
-      showAlertConnEject: app.showAlertConnEject,
-      showToast: showMessageToast,
-    }),
-  );
-
+  const countView = useEffectEvent(() => sendPageView(section.kind, app));
   useEffect(() => {
     countView();
   }, []);
 
+  // The city as it is when the position arrives, not as it was at creation.
+  const located = useEffectEvent((position: Coordinates | null) =>
+    setTarget({ position, ciudadId: cityOf(app.userData.ciudad_id) }),
+  );
   useEffect(() => {
     let current = true;
-    const isCurrent = () => current;
     currentPosition(POSITION_REQUEST)
       .then(
         (position) => position,
         () => null,
       )
       .then((position) => {
-        if (!current) return;
-        setLocation(position);
-        requestItems(position, isCurrent);
+        if (current) located(position);
       });
     return () => {
       current = false;
     };
   }, [attempt]);
 
+  // Asked for once per attempt, even when a list of the same place is kept from before.
+  const ask = useEffectEvent(() => {
+    if (read !== null) askAgain(queryClient, app, read);
+  });
+  useEffect(() => ask(), [target]);
+
+  const failed = query.isError;
   const tryAgain = useCallback(() => {
-    setItems([]);
-    setLoading(true);
+    setTarget(null);
     setAttempt((n) => n + 1);
   }, []);
+  // A list that could not be had is asked for again when the user comes back to it.
+  const retryAtFocus = useLatestCallback(() => {
+    if (failed) tryAgain();
+  });
+  useFocusEffect(useCallback(() => retryAtFocus(), [retryAtFocus]));
+
+  // A refusal leaves the list empty. With no answer at all, the last list of the section kept on the
+  // device shows, with the bar that says how old it is.
+  const kept =
+    query.error instanceof Unreachable && query.data == null ? keptListOf(queryClient, section) : null;
+  const items = query.error instanceof Refusal ? NO_ITEMS : (query.data ?? kept?.items ?? NO_ITEMS);
+  const offline = kept ? kept.since : offlineSince([query]);
+  const loading = target === null || (query.data == null && kept === null && query.isFetching);
+  const location = target?.position ?? null;
 
   const onOpen = useCallback(
     (item: DirectoryItem) => openDetail(navigation, section, item),
@@ -187,6 +201,7 @@ export function DirectoryList({ section, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
+      <OfflineBar since={offline} />
       <BannerStrip page={section.bannerPage} />
       <DirectorySectionBar navigation={navigation} page={section.kind} />
       <FlashList

@@ -5,10 +5,12 @@ import { Alert, Dimensions, Linking } from 'react-native';
 
 import { chooseLanguage } from '../../i18n';
 import { directoryItemsOf } from '../../net/api/directory';
+import { KEPT_REPLIES_KEY } from '../../net/keptReplies';
 import type { HttpReply } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { grantPosition, heldPosition, positionRequests, refusePosition } from '../../test/location';
+import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen } from '../../test/renderScreen';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
 import {
@@ -180,6 +182,54 @@ describe('a directory list', () => {
     });
     expect(await screen.findByText('Fallo de Conexion!')).toBeTruthy();
     expect(screen.getByText('No hay nada cerca de ti en esta sección todavía.')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an object', {}],
+    ['-1', -1],
+    ['records without ids', [{ name: 'Sin id' }]],
+  ])(
+    'counts a 200 holding %s as a failed list: its retry shows, and coming back asks again',
+    async (_, body) => {
+      const { requests, navigation } = renderScreen(null, {
+        screens: { StoreList, Elsewhere },
+        answers: answers({ 'GET api/stores/getByCoord/null/null/undefined/Tiendas': json(200, body) }),
+      });
+      expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeTruthy();
+      const asked = () => paths(requests).filter((path) => path.includes('getByCoord')).length;
+      expect(asked()).toBe(1);
+      await act(async () => navigation.navigate('Elsewhere'));
+      await act(async () => navigation.goBack());
+      await waitFor(() => expect(asked()).toBe(2));
+    },
+  );
+
+  it('without an answer shows the last list of the section kept on the device, saying how old it is', async () => {
+    const now = Date.now();
+    renderScreen(null, {
+      screens: { StoreList },
+      store: {
+        [KEPT_REPLIES_KEY]: JSON.stringify({
+          timestamp: now,
+          buster: 'marevia-1',
+          // Kept for another place: still the best there is.
+          queries: [
+            {
+              queryKey: ['directory', 'Tiendas', 43.5, -3.8, null],
+              data: [SHOP],
+              dataUpdatedAt: now - 3 * 60_000,
+            },
+          ],
+        }),
+      },
+      answers: answers({
+        'GET api/stores/getByCoord/null/null/undefined/Tiendas': () => new Error('offline'),
+      }),
+    });
+    expect(await screen.findByText('Malecón Surf Shop')).toBeTruthy();
+    expect(screen.getByText('sin conexión · actualizado hace 3 min')).toBeTruthy();
+    expect(screen.getByText('Fallo de Conexion!')).toBeTruthy();
   });
 
   it("opens a card's page, and the map whose callouts open the section's own page", async () => {
