@@ -1,13 +1,16 @@
 // Google Sign-In in the web preview, the browser tests and Jest; the phone uses google.android.ts.
 // There is no Google SDK here, so the user picks the demo Google account in one of our dialogs, and the
-// reference server's own stand-in for Google (POST dev/google/token, demo and tests only) issues a real
-// signed ID token for it. The server then verifies that token against the stand-in's key set exactly as
-// it verifies Google's.
-import { settings } from '../config';
+// reference server's own stand-in for Google (demo and tests only) issues a real signed ID token for it,
+// asked for by the issuer the caller hands in. The server then verifies that token against the
+// stand-in's key set exactly as it verifies Google's.
 import { translate } from '../i18n';
 import { showAlert } from './dialog';
-import { GoogleSignInError, type GoogleAccount, type GoogleSignIn } from './googleTypes';
-import { fetchTransport } from './transport';
+import {
+  GoogleSignInError,
+  type DemoIdTokenIssuer,
+  type GoogleAccount,
+  type GoogleSignIn,
+} from './googleTypes';
 
 export const DEMO_GOOGLE_ACCOUNT = { name: 'Demo Google', email: 'google.demo@marevia.app' };
 
@@ -22,37 +25,17 @@ function chooseAccount(): Promise<boolean> {
   );
 }
 
-async function issueIdToken(): Promise<string> {
-  const reply = await fetchTransport({
-    method: 'POST',
-    url: `${settings.apiUrl}dev/google/token`,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_GOOGLE_ACCOUNT),
-  });
-  let data: unknown;
-  try {
-    data = JSON.parse(reply.bodyText);
-  } catch {
-    data = null;
-  }
-  const idToken = (data as { id_token?: unknown } | null)?.id_token;
-  if (reply.status !== 200 || typeof idToken !== 'string') {
-    throw new GoogleSignInError('other', `The demo Google issuer answered ${reply.status}`);
-  }
-  return idToken;
-}
-
 export const google: GoogleSignIn = {
   // Nothing to set up: the stand-in issues tokens for the server's configured client id.
   configure() {},
   // No Play services in a browser; the check has nothing to refuse.
   async checkPlayServices() {},
-  async signIn(): Promise<GoogleAccount> {
+  async signIn(issueDemoIdToken: DemoIdTokenIssuer): Promise<GoogleAccount> {
     if (signingIn) throw new GoogleSignInError('in-progress');
     signingIn = true;
     try {
       if (!(await chooseAccount())) throw new GoogleSignInError('cancelled');
-      return { ...DEMO_GOOGLE_ACCOUNT, idToken: await issueIdToken() };
+      return { ...DEMO_GOOGLE_ACCOUNT, idToken: await issueDemoIdToken(DEMO_GOOGLE_ACCOUNT) };
     } catch (error) {
       if (error instanceof GoogleSignInError) throw error;
       throw new GoogleSignInError('other', error instanceof Error ? error.message : String(error));

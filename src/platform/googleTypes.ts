@@ -20,10 +20,16 @@ export type GoogleConfiguration = {
   accountName: string;
 };
 
+/**
+ * Where the web stand-in gets a signed ID token for the demo account: the reference server, through the
+ * app's API client. The phone's SDK gets its token from Google and needs none.
+ */
+export type DemoIdTokenIssuer = (account: { name: string; email: string }) => Promise<string>;
+
 export type GoogleSignIn = {
   configure(configuration: GoogleConfiguration): void;
   /** Resolves when Play services are present and current; rejects with a GoogleSignInError otherwise. */
   checkPlayServices(): Promise<void>;
   /** Lets the user choose an account; rejects with a GoogleSignInError (kind "cancelled" and so on). */
-  signIn(): Promise<GoogleAccount>;
+  signIn(issueDemoIdToken: DemoIdTokenIssuer): Promise<GoogleAccount>;
 };

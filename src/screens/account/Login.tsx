@@ -7,6 +7,8 @@ import { useAuth } from '../../app/AuthContext';
 import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
 import { media } from '../../media';
+import { useApiClient } from '../../net/ApiClientContext';
+import { demoIdTokenIssuer } from '../../net/demoGoogle';
 import type { AccountStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { google } from '../../platform/google';
@@ -27,6 +29,7 @@ export const PLAY_SERVICES_MISSING = 'Play services not available or outdated';
 export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
   const { signIn, authGoogle } = useAuth();
   const { settings } = useServices();
+  const client = useApiClient();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, setBusyState] = useState(false);
@@ -56,7 +59,7 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
     let account;
     try {
       await google.checkPlayServices();
-      account = await google.signIn();
+      account = await google.signIn(demoIdTokenIssuer(client));
     } catch (error) {
       // Cancelled, another sign-in under way, anything else: the user already knows, nothing to show.
       if (error instanceof GoogleSignInError && error.kind === 'play-services') {
