@@ -109,7 +109,8 @@ test.describe('without a position', () => {
     await openSection(page, 'Escuelas');
     expect(new URL((await request).url()).pathname).toBe('/api/schools/getByCoord/null/null/undefined');
     await expect(shown(page, 'Zarautz Surf Eskola')).toBeVisible();
-    await expect(page.getByText('a ? km de Ti').first()).toBeVisible();
+    // No position, no distance: the rows leave the distance line out.
+    await expect(page.getByText(/de Ti/)).toHaveCount(0);
 
     await shown(page, 'Ver en el mapa').click();
     const map = page.getByRole('region', { name: 'Mapa' });

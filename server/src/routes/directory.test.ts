@@ -39,7 +39,7 @@ describe('directory lists', () => {
       expect(reply.status).toBe(200);
       expect(reply.body.map((item: Item) => item.id)).toEqual(ids);
       for (const item of reply.body as Item[]) {
-        expect(item.dist).toBe('? km');
+        expect(item).not.toHaveProperty('dist');
         expect(Array.isArray(item[photos])).toBe(true);
         expect(item).toHaveProperty('ciudad.name');
       }

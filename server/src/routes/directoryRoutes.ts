@@ -13,7 +13,7 @@ import {
   type DirectorySection,
   type StoreCategory,
 } from '../store/directory';
-import { UNKNOWN_DISTANCE, formatDistance, greatCircleKm, readCoordinate, type Position } from './distance';
+import { formatDistance, greatCircleKm, readCoordinate, type Position } from './distance';
 
 // The words the app sends for a missing value: a position it could not get, a city the user has not set.
 const NONE = /^(?:null|undefined)$/;
@@ -49,7 +49,7 @@ const DirectoryItem = Type.Object(
     title: Type.String(),
     description: Type.String(),
     address: Type.String(),
-    dist: Type.String(),
+    dist: Type.Optional(Type.String()),
     // As entered: a number, or a text holding one.
     lat: Type.Union([Type.Number(), Type.String()]),
     lng: Type.Union([Type.Number(), Type.String()]),
@@ -117,7 +117,8 @@ export function registerDirectoryRoutes(app: MareviaApp, services: Services): vo
       description: row.description,
       ...row.texts,
       address: row.address,
-      dist: km === null ? UNKNOWN_DISTANCE : formatDistance(km),
+      // No position (the device's or the item's), no distance: the app leaves the line out.
+      ...(km === null ? {} : { dist: formatDistance(km) }),
       lat: row.lat,
       lng: row.lng,
       url: row.url,

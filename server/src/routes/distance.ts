@@ -34,6 +34,3 @@ export function formatDistance(km: number): string {
   if (tenths < 1000) return `${(tenths / 10).toFixed(1)} km`;
   return `${Math.round(km)} km`;
 }
-
-/** What the reply says when the device gave no position, or the item has no readable one. */
-export const UNKNOWN_DISTANCE = '? km';

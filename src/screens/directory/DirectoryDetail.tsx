@@ -49,7 +49,8 @@ export function DirectoryDetail({ section, item }: Props) {
       { text: translate('reserva.salir'), style: 'cancel' },
     ]);
 
-  const distance = <Text style={styles.small}>{distanceLine('literal', item.dist)}</Text>;
+  const distanceText = distanceLine('literal', item.dist);
+  const distance = distanceText === null ? null : <Text style={styles.small}>{distanceText}</Text>;
   const discount = section.discountBox && item.codDesc !== '';
   const discountLines = (
     <>

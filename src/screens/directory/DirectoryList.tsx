@@ -90,6 +90,7 @@ function Card({
   onOpen(item: DirectoryItem): void;
 }) {
   const photo = item.photos[0];
+  const distance = distanceLine(section.listPrefix, item.dist);
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   return (
     <Touchable
@@ -114,9 +115,11 @@ function Card({
           <Text style={styles.small} numberOfLines={1}>
             {item.address}
           </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {distanceLine(section.listPrefix, item.dist)}
-          </Text>
+          {distance === null ? null : (
+            <Text style={styles.small} numberOfLines={1}>
+              {distance}
+            </Text>
+          )}
           <Text style={styles.small} numberOfLines={1}>
             {item.cityName}
           </Text>

@@ -117,7 +117,10 @@ describe('a directory list', () => {
     const held = heldPosition();
     const { requests } = renderScreen(null, {
       screens: { SurfHousesList },
-      answers: answers({ 'GET api/stores/getByCoord/null/null/undefined/SurfHouses': json(200, [BARE]) }),
+      // Without a position the server sends no distance.
+      answers: answers({
+        'GET api/stores/getByCoord/null/null/undefined/SurfHouses': json(200, [{ ...BARE, dist: undefined }]),
+      }),
     });
     await act(flush);
     expect(paths(requests).some((path) => path.includes('getByCoord'))).toBe(false);
@@ -125,8 +128,9 @@ describe('a directory list', () => {
 
     await act(async () => held.refuse());
     expect(await screen.findByText('Gros Board Store')).toBeTruthy();
-    // Outside the store list the distance reads "a " in every language.
-    expect(screen.getByText('a 16.1 km de Ti')).toBeTruthy();
+    // and the row leaves the distance line out rather than show "a  de Ti".
+    expect(screen.getByText('Zabaleta 40')).toBeTruthy();
+    expect(screen.queryByText(/de Ti/)).toBeNull();
   });
 
   it('puts the translated "at" before the distance on the store list and "a" on the others, in English', async () => {

@@ -121,8 +121,13 @@ describe('directory texts', () => {
   it('puts the translated "at" before the distance only where asked, the literal "a " elsewhere', () => {
     setDeviceLanguages('en-GB');
     chooseLanguage();
-    expect(distanceLine('translated', '1.2 km')).toBe('at 1.2 km Of you');
-    expect(distanceLine('literal', '1.2 km')).toBe('a 1.2 km Of you');
+    // From the number on the spaces are non-breaking, so "Of you" never wraps away from it.
+    expect(distanceLine('translated', '1.2 km')).toBe('at 1.2\u00a0km\u00a0Of\u00a0you');
+    expect(distanceLine('literal', '1.2 km')).toBe('a 1.2\u00a0km\u00a0Of\u00a0you');
+  });
+
+  it.each(['', '  '])('has no distance line when the server sent no distance (%j)', (dist) => {
+    expect(distanceLine('literal', dist)).toBeNull();
   });
 
   it('shows the base title where the language has none or an empty one', () => {

@@ -4,10 +4,17 @@ import { localizedFieldIn } from '../../i18n/localizedField';
 import { decimalText } from '../../net/coordinates';
 import type { DirectoryItem } from '../../net/api/directory';
 
-/** "a 1.2 km de Ti": `prefix` is the literal "a " or the translated `util.a` with a space. */
-export function distanceLine(prefix: 'literal' | 'translated', dist: string): string {
+const NO_BREAK = '\u00a0';
+
+/**
+ * "a 1.2 km de Ti": `prefix` is the literal "a " or the translated `util.a` with a space. From the number
+ * on, the spaces do not break, so "de Ti" never starts a line of its own. Null when the server sent no
+ * distance (no position): the row leaves the line out.
+ */
+export function distanceLine(prefix: 'literal' | 'translated', dist: string): string | null {
+  if (dist.trim() === '') return null;
   const lead = prefix === 'literal' ? 'a ' : `${translate('util.a')} `;
-  return `${lead}${dist} ${translate('util.de_ti')}`;
+  return `${lead}${`${dist.trim()} ${translate('util.de_ti')}`.replace(/ +/g, NO_BREAK)}`;
 }
 
 export function localizedTitle(item: DirectoryItem, code: LanguageCode): string {
