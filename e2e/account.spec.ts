@@ -104,7 +104,7 @@ test('Google sign-in goes through the chooser and the server-checked ID token to
   await openSection(page, 'Perfil');
   const google = page.waitForRequest((request) => request.url().endsWith('api/customer/authGoogle'));
   await page.getByRole('button', { name: 'Entra con Google' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'google.demo@marevia.app' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'google.demo@marevia.app' }).click();
   expect((await google).postDataJSON()).toMatchObject({
     name: 'Demo Google',
     email: 'google.demo@marevia.app',
@@ -118,8 +118,8 @@ test('cancelling the Google chooser leaves the login screen as it was', async ({
   await expectApp(page);
   await openSection(page, 'Perfil');
   await page.getByRole('button', { name: 'Entra con Google' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
 });
 
@@ -132,7 +132,7 @@ test('password recovery answers and returns to the login screen', async ({ page 
   const recovery = page.waitForRequest((request) => request.url().endsWith('api/es/recpass'));
   await page.getByRole('button', { name: 'Enviar' }).click();
   await recovery;
-  const answer = page.getByRole('alertdialog');
+  const answer = page.getByRole('dialog');
   await expect(answer).toContainText('Recuperar contraseña');
   await expect(page.getByRole('button', { name: 'ENTRAR' })).toBeVisible();
   await answer.getByRole('button', { name: 'OK' }).click();
@@ -220,7 +220,7 @@ test('an edited name shows in the greeting', async ({ page, request }) => {
   await expect(page.getByRole('radio', { name: 'Kite' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('textbox', { name: 'Nombre' }).fill('Iker Mareas');
   await page.getByRole('button', { name: 'GUARDAR' }).click();
-  const answer = page.getByRole('alertdialog');
+  const answer = page.getByRole('dialog');
   await expect(answer).toContainText('Tus datos se han guardado');
   await answer.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Hola! Iker Mareas')).toBeVisible();

@@ -64,7 +64,7 @@ test.describe('server out of reach', () => {
     const failed: string[] = [];
     page.on('requestfailed', (request) => failed.push(request.url()));
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
-    const dialog = page.getByRole('alertdialog', { name: 'Fallo de Conexion!' });
+    const dialog = page.getByRole('dialog', { name: 'Fallo de Conexion!' });
 
     await page.goto('/');
     await expectApp(page);
@@ -106,7 +106,7 @@ test.describe('session the server refuses', () => {
     page.on('response', (response) => {
       if (response.url().endsWith('api/token/refresh')) renewals.push(response.status());
     });
-    const expired = page.getByRole('alertdialog').filter({ hasText: 'Su Session Expiro' });
+    const expired = page.getByRole('dialog').filter({ hasText: 'Su Session Expiro' });
 
     await page.goto('/');
     await expect(expired).toBeVisible();

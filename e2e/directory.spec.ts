@@ -12,8 +12,11 @@ function directoryRequest(page: Page) {
   return page.waitForRequest((request) => /api\/(schools|stores)\/getByCoord\//.test(request.url()));
 }
 
+// A card is named by its texts, its name first; a plain button by its label.
 const shown = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|\\s|$)`) })
+    .filter({ visible: true });
 
 test.use({ tutorialDone: true });
 
@@ -32,7 +35,7 @@ async function openMarker(page: Page, name: string) {
 }
 
 function sectionBar(page: Page) {
-  return page.getByRole('toolbar', { name: 'Cerca de ti' }).filter({ visible: true });
+  return page.getByRole('navigation', { name: 'Cerca de ti' }).filter({ visible: true });
 }
 
 test.describe('with the position granted', () => {

@@ -54,7 +54,7 @@ test.describe('with the position granted', () => {
     await expect(page.getByText('Noticias y Recursos')).toBeVisible();
 
     const opened = page.waitForEvent('popup');
-    await page.getByRole('link', { name: 'Campeonato de Zarautz', exact: true }).click();
+    await page.getByRole('link', { name: /^Campeonato de Zarautz / }).click();
     const news = await opened;
     await expect(news.getByRole('heading', { name: 'Campeonato de Zarautz' })).toBeVisible();
   });
@@ -84,7 +84,7 @@ test.describe('with the position refused', () => {
     await page.getByLabel(SEARCH_FIELD).press('Enter');
 
     await expect(page.getByText('"oleaje"')).toBeVisible();
-    await page.getByRole('link', { name: 'Oleaje, Zarautz', exact: true }).click();
+    await page.getByRole('link', { name: 'Oleaje Zarautz', exact: true }).click();
     await expect(page.getByRole('link', { name: 'Oleaje Zarautz', exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Mar de fondo Zarautz', exact: true })).toBeVisible();
     // The search's text is still in the field on the way back.
@@ -107,7 +107,7 @@ test.describe('with the position refused', () => {
 
     await page.getByRole('tab', { name: 'Favoritos', exact: true }).click();
     await page.getByRole('tab', { name: 'WEBCAMS', exact: true }).click();
-    const entry = page.getByRole('link', { name: 'La Zurriola, San Sebastián' });
+    const entry = page.getByRole('link', { name: 'La Zurriola San Sebastián', exact: true });
     await expect(entry).toBeVisible();
 
     await page.getByRole('checkbox', { name: 'La Zurriola' }).last().click();

@@ -137,7 +137,9 @@ test.describe('with the tutorial closed before', () => {
     await expect(page.getByRole('button', { name: 'Perfil' })).toHaveCount(0);
     for (let i = 0; i < 25; i += 1) {
       await page.keyboard.press('Tab');
-      const inDrawer = await page.evaluate(() => !!document.activeElement?.closest('[role="navigation"]'));
+      const inDrawer = await page.evaluate(
+        () => !!document.activeElement?.closest('[role="navigation"][aria-label="Menú de opciones"]'),
+      );
       expect(inDrawer).toBe(false);
     }
     await page.getByRole('button', { name: 'Menú de opciones' }).first().click();

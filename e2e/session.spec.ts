@@ -17,7 +17,7 @@ test.describe('stored session', () => {
 
   test('is restored at start, used for requests, and survives a reload', async ({ page, session }) => {
     const auth = customerRecordAuth(page);
-    const expired = page.getByRole('alertdialog').filter({ hasText: 'Su Session Expiro' });
+    const expired = page.getByRole('dialog').filter({ hasText: 'Su Session Expiro' });
     const profile = page.getByText(`Hola! ${session!.user.name}`);
 
     await page.goto('/');

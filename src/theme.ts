@@ -22,6 +22,8 @@ export const palette = {
   tabHeading: '#0c72cb',
   /** Inactive tabs and placeholder names. */
   muted: '#828282',
+  /** The label of the selected tab, on the black tab bar. */
+  tabSelected: '#175996',
   /** The tutorial's button and its frame. */
   mutedLight: '#9e9e9e',
   /** The tutorial's text under its title. */
@@ -64,6 +66,20 @@ export const palette = {
   /** The box of a Surf Alarm notice. */
   shade: '#f2f2f2',
 } as const;
+
+export type Palette = { readonly [Name in keyof typeof palette]: string };
+
+/**
+ * The look for users who ask their system for more contrast: the greys of secondary text are darker
+ * (at least 4.5:1 on their grounds) and the selected tab's label is a light blue on the black bar.
+ */
+export const highContrastPalette: Palette = {
+  ...palette,
+  muted: '#595959',
+  mutedLight: '#595959',
+  faint: '#595959',
+  tabSelected: '#9fd0ff',
+};
 
 /** The web map library's own colours for its controls, zoom box, callouts and credit line, kept as it ships them. */
 export const mapControls = {

@@ -3,7 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
-import { actualLocale, chooseLanguage } from '../i18n';
+import { actualLocale, chooseLanguage, translate } from '../i18n';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
 import { AppNavigation } from '../navigation/AppNavigation';
@@ -159,7 +159,12 @@ export function Root({ services }: { services: AppServices }) {
     content = <Splash sponsorLogo={sponsorLogo} />;
   } else if (!session.tutorialDone) {
     content = (
-      <Modal visible={tutorialVisible} animationType="fade" onRequestClose={() => {}}>
+      <Modal
+        visible={tutorialVisible}
+        animationType="fade"
+        onRequestClose={() => {}}
+        aria-label={translate('tutorial.nombre')}
+      >
         <Loaded>
           <Tutorial setVisible={hideTutorial} keyValueStore={services.keyValueStore} />
         </Loaded>

@@ -1,9 +1,10 @@
 // First-run tutorial: five swiped pages, a dot per page, and "Cerrar" on every page, which closes it; it
 // stores tutorialDone first and only a confirmed write hides the modal.
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -20,6 +21,7 @@ import { keyValueStore as defaultStore, type KeyValueStore } from '../platform/s
 import { palette, typeSize } from '../theme';
 import { pageAt } from '../widgets/carouselPage';
 import { Touchable } from '../widgets/Touchable';
+import { usePalette } from '../widgets/usePalette';
 
 export type TutorialProps = {
   setVisible(visible: boolean): void;
@@ -57,6 +59,7 @@ export function closeTutorial(store: KeyValueStore, setVisible: (visible: boolea
 export type TutorialPage = { picture: ReactElement; title: string; subtitle: string };
 
 export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialProps) {
+  const colors = usePalette();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const layout = tutorialLayout(height);
@@ -66,10 +69,24 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
     subtitle: translate(text),
   }));
 
+  // In the browser Escape closes the tutorial as "Cerrar" does.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeTutorial(keyValueStore, setVisible);
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
+  }, [keyValueStore, setVisible]);
+
   // Each page is as big as the window, as the list is before the bar takes its height from it; the
-  // pictures' negative margins are set for that.
-  const renderPage: ListRenderItem<TutorialPage> = ({ item }) => (
-    <View style={[styles.page, { width, height }]}>
+  // pictures' negative margins are set for that. Screen readers get the page on view only.
+  const renderPage: ListRenderItem<TutorialPage> = ({ item, index }) => (
+    <View
+      style={[styles.page, { width, height }]}
+      aria-hidden={index !== current}
+      importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+    >
       <View style={[styles.pictureArea, layout.pictureArea]}>{item.picture}</View>
       <Text style={styles.title}>{item.title}</Text>
       <Text style={styles.subtitle}>{item.subtitle}</Text>
@@ -83,7 +100,12 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
       <StatusBar barStyle="dark-content" />
       <FlatList
         data={pages}
-        extraData={height}
+        extraData={[height, current]}
+        // A named, focusable pager: the keyboard's arrows turn its pages.
+        role="region"
+        aria-label={`${translate('tutorial.nombre')} ${current + 1}/${pages.length}`}
+        focusable
+        tabIndex={0}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -93,11 +115,10 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
         initialNumToRender={1}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={styles.pager}
       />
       <View style={styles.bar}>
         <View style={styles.barSide} />
-        <View style={styles.dots}>
+        <View style={styles.dots} aria-hidden>
           {PAGES.map((_page, index) => (
             <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
           ))}
@@ -105,10 +126,10 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
         <View style={[styles.barSide, styles.barEnd]}>
           <Touchable
             accessibilityRole="button"
-            style={styles.button}
+            style={[styles.button, { borderColor: colors.mutedLight }]}
             onPress={() => closeTutorial(keyValueStore, setVisible)}
           >
-            <Text style={styles.buttonText}>Cerrar</Text>
+            <Text style={[styles.buttonText, { color: colors.mutedLight }]}>Cerrar</Text>
           </Touchable>
         </View>
       </View>
@@ -118,8 +139,6 @@ export function Tutorial({ setVisible, keyValueStore = defaultStore }: TutorialP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', backgroundColor: palette.white },
-  // The web focuses the pager when the modal opens; its focus ring would frame the page.
-  pager: { outlineStyle: 'solid', outlineWidth: 0 },
   page: { alignItems: 'center', justifyContent: 'center' },
   pictureArea: { alignItems: 'center', width: '100%', paddingBottom: 60 },
   title: {
@@ -157,9 +176,8 @@ const styles = StyleSheet.create({
     width: 110,
     marginHorizontal: 10,
     paddingVertical: 6,
-    borderColor: palette.mutedLight,
     borderWidth: 2,
     borderRadius: 2,
   },
-  buttonText: { color: palette.mutedLight, textAlign: 'center', fontSize: typeSize.large },
+  buttonText: { textAlign: 'center', fontSize: typeSize.large },
 });

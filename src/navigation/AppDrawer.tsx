@@ -6,9 +6,10 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import useLatestCallback from 'use-latest-callback';
 
 import { translate, type MessageKey } from '../i18n';
 import { media } from '../media';
@@ -29,6 +30,7 @@ import {
 import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import type { DrawerParamList, SectionName } from './types';
 import { palette, pressedOpacity, typeSize } from '../theme';
+import { usePalette } from '../widgets/usePalette';
 
 type Section = { label: MessageKey; icon: ImageSourcePropType | 'chat' };
 
@@ -64,7 +66,46 @@ function SectionIcon({ icon, shown }: { icon: Section['icon']; shown: boolean })
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
 }
 
+/**
+ * In the browser, the open panel takes the keyboard: its first entry gets the focus, Escape closes it,
+ * and when it closes the focus goes back to what had it before (the menu button). The page behind it is
+ * inert meanwhile (BehindDrawer), so the focus stays in the panel.
+ */
+function useKeyboardFocusInPanel(panel: React.RefObject<View | null>, open: boolean, close: () => void) {
+  const opener = useRef<HTMLElement | null>(null);
+  const closeLatest = useLatestCallback(close);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const element = panel.current as unknown as HTMLElement | null;
+    if (!open) {
+      const back = opener.current;
+      opener.current = null;
+      if (back?.isConnected) back.focus();
+      return;
+    }
+    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    element?.querySelector<HTMLElement>('a[href], button, [tabindex="0"]')?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeLatest();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [panel, open, closeLatest]);
+}
+
+/** The screens while the drawer is open: out of reach of the keyboard and of screen readers (web). */
+function BehindDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  if (Platform.OS !== 'web') return children;
+  return (
+    <View style={styles.fill} aria-hidden={open} {...({ inert: open } as object)}>
+      {children}
+    </View>
+  );
+}
+
 function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   // The logo is sized from the panel's width, which is known once the panel is laid out.
   const [panelWidth, setPanelWidth] = useState(0);
@@ -78,12 +119,17 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
   // tab order (the web's `inert`, passed on by react-native-web; Android's drawer hides it itself).
   const closed = drawerStatus === 'closed';
   const hidden = Platform.OS === 'web' ? ({ inert: closed } as object) : null;
+  const panel = useRef<View>(null);
+  useKeyboardFocusInPanel(panel, !closed, () => navigation.closeDrawer());
   return (
     <View
+      ref={panel}
       style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
       aria-hidden={closed}
       {...hidden}
+      role="navigation"
+      aria-label={translate('menu.menu_options')}
     >
       <View style={styles.headerRow}>
         {opened ? (
@@ -91,9 +137,9 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
         ) : (
           <View style={styles.optionsIcon} />
         )}
-        <Text style={styles.options}>{translate('menu.menu_options')}</Text>
+        <Text style={[styles.options, { color: colors.faint }]}>{translate('menu.menu_options')}</Text>
       </View>
-      <ScrollView style={styles.list} role="navigation" aria-label={translate('menu.menu_options')}>
+      <ScrollView style={styles.list}>
         {state.routes.map((route, index) => {
           const section = SECTIONS[route.name as SectionName];
           const label = translate(section.label);
@@ -143,7 +189,11 @@ export function AppDrawer() {
       <Drawer.Navigator
         initialRouteName="Home"
         drawerContent={(props) => <DrawerPanel {...props} />}
-        screenLayout={({ children }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden>}
+        screenLayout={({ children }) => (
+          <OutOfReachWhenHidden>
+            <BehindDrawer>{children}</BehindDrawer>
+          </OutOfReachWhenHidden>
+        )}
         screenOptions={{
           headerShown: false,
           drawerType: 'front',
@@ -168,11 +218,12 @@ export function AppDrawer() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   drawer: { backgroundColor: palette.drawer },
   panel: { flex: 1, backgroundColor: palette.drawer },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   optionsIcon: { width: 25, height: 25 },
-  options: { marginLeft: 10, color: palette.faint, fontSize: typeSize.large },
+  options: { marginLeft: 10, fontSize: typeSize.large },
   list: { flex: 1 },
   item: {
     marginHorizontal: 0,

@@ -1,6 +1,10 @@
 // The home section: five tabs on a black bar. Each tab is built the first time it is shown and kept.
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { translate } from '../i18n';
 import { Loaded, onDemand } from './onDemand';
@@ -17,6 +21,7 @@ import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
 import type { HomeTabScreenProps, HomeTabsParamList, TabName } from './types';
 import { palette, typeSize } from '../theme';
+import { usePalette } from '../widgets/usePalette';
 
 const Tabs = createBottomTabNavigator<HomeTabsParamList>();
 
@@ -42,17 +47,24 @@ function tabOptions(route: TabName): BottomTabNavigationOptions {
 }
 
 export function HomeTabs() {
+  const colors = usePalette();
   const { height, width } = useWindowDimensions();
   return (
     <Tabs.Navigator
       initialRouteName="Portada"
+      // The bar is the screen's navigation landmark, as the section frame's copy of it is.
+      tabBar={(props) => (
+        <View role="navigation" aria-label={translate('menu.pestanas')}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenLayout={({ children }) => <OutOfReachWhenHidden>{children}</OutOfReachWhenHidden>}
       screenOptions={{
         headerShown: false,
         lazy: true,
         tabBarStyle: styles.bar,
         tabBarItemStyle: tabItemSpacing(height),
-        tabBarActiveTintColor: palette.brand,
+        tabBarActiveTintColor: colors.tabSelected,
         tabBarInactiveTintColor: palette.muted,
         tabBarLabelStyle: [
           styles.label,

@@ -18,7 +18,7 @@ export type TabsNavsProps = SectionProps & { tabContent: ReactNode };
 function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
   const labelSize = { fontSize: tabLabelSize(useWindowDimensions().width, typeSize.tab) };
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="navigation" aria-label={translate('menu.pestanas')}>
       {HOME_TABS.map((tab) => {
         const label = translate(tab.label);
         return (
@@ -71,7 +71,9 @@ export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
         btnBack={header.btnBack}
         screenBack={header.screenBack}
       />
-      <View style={styles.content}>{tabContent}</View>
+      <View style={styles.content} role="main">
+        {tabContent}
+      </View>
       <HomeTabsBar navigation={navigation} />
     </View>
   );

@@ -61,7 +61,10 @@ async function openSection(label: string) {
   // The closed drawer is out of reach, as for a user: open it from the header first.
   fireEvent.press(screen.getAllByRole('button', { name: translate('menu.menu_options') })[0]);
   await settle();
-  const drawerList = screen.UNSAFE_getByProps({ role: 'navigation' });
+  const drawerList = screen.UNSAFE_getByProps({
+    role: 'navigation',
+    'aria-label': translate('menu.menu_options'),
+  });
   fireEvent.press(within(drawerList).getByText(label));
   await settle();
 }

@@ -44,10 +44,23 @@ export function DialogHost() {
     publish(queue.filter((open) => open.id !== dialog.id));
     button.onPress?.();
   };
+  // Escape answers with the cancelling button, or with the only one there is; a choice between two
+  // others is left to the user.
+  const onEscape =
+    dialog.buttons.find((button) => button.style === 'cancel') ??
+    (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
   return (
-    <Modal transparent visible animationType="none">
+    // The modal is the one dialog element (react-native-web gives it the role, traps the focus in it and
+    // hands the focus back to what had it when it closes).
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => onEscape && press(onEscape)}
+      aria-label={dialog.title || dialog.message}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={dialog.title || dialog.message}>
+        <View style={styles.card}>
           {dialog.title ? (
             <Text style={styles.title} numberOfLines={TITLE_LINES}>
               {dialog.title}

@@ -30,7 +30,7 @@ export function MapArea(props: MapAreaProps) {
       <Suspense
         fallback={
           <View style={styles.centre}>
-            <ActivityIndicator />
+            <ActivityIndicator accessibilityLabel={translate('catalogo.cargando')} />
           </View>
         }
       >

@@ -1,5 +1,5 @@
 // The sponsor banner the server picks for a screen, asked for again each time the screen gains focus.
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 
@@ -24,15 +24,19 @@ export function BannerStrip({ page, freshAtFirstFocus }: Props) {
 
   if (!banner || !banner.active) return null;
   const { image, url } = banner;
+  const sponsor = translate('catalogo.patrocinador');
+  // A landmark of its own (an aside), beside the screen's main content.
   return (
-    <Touchable
-      style={styles.strip}
-      accessibilityRole="link"
-      accessibilityLabel={translate('catalogo.patrocinador')}
-      onPress={() => app.openLink(url)}
-    >
-      {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
-    </Touchable>
+    <View role="complementary" aria-label={sponsor}>
+      <Touchable
+        style={styles.strip}
+        accessibilityRole="link"
+        accessibilityLabel={sponsor}
+        onPress={() => app.openLink(url)}
+      >
+        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
+      </Touchable>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 // The single connection-failure dialog over the whole window; only its "Ok" responds.
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
@@ -8,9 +8,17 @@ import { Touchable } from './Touchable';
 
 export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; onOk(): void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    // The modal is the dialog (named by its text). Escape closes it in the browser as "Ok" does; Android's
+    // back button leaves it up, as only "Ok" answers it there.
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={Platform.OS === 'web' ? onOk : () => {}}
+      aria-label={translate('util.fallo_conexion')}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={translate('util.fallo_conexion')}>
+        <View style={styles.card}>
           <Image source={media.conexionRota} style={styles.picture} resizeMode="contain" />
           <Text style={styles.text} numberOfLines={4}>
             {translate('util.fallo_conexion')}

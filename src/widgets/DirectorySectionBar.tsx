@@ -17,11 +17,7 @@ type Props = {
 
 export function DirectorySectionBar({ navigation, page }: Props) {
   return (
-    <View
-      style={styles.bar}
-      accessibilityRole="toolbar"
-      accessibilityLabel={translate('portada.cerca_de_ti')}
-    >
+    <View style={styles.bar} role="navigation" aria-label={translate('portada.cerca_de_ti')}>
       {SECTION_BAR_ROWS.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((section) => {
@@ -32,7 +28,8 @@ export function DirectorySectionBar({ navigation, page }: Props) {
                 key={section.kind}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                // The section on view, as links of a navigation bar tell it.
+                aria-current={current ? 'page' : undefined}
                 ground={current ? 'dark' : 'light'}
                 onPress={() => navigateByName(navigation, section.drawerRoute)}
                 style={[styles.button, current ? styles.current : null]}

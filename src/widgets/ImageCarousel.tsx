@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { translate } from '../i18n';
 import { palette } from '../theme';
 import { pageAfterScroll } from './carouselPage';
 
@@ -56,6 +57,11 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
       <FlatList
         horizontal
         pagingEnabled
+        // Named and focusable, so the keyboard can reach it and page it with the arrow keys.
+        role="region"
+        aria-label={translate('directorio.fotos', { name: label })}
+        focusable
+        tabIndex={0}
         showsHorizontalScrollIndicator={false}
         data={items}
         keyExtractor={(_, index) => String(index)}
@@ -68,7 +74,7 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
-      <View style={styles.dots} accessible accessibilityLabel={`${current + 1}/${items.length}`}>
+      <View style={styles.dots} role="img" aria-label={`${current + 1}/${items.length}`}>
         {items.map((_, index) => (
           <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : styles.dotOther]} />
         ))}

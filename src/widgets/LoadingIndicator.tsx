@@ -3,6 +3,7 @@
 import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../i18n';
 import { media } from '../media';
 import { palette, typeSize } from '../theme';
 
@@ -10,9 +11,14 @@ export function LoadingIndicator({ texto }: { texto?: string }) {
   return (
     <View style={styles.column}>
       {texto === '' ? (
-        <ActivityIndicator size="large" color={palette.accent} />
+        <ActivityIndicator
+          size="large"
+          color={palette.accent}
+          accessibilityLabel={translate('catalogo.cargando')}
+        />
       ) : (
-        <Image source={media.ola} style={styles.wave} contentFit="fill" />
+        // Decoration: the text beside it (or the busy state of what holds it) says what is going on.
+        <Image source={media.ola} style={styles.wave} contentFit="fill" accessibilityLabel="" />
       )}
       {texto !== undefined ? <Text style={styles.text}>{texto}</Text> : null}
     </View>

@@ -24,13 +24,20 @@ const SCROLL_SETTLE_MS = 150;
 type CellProps<T> = {
   item: T;
   index: number;
+  /** How many rows the list has: only those near the screen are in the page, so each tells its place. */
+  count: number;
   rowHeight: number;
   renderItem: RowListProps<T>['renderItem'];
 };
 
-function CellOf<T>({ item, index, rowHeight, renderItem }: CellProps<T>) {
+function CellOf<T>({ item, index, count, rowHeight, renderItem }: CellProps<T>) {
   return (
-    <View style={[styles.cell, { top: index * rowHeight, height: rowHeight }]}>
+    <View
+      style={[styles.cell, { top: index * rowHeight, height: rowHeight }]}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={count}
+    >
       {renderItem({ item, index })}
     </View>
   );
@@ -97,11 +104,19 @@ function RowsOf<T>({ data, renderItem, rowHeight, viewport, top, scrolled, handl
     const index = bySlot[slot];
     if (index === undefined) continue;
     cells.push(
-      <Cell key={slot} item={data[index]} index={index} rowHeight={rowHeight} renderItem={renderItem} />,
+      <Cell
+        key={slot}
+        item={data[index]}
+        index={index}
+        count={data.length}
+        rowHeight={rowHeight}
+        renderItem={renderItem}
+      />,
     );
   }
   return (
-    <View ref={box} style={{ height: data.length * rowHeight }}>
+    // A list to screen readers.
+    <View ref={box} style={{ height: data.length * rowHeight }} role="list">
       {cells}
     </View>
   );

@@ -24,23 +24,36 @@ const ANDROID = Platform.OS === 'android';
 const WEB = Platform.OS === 'web';
 
 /** A key press as react-native-web hands it to a view's onKeyDown (React Native's types have none). */
-type KeyPress = { key: string; repeat: boolean; target: unknown; currentTarget: unknown };
+type KeyPress = {
+  key: string;
+  repeat: boolean;
+  target: unknown;
+  currentTarget: unknown;
+  preventDefault?: () => void;
+};
+
+/** Roles that Space toggles or chooses, as it does a native checkbox or radio button. */
+const SPACE_ROLES = new Set(['checkbox', 'radio', 'switch']);
 
 /**
- * On the web a touchable with the link role is a <div role="link">, with no address: react-native-web
- * leaves Enter on a link to the browser, which only follows a real address, so the press would be lost.
- * Enter opens such a link here, as it would open an <a>.
+ * Keys react-native-web leaves to the browser, pressed here as on native controls:
+ * - a touchable with the link role is a <div role="link">, with no address; the browser only follows a
+ *   real address on Enter, so the press would be lost. Enter opens such a link here, as it would an <a>;
+ * - react-native-web presses only buttons with Space; a checkbox, radio button or switch toggles with it
+ *   here (and the page does not scroll).
  */
-function opensOnEnter(props: PressableProps): ((event: KeyPress) => void) | undefined {
+function keyPress(props: PressableProps): ((event: KeyPress) => void) | undefined {
   const role = props.role ?? props.accessibilityRole;
-  if (!WEB || role !== 'link' || !props.onPress || props.disabled) return undefined;
-  if ((props as { href?: string }).href) return undefined;
+  if (!WEB || !props.onPress || props.disabled) return undefined;
+  const key = role === 'link' ? 'Enter' : role && SPACE_ROLES.has(role) ? ' ' : null;
+  if (!key || (key === 'Enter' && (props as { href?: string }).href)) return undefined;
   const { onPress } = props;
   const { onKeyDown } = props as { onKeyDown?: (event: KeyPress) => void };
   return (event) => {
     onKeyDown?.(event);
-    // Only the link's own key press, not one bubbling up from a touchable inside it.
-    if (event.key !== 'Enter' || event.repeat || event.target !== event.currentTarget) return;
+    // Only the touchable's own key press, not one bubbling up from a touchable inside it.
+    if (event.key !== key || event.repeat || event.target !== event.currentTarget) return;
+    if (key === ' ') event.preventDefault?.();
     onPress(event as unknown as Parameters<typeof onPress>[0]);
   };
 }
@@ -49,7 +62,7 @@ export const Touchable = forwardRef<View, Props>(function Touchable(
   { style, ground = 'light', borderless = false, ...props },
   ref,
 ) {
-  const onKeyDown = opensOnEnter(props);
+  const onKeyDown = keyPress(props);
   return (
     <Pressable
       ref={ref}

@@ -86,6 +86,7 @@ export const br: Translations = {
     editar_perfil: 'Editar perfil',
     atras: 'Voltar',
     cerrar_menu: 'Fechar menu',
+    pestanas: 'Abas',
   },
   feedback: {
     titulo1: 'Está faltando...?',
@@ -111,12 +112,14 @@ export const br: Translations = {
     reintentar: 'Tentar novamente',
     ver_mapa: 'Ver no mapa',
     mapa: 'Mapa',
+    fotos: 'Fotos de {{name}}',
     mapa_no_disponible: 'O mapa não está disponível agora.',
     mapa_sin_fondo: 'O fundo do mapa não pode ser carregado agora.',
     acercar: 'Aproximar',
     alejar: 'Afastar',
   },
   tutorial: {
+    nombre: 'Tutorial',
     titulo1: 'Olá!',
     texto1:
       'Bem-vindo ao Marevia, o app colaborativo que reúne todas as informações do mar de que você precisa.',

@@ -86,6 +86,7 @@ export const ca: Translations = {
     editar_perfil: 'Edita el perfil',
     atras: 'Enrere',
     cerrar_menu: 'Tanca el menú',
+    pestanas: 'Pestanyes',
   },
   feedback: {
     titulo1: 'Hi falten...?',
@@ -111,12 +112,14 @@ export const ca: Translations = {
     reintentar: 'Torna-ho a provar',
     ver_mapa: 'Veure al mapa',
     mapa: 'Mapa',
+    fotos: 'Fotos de {{name}}',
     mapa_no_disponible: 'El mapa no està disponible ara.',
     mapa_sin_fondo: 'El fons del mapa no es pot carregar ara.',
     acercar: 'Apropar',
     alejar: 'Allunyar',
   },
   tutorial: {
+    nombre: 'Tutorial',
     titulo1: 'Hola!',
     texto1:
       "Benvingut a Marevia, l'app col·laborativa que reuneix tota la informació del mar que necessites.",

@@ -84,6 +84,7 @@ export const en = {
     editar_perfil: 'Edit Profile',
     atras: 'Back',
     cerrar_menu: 'Close drawer',
+    pestanas: 'Tabs',
   },
   feedback: {
     titulo1: 'Are there...?',
@@ -109,12 +110,14 @@ export const en = {
     reintentar: 'Try again',
     ver_mapa: 'Show on the map',
     mapa: 'Map',
+    fotos: 'Photos of {{name}}',
     mapa_no_disponible: 'The map is not available right now.',
     mapa_sin_fondo: "The map's background cannot be loaded right now.",
     acercar: 'Zoom in',
     alejar: 'Zoom out',
   },
   tutorial: {
+    nombre: 'Tutorial',
     titulo1: 'Hello!',
     texto1: 'Welcome to Marevia, the collaborative app that gathers all the sea information you need.',
     titulo2: 'Compare and analyze',

@@ -86,6 +86,7 @@ export const es: Translations = {
     editar_perfil: 'Editar Perfil',
     atras: 'Atrás',
     cerrar_menu: 'Cerrar menú',
+    pestanas: 'Pestañas',
   },
   feedback: {
     titulo1: '¿Faltan...?',
@@ -111,12 +112,14 @@ export const es: Translations = {
     reintentar: 'Reintentar',
     ver_mapa: 'Ver en el mapa',
     mapa: 'Mapa',
+    fotos: 'Fotos de {{name}}',
     mapa_no_disponible: 'El mapa no está disponible ahora.',
     mapa_sin_fondo: 'El fondo del mapa no se puede cargar ahora.',
     acercar: 'Acercar',
     alejar: 'Alejar',
   },
   tutorial: {
+    nombre: 'Tutorial',
     titulo1: 'Hola!',
     texto1: 'Bienvenido a Marevia, la app colaborativa que reúne toda la información del mar que necesitas.',
     titulo2: 'Consulta y compara',

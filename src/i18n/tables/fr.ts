@@ -87,6 +87,7 @@ export const fr: Translations = {
     editar_perfil: 'Modifier le profil',
     atras: 'Retour',
     cerrar_menu: 'Fermer le menu',
+    pestanas: 'Onglets',
   },
   feedback: {
     titulo1: 'Il manque...\u00a0?',
@@ -113,12 +114,14 @@ export const fr: Translations = {
     reintentar: 'Réessayer',
     ver_mapa: 'Voir sur la carte',
     mapa: 'Carte',
+    fotos: 'Photos de {{name}}',
     mapa_no_disponible: 'La carte n’est pas disponible pour le moment.',
     mapa_sin_fondo: 'Le fond de carte ne peut pas être chargé pour le moment.',
     acercar: 'Zoom avant',
     alejar: 'Zoom arrière',
   },
   tutorial: {
+    nombre: 'Tutoriel',
     titulo1: 'Salut\u00a0!',
     texto1:
       "Bienvenue sur Marevia, l'app collaborative qui rassemble toutes les infos sur la mer dont tu as besoin.",

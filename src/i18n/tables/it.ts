@@ -86,6 +86,7 @@ export const it: Translations = {
     editar_perfil: 'Modifica profilo',
     atras: 'Indietro',
     cerrar_menu: 'Chiudi il menu',
+    pestanas: 'Schede',
   },
   feedback: {
     titulo1: 'Mancano...?',
@@ -111,12 +112,14 @@ export const it: Translations = {
     reintentar: 'Riprova',
     ver_mapa: 'Vedi sulla mappa',
     mapa: 'Mappa',
+    fotos: 'Foto di {{name}}',
     mapa_no_disponible: 'La mappa non è disponibile ora.',
     mapa_sin_fondo: 'Lo sfondo della mappa non si può caricare ora.',
     acercar: 'Ingrandisci',
     alejar: 'Riduci',
   },
   tutorial: {
+    nombre: 'Tutorial',
     titulo1: 'Ciao!',
     texto1:
       "Benvenuto in Marevia, l'app collaborativa che riunisce tutte le informazioni sul mare di cui hai bisogno.",

@@ -86,6 +86,7 @@ export const pt: Translations = {
     editar_perfil: 'Editar perfil',
     atras: 'Voltar',
     cerrar_menu: 'Fechar menu',
+    pestanas: 'Separadores',
   },
   feedback: {
     titulo1: 'Faltam...?',
@@ -111,12 +112,14 @@ export const pt: Translations = {
     reintentar: 'Tentar de novo',
     ver_mapa: 'Ver no mapa',
     mapa: 'Mapa',
+    fotos: 'Fotos de {{name}}',
     mapa_no_disponible: 'O mapa não está disponível agora.',
     mapa_sin_fondo: 'O fundo do mapa não pode ser carregado agora.',
     acercar: 'Aproximar',
     alejar: 'Afastar',
   },
   tutorial: {
+    nombre: 'Tutorial',
     titulo1: 'Olá!',
     texto1: 'Bem-vindo à Marevia, a app colaborativa que reúne toda a informação do mar de que precisas.',
     titulo2: 'Consulta e compara',

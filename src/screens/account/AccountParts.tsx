@@ -1,7 +1,7 @@
 // Pieces the account screens share: the two screen frames, the grey field with its icon, the blue and
 // the outlined buttons, the sports-profile chips, the country and city pickers, the round photo that
 // opens the picker.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -24,6 +24,7 @@ import { logError } from '../../platform/log';
 import { palette, spacing, typeSize } from '../../theme';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
 import { Touchable } from '../../widgets/Touchable';
+import { usePalette } from '../../widgets/usePalette';
 
 /** The sign-in and recovery screens: the header picture, the welcome text, then the fields. */
 export function SignInFrame({ headerHeight, children }: { headerHeight: number; children: ReactNode }) {
@@ -68,7 +69,8 @@ function AccountScroll({
 
 /** The terms of use under the sign-in and registration buttons. */
 export function TermsNote() {
-  return <Text style={styles.terms}>{translate('login.terminos')}</Text>;
+  const colors = usePalette();
+  return <Text style={[styles.terms, { color: colors.muted }]}>{translate('login.terminos')}</Text>;
 }
 
 /** Two fields side by side, each taking half (give them `formStyles.half`). */
@@ -88,12 +90,13 @@ type InputProps = Omit<FieldProps, 'icon' | 'glyph' | 'style'> & { style: TextIn
 
 /** The text input of every account field: named by its placeholder, never capitalising on its own. */
 function AccountInput({ placeholder, style, ...input }: InputProps) {
+  const colors = usePalette();
   return (
     <TextInput
       {...input}
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={palette.muted}
+      placeholderTextColor={colors.muted}
       autoCapitalize="none"
       style={style}
     />
@@ -167,7 +170,10 @@ export function SolidButton({
       ground="dark"
       style={[styles.solid, { height }, style]}
     >
-      {busy ? <ActivityIndicator color={palette.white} style={showLabel ? styles.spinner : null} /> : null}
+      {/* The button tells it is busy; the spinner is its picture of that. */}
+      {busy ? (
+        <ActivityIndicator color={palette.white} style={showLabel ? styles.spinner : null} aria-hidden />
+      ) : null}
       {showLabel ? <Text style={[styles.solidLabel, { fontSize: labelSize }]}>{label}</Text> : null}
     </Touchable>
   );
@@ -197,6 +203,9 @@ export function OutlineButton({
   );
 }
 
+/** Where each arrow key moves the focus among the profile chips. */
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
 export function ProfileChipRow({
   labels,
   selected,
@@ -206,19 +215,38 @@ export function ProfileChipRow({
   selected: number | null;
   onTap(index: number): void;
 }) {
+  const colors = usePalette();
+  const heading = translate('register.perfil');
+  // One stop in the tab order (the chosen chip, else the first); the arrow keys move among the chips and
+  // Space chooses the one with the focus.
+  const chips = useRef<(View | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+  const stop = focused ?? selected ?? 0;
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    const step = ARROW_STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const next = (stop + step + labels.length) % labels.length;
+    setFocused(next);
+    chips.current[next]?.focus();
+  };
   return (
     <>
-      <Text style={styles.profileLabel}>{translate('register.perfil')}</Text>
-      <View style={styles.chips}>
+      <Text style={[styles.profileLabel, { color: colors.muted }]}>{heading}</Text>
+      <View style={styles.chips} role="radiogroup" aria-label={heading} {...({ onKeyDown } as object)}>
         {labels.map((label, index) => {
           const on = selected === index;
           return (
             <Touchable
               key={index}
+              ref={(chip) => {
+                chips.current[index] = chip;
+              }}
               accessibilityRole="radio"
               accessibilityLabel={label.replace(/\s*\n\s*/g, ' ')}
               aria-checked={on}
-              aria-selected={on}
+              tabIndex={index === stop ? 0 : -1}
+              onFocus={() => setFocused(index)}
               onPress={() => onTap(index)}
               ground={on ? 'dark' : 'light'}
               borderless
@@ -338,9 +366,9 @@ const styles = StyleSheet.create({
   header: { width: '100%' },
   intro: { textAlign: 'center', fontSize: typeSize.body, color: palette.text, marginVertical: spacing.l },
   formContent: { padding: spacing.l },
-  terms: { fontSize: 12, color: palette.muted, textAlign: 'center', marginTop: spacing.m },
+  terms: { fontSize: 12, textAlign: 'center', marginTop: spacing.m },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.s },
-  profileLabel: { color: palette.muted, fontSize: typeSize.display, marginTop: spacing.m },
+  profileLabel: { fontSize: typeSize.display, marginTop: spacing.m },
   photoLabel: {
     textAlign: 'center',
     color: palette.text,

@@ -13,6 +13,7 @@ import type { ProfileStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
+import { usePalette } from '../../widgets/usePalette';
 
 // react-native-web renders the knob of a switch that is on with `activeThumbColor`, not `thumbColor`.
 const WEB_SWITCH_COLOURS =
@@ -21,6 +22,7 @@ const WEB_SWITCH_COLOURS =
     : {};
 
 export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>) {
+  const colors = usePalette();
   const { signOut } = useAuth();
   const { userData, refreshUserData, serverPut, showAlertConnEject } = useAppContext();
   const recordPush = userData.send_push === true;
@@ -66,7 +68,11 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {customerId === null ? (
         // Until the record arrives; sign-out below stays usable meanwhile.
-        <ActivityIndicator color={palette.brand} style={styles.waiting} />
+        <ActivityIndicator
+          color={palette.brand}
+          style={styles.waiting}
+          accessibilityLabel={translate('catalogo.cargando')}
+        />
       ) : (
         <>
           <Text style={styles.greeting}>{`${translate('profile.saludo')} ${textOf(userData.name)}`}</Text>
@@ -76,7 +82,7 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
       <View style={styles.pushRow}>
         <Text style={styles.pushText}>
           {`${translate('menu.surfAlarm')} `}
-          <Text style={styles.pushHint}>{`(${translate('profile.notificaciones_push')})`}</Text>
+          <Text style={{ color: colors.muted }}>{`(${translate('profile.notificaciones_push')})`}</Text>
         </Text>
         <Switch
           accessibilityLabel={pushLabel}
@@ -120,6 +126,5 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xl,
   },
   pushText: { flex: 1, fontSize: typeSize.large, color: palette.text },
-  pushHint: { color: palette.muted },
   switch: { transform: [{ scale: 1.3 }], marginRight: spacing.s },
 });

@@ -13,7 +13,7 @@ import type { AccountStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/dialog';
 import { google } from '../../platform/google';
 import { GoogleSignInError } from '../../platform/googleTypes';
-import { palette, spacing, typeSize } from '../../theme';
+import { spacing, typeSize } from '../../theme';
 import { Touchable } from '../../widgets/Touchable';
 import {
   EmailField,
@@ -23,10 +23,12 @@ import {
   SolidButton,
   TermsNote,
 } from './AccountParts';
+import { usePalette } from '../../widgets/usePalette';
 
 export const PLAY_SERVICES_MISSING = 'Play services not available or outdated';
 
 export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
+  const colors = usePalette();
   const { signIn, authGoogle } = useAuth();
   const { settings } = useServices();
   const client = useApiClient();
@@ -82,7 +84,7 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
         onPress={() => navigation.navigate('RecPass')}
         style={styles.link}
       >
-        <Text style={styles.linkText}>{translate('login.forget_password')}</Text>
+        <Text style={[styles.linkText, { color: colors.muted }]}>{translate('login.forget_password')}</Text>
       </Touchable>
       <OutlineButton
         label={translate('login.google_login')}
@@ -100,5 +102,5 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', paddingVertical: spacing.m, paddingHorizontal: spacing.l },
-  linkText: { color: palette.muted, textAlign: 'center', fontSize: typeSize.body },
+  linkText: { textAlign: 'center', fontSize: typeSize.body },
 });

@@ -139,7 +139,7 @@ describe('profile editing', () => {
     const { edits } = await openForm({
       'PUT api/customer/edit/5': json(200, { title: 'Perfil', message: 'Guardado' }),
     });
-    expect(screen.getByRole('radio', { name: 'Wind Surf' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Wind Surf' })).toBeChecked();
     await save();
     expect(bodyOf(edits()[0])).toEqual({
       name: 'Ane',

@@ -13,7 +13,7 @@ import { registerPath } from '../../net/api/account';
 import { citiesPath, countriesPath, placesOf, type Place } from '../../net/api/places';
 import { useReplyHandlers } from '../../net/replyHandlers';
 import type { RegisterStackScreenProps } from '../../navigation/types';
-import { palette, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { showMessageToast } from '../../widgets/Toast';
 import {
   NO_CHIP,
@@ -40,10 +40,10 @@ import {
   TermsNote,
   usePickedPhoto,
 } from './AccountParts';
-
-const DROPDOWN_LOOK = { background: palette.field, text: palette.muted };
+import { usePalette } from '../../widgets/usePalette';
 
 export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
+  const colors = usePalette();
   const { signIn } = useAuth();
   const { keyValueStore } = useServices();
   const { serverGet, serverPost } = useAppContext();
@@ -132,7 +132,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         onTap={(index) => setChips((choice) => tapChip(choice, index, labels, 'clear'))}
       />
       <EmailField
-        glyph={<MaterialIcon name="mail-outline" size={26} color={palette.muted} style={styles.glyph} />}
+        glyph={<MaterialIcon name="mail-outline" size={26} color={colors.muted} style={styles.glyph} />}
         placeholder={translate('login.email')}
         value={email}
         onChangeText={setEmail}
@@ -154,7 +154,7 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         ciudadId={ciudadId}
         onCountry={chooseCountry}
         onCity={setCiudadId}
-        look={DROPDOWN_LOOK}
+        look={{ background: colors.field, text: colors.muted }}
         placeholders
       />
       <PhotoButton

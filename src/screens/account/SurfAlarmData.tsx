@@ -14,8 +14,10 @@ import type { SurfAlarmStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { showMessageToast } from '../../widgets/Toast';
+import { usePalette } from '../../widgets/usePalette';
 
 export function SurfAlarmData(_props: SurfAlarmStackScreenProps<'SurfAlarmData'>) {
+  const colors = usePalette();
   const { serverGet, serverPost, showAlertConnEject } = useAppContext();
   const [notices, setNotices] = useState<Notice[]>([]);
   // Until the first reply (or failure) there is nothing to show but the wait.
@@ -56,12 +58,12 @@ export function SurfAlarmData(_props: SurfAlarmStackScreenProps<'SurfAlarmData'>
         {!answered && notices.length === 0 ? (
           <LoadingIndicator />
         ) : notices.length === 0 ? (
-          <Text style={styles.empty}>{translate('util.sin_notificaciones')}</Text>
+          <Text style={[styles.empty, { color: colors.muted }]}>{translate('util.sin_notificaciones')}</Text>
         ) : (
           <ScrollView contentContainerStyle={styles.list}>
             {notices.map((notice, index) => (
               <View key={index} style={styles.notice}>
-                <Text style={styles.createdAt}>{notice.createdAt}</Text>
+                <Text style={[styles.createdAt, { color: colors.muted }]}>{notice.createdAt}</Text>
                 <View style={styles.box}>
                   <Text style={styles.content}>{notice.content}</Text>
                 </View>
@@ -82,8 +84,8 @@ const styles = StyleSheet.create({
   body: { flex: 9, marginHorizontal: 30 },
   list: { paddingBottom: spacing.xl },
   notice: { marginBottom: spacing.l },
-  createdAt: { fontSize: 12, color: palette.muted, textAlign: 'right', marginBottom: spacing.xs },
+  createdAt: { fontSize: 12, textAlign: 'right', marginBottom: spacing.xs },
   box: { backgroundColor: palette.shade, borderRadius: 10, padding: spacing.m },
   content: { fontSize: typeSize.body, color: palette.text },
-  empty: { textAlign: 'center', color: palette.muted, fontSize: typeSize.body, marginTop: spacing.xl },
+  empty: { textAlign: 'center', fontSize: typeSize.body, marginTop: spacing.xl },
 });

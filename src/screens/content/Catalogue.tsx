@@ -136,32 +136,34 @@ export function Catalogue({ config, navigation }: Props) {
       <BannerStrip page={config.bannerPage} />
       {/* Only the rows in view (and a little around) are in the page: 2,000 webcams keep about as many
           rows there as 20. */}
-      <RowList
-        style={styles.body}
-        data={items}
-        keyExtractor={catalogueKey}
-        renderItem={renderItem}
-        rowHeight={catalogueRowHeight(config.look)}
-        ListHeaderComponent={
-          <View>
-            <Image
-              source={config.backdrop}
-              style={[styles.backdrop, { height: backdropHeight }]}
-              resizeMode="cover"
+      <View style={styles.main} role="main">
+        <RowList
+          style={styles.body}
+          data={items}
+          keyExtractor={catalogueKey}
+          renderItem={renderItem}
+          rowHeight={catalogueRowHeight(config.look)}
+          ListHeaderComponent={
+            <View>
+              <Image
+                source={config.backdrop}
+                style={[styles.backdrop, { height: backdropHeight }]}
+                resizeMode="cover"
+              />
+              <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
+            </View>
+          }
+          ListEmptyComponent={
+            <ListPlaceholder
+              loading={loading}
+              empty={empty}
+              onRetry={!loading && (region.failed || itemsFailed) ? retry : null}
             />
-            <RegionSelector region={region} onCountry={countryChosen} onCity={cityChosen} />
-          </View>
-        }
-        ListEmptyComponent={
-          <ListPlaceholder
-            loading={loading}
-            empty={empty}
-            onRetry={!loading && (region.failed || itemsFailed) ? retry : null}
-          />
-        }
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        contentContainerStyle={styles.content}
-      />
+          }
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+          contentContainerStyle={styles.content}
+        />
+      </View>
       <FloatingButton config={config} navigation={navigation} />
     </View>
   );
@@ -169,6 +171,7 @@ export function Catalogue({ config, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  main: { flex: 1 },
   body: { flex: 1, backgroundColor: palette.line },
   // Room under the last card so the floating button never hides it.
   content: { paddingBottom: floatingButtonRoom },

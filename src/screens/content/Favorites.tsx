@@ -92,12 +92,13 @@ const Tabs = createSwipeTabNavigator<FavoriteTabsParamList>();
 function EntryPicture({ entry, tab }: { entry: FavoriteListEntry; tab: TabConfig }) {
   if (entry.image === '') {
     const size = { width: tab.iconSize, height: tab.iconSize };
-    return <Image source={tab.icon} style={size} contentFit="contain" />;
+    // The pictures are decoration: the entry's link beside them is named by its text.
+    return <Image source={tab.icon} style={size} contentFit="contain" accessibilityLabel="" />;
   }
   return tab.picture === 'cover' ? (
-    <Image source={{ uri: entry.image }} style={styles.cover} contentFit="cover" />
+    <Image source={{ uri: entry.image }} style={styles.cover} contentFit="cover" accessibilityLabel="" />
   ) : (
-    <Image source={{ uri: entry.image }} style={styles.round} contentFit="cover" />
+    <Image source={{ uri: entry.image }} style={styles.round} contentFit="cover" accessibilityLabel="" />
   );
 }
 
@@ -218,7 +219,7 @@ export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={translate('menu.favorite')} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="main">
         <Tabs.Navigator
           initialRouteName={initialTab}
           screenOptions={{

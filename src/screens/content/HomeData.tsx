@@ -40,6 +40,8 @@ import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Touchable } from '../../widgets/Touchable';
 import { HOME_BANNER_PAGE, STARTUP_REPLY_FRESH_MS } from './homeFirstReplies';
 import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
+import { namedByText } from '../../widgets/namedByText';
+import { usePalette } from '../../widgets/usePalette';
 
 /** The near-you buttons, in their two rows: label and the drawer section each opens. */
 export const NEAR_YOU: readonly (readonly [MessageKey, SectionName][])[] = [
@@ -92,11 +94,12 @@ function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: Hom
 
 function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): void }) {
   const title = localizedField(item.texts, 'title');
+  const description = localizedField(item.texts, 'description');
   return (
     <Touchable
       style={styles.newsRow}
       accessibilityRole="link"
-      accessibilityLabel={title}
+      {...namedByText(title, [description])}
       onPress={() => onOpen(item)}
     >
       <View style={styles.newsPictureCell}>
@@ -108,7 +111,7 @@ function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): voi
       </View>
       <View style={styles.newsTexts}>
         <Text style={styles.newsTitle}>{title}</Text>
-        <Text style={styles.newsDescription}>{localizedField(item.texts, 'description')}</Text>
+        <Text style={styles.newsDescription}>{description}</Text>
       </View>
     </Touchable>
   );
@@ -128,6 +131,7 @@ function NearYouButton({ label, onPress }: { label: string; onPress(): void }) {
 }
 
 export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'HomeData'>) {
+  const colors = usePalette();
   const app = useAppContext();
   const queryClient = useQueryClient();
   const { keyValueStore } = useServices();
@@ -188,7 +192,35 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
       <ScreenHeader navigation={navigation} />
       <OfflineBar since={offline} />
       <BannerStrip page={HOME_BANNER_PAGE} freshAtFirstFocus={STARTUP_REPLY_FRESH_MS} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
+        {/* Before the column in the page, so the keyboard reaches the search field first, as the eye does;
+            drawn over the column all the same (zIndex). */}
+        <View style={[styles.search, docked ? styles.searchDocked : null]}>
+          <Image source={media.searchIcon} style={styles.searchIcon} resizeMode="contain" />
+          <View style={styles.searchField}>
+            <TextInput
+              style={styles.searchInput}
+              value={searchText}
+              onChangeText={setSearchText}
+              placeholder={hintOnTwoLines ? undefined : hint}
+              placeholderTextColor={colors.faint}
+              autoCapitalize="none"
+              returnKeyType="search"
+              accessibilityLabel={hint}
+              onSubmitEditing={() => navigation.push('Search', { search: searchText })}
+            />
+            {hintOnTwoLines && searchText === '' ? (
+              <Text
+                style={[styles.searchHint, { color: colors.faint }]}
+                numberOfLines={2}
+                pointerEvents="none"
+                aria-hidden
+              >
+                {hint}
+              </Text>
+            ) : null}
+          </View>
+        </View>
         <ScrollView style={styles.column} onScroll={onScroll} scrollEventThrottle={16}>
           <Image source={media.indexFondo} style={styles.backdrop} resizeMode="cover" />
           {webcams.length > 0 ? (
@@ -226,27 +258,6 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
             </>
           ) : null}
         </ScrollView>
-        <View style={[styles.search, docked ? styles.searchDocked : null]}>
-          <Image source={media.searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          <View style={styles.searchField}>
-            <TextInput
-              style={styles.searchInput}
-              value={searchText}
-              onChangeText={setSearchText}
-              placeholder={hintOnTwoLines ? undefined : hint}
-              placeholderTextColor={palette.faint}
-              autoCapitalize="none"
-              returnKeyType="search"
-              accessibilityLabel={hint}
-              onSubmitEditing={() => navigation.push('Search', { search: searchText })}
-            />
-            {hintOnTwoLines && searchText === '' ? (
-              <Text style={styles.searchHint} numberOfLines={2} pointerEvents="none" aria-hidden>
-                {hint}
-              </Text>
-            ) : null}
-          </View>
-        </View>
       </View>
     </View>
   );
@@ -273,6 +284,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.m,
     elevation: 3,
+    zIndex: 1,
   },
   searchDocked: {
     top: 0,
@@ -291,7 +303,6 @@ const styles = StyleSheet.create({
     right: 0,
     fontSize: typeSize.small,
     lineHeight: 17,
-    color: palette.faint,
   },
   title: {
     marginTop: spacing.xl,

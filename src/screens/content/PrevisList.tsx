@@ -67,22 +67,25 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
         screenBack={backTargetOf(params.backScreen) ?? 'PrevisCategoryList'}
       />
       <BannerStrip page="Previsiones" />
-      <RowList
-        style={styles.body}
-        data={items}
-        keyExtractor={catalogueKey}
-        renderItem={renderItem}
-        rowHeight={catalogueRowHeight(PREVIS_ROW)}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-        ListEmptyComponent={
-          <ListPlaceholder loading={loading} empty={empty ? translate('catalogo.sin_previsiones') : null} />
-        }
-      />
+      <View style={styles.main} role="main">
+        <RowList
+          style={styles.body}
+          data={items}
+          keyExtractor={catalogueKey}
+          renderItem={renderItem}
+          rowHeight={catalogueRowHeight(PREVIS_ROW)}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          ListEmptyComponent={
+            <ListPlaceholder loading={loading} empty={empty ? translate('catalogo.sin_previsiones') : null} />
+          }
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  main: { flex: 1 },
   body: { flex: 1, backgroundColor: palette.white },
 });

@@ -23,6 +23,7 @@ import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { EntryLinkCell, StarCell } from './EntryCells';
 import { useFavoriteMarking } from './useFavoriteMarking';
+import { usePalette } from '../../widgets/usePalette';
 
 /** A fixed Spanish text in every language. */
 export const SEARCHING = 'Buscando...';
@@ -65,13 +66,14 @@ function ResultRow({
 }
 
 function Summary({ count, search }: { count: number; search: string }) {
+  const colors = usePalette();
   return (
     <View style={styles.summary}>
-      <Text style={styles.summaryLine}>
+      <Text style={[styles.summaryLine, { color: colors.muted }]}>
         {translate('portada.se_encontraron')} <Text style={styles.dark}>{count}</Text>{' '}
         {translate('portada.resultados_de')}
       </Text>
-      <Text style={styles.summaryLine}>
+      <Text style={[styles.summaryLine, { color: colors.muted }]}>
         {translate('portada.para_palabra')} <Text style={styles.dark}>&quot;{search}&quot;</Text>
       </Text>
     </View>
@@ -117,26 +119,29 @@ export function Search({ navigation, route }: StackScreenProps<HomeStackParamLis
   return (
     <View style={styles.screen}>
       <ScreenHeader navigation={navigation} title={TITLE} btnBack screenBack="HomeData" />
-      {waiting ? (
-        <LoadingIndicator texto={SEARCHING} />
-      ) : (
-        <FlashList
-          style={styles.list}
-          data={results}
-          keyExtractor={resultKey}
-          renderItem={renderItem}
-          ListHeaderComponent={<Summary count={results.length} search={search} />}
-        />
-      )}
+      <View style={styles.main} role="main">
+        {waiting ? (
+          <LoadingIndicator texto={SEARCHING} />
+        ) : (
+          <FlashList
+            style={styles.list}
+            data={results}
+            keyExtractor={resultKey}
+            renderItem={renderItem}
+            ListHeaderComponent={<Summary count={results.length} search={search} />}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   screen: { flex: 1, backgroundColor: palette.white },
   list: { flex: 1 },
   summary: { paddingVertical: spacing.m, alignItems: 'center' },
-  summaryLine: { fontSize: 12, color: palette.muted, textAlign: 'center' },
+  summaryLine: { fontSize: 12, textAlign: 'center' },
   dark: { color: palette.text, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',

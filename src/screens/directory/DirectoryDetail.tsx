@@ -18,6 +18,7 @@ import { Touchable } from '../../widgets/Touchable';
 import { directionsAddress, distanceLine, localizedDescription, localizedTitle } from './directoryTexts';
 import { DEFAULT_MAP_CENTRE, detailMapRegion } from './mapRegion';
 import type { DirectorySection } from './sections';
+import { usePalette } from '../../widgets/usePalette';
 
 type Props = { section: DirectorySection; item: DirectoryItem };
 
@@ -30,6 +31,7 @@ function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) 
 }
 
 export function DirectoryDetail({ section, item }: Props) {
+  const colors = usePalette();
   const app = useAppContext();
   const code = actualLocale();
   const title = localizedTitle(item, code);
@@ -50,7 +52,10 @@ export function DirectoryDetail({ section, item }: Props) {
     ]);
 
   const distanceText = distanceLine('literal', item.dist);
-  const distance = distanceText === null ? null : <Text style={styles.small}>{distanceText}</Text>;
+  const distance =
+    distanceText === null ? null : (
+      <Text style={[styles.small, { color: colors.muted }]}>{distanceText}</Text>
+    );
   const discount = section.discountBox && item.codDesc !== '';
   const discountLines = (
     <>
@@ -71,8 +76,8 @@ export function DirectoryDetail({ section, item }: Props) {
           <Text style={styles.title}>{title}</Text>
           <View style={section.addressOnOneLine ? styles.oneLine : null}>
             <View style={styles.address}>
-              <MaterialIcon name="location-on" size={14} color={palette.muted} />
-              <Text style={[styles.small, styles.addressText]}>{item.address}</Text>
+              <MaterialIcon name="location-on" size={14} color={colors.muted} />
+              <Text style={[styles.small, styles.addressText, { color: colors.muted }]}>{item.address}</Text>
             </View>
             {distance}
           </View>
@@ -124,7 +129,7 @@ const styles = StyleSheet.create({
   oneLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexShrink: 1 },
   addressText: { marginLeft: 6, flexShrink: 1 },
-  small: { fontSize: typeSize.small, color: palette.muted, marginTop: 4 },
+  small: { fontSize: typeSize.small, marginTop: 4 },
   description: { fontSize: typeSize.large, color: palette.text, marginTop: 20 },
   discount: {
     marginHorizontal: 12,

@@ -27,6 +27,8 @@ import { OfflineBar } from '../../widgets/OfflineBar';
 import { Touchable } from '../../widgets/Touchable';
 import { distanceLine, localizedTitle } from './directoryTexts';
 import type { DirectorySection } from './sections';
+import { namedByText } from '../../widgets/namedByText';
+import { usePalette } from '../../widgets/usePalette';
 
 // One request: a fix up to a second old will do, six seconds at most (high accuracy is never asked for).
 export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;
@@ -89,18 +91,23 @@ function Card({
   section: DirectorySection;
   onOpen(item: DirectoryItem): void;
 }) {
+  const colors = usePalette();
   const photo = item.photos[0];
-  const distance = distanceLine(section.listPrefix, item.dist);
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
+  const title = localizedTitle(item, actualLocale());
+  const distance = distanceLine(section.listPrefix, item.dist);
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
+      {...namedByText(item.name, [title, item.address, distance, item.cityName])}
       onPress={() => onOpen(item)}
       style={[styles.card, narrow ? styles.narrowCard : null]}
     >
       <View style={styles.photoPart}>
-        {photo ? <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" /> : null}
+        {/* The card is named by its texts; its photo adds nothing for a screen reader. */}
+        {photo ? (
+          <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="" />
+        ) : null}
       </View>
       <View style={styles.textPart}>
         <View>
@@ -108,19 +115,19 @@ function Card({
             {item.name}
           </Text>
           <Text style={styles.title} numberOfLines={2}>
-            {localizedTitle(item, actualLocale())}
+            {title}
           </Text>
         </View>
         <View>
-          <Text style={styles.small} numberOfLines={1}>
+          <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
             {item.address}
           </Text>
           {distance === null ? null : (
-            <Text style={styles.small} numberOfLines={1}>
+            <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
               {distance}
             </Text>
           )}
-          <Text style={styles.small} numberOfLines={1}>
+          <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
             {item.cityName}
           </Text>
         </View>
@@ -264,7 +271,7 @@ const styles = StyleSheet.create({
   name: { fontSize: typeSize.display, color: palette.text, fontWeight: 'bold' },
   narrowName: { fontSize: typeSize.large },
   title: { fontSize: typeSize.body, color: palette.text },
-  small: { fontSize: typeSize.small, color: palette.muted },
+  small: { fontSize: typeSize.small },
   empty: { padding: 30, alignItems: 'center' },
   emptyText: { fontSize: typeSize.large, color: palette.text, textAlign: 'center' },
   retry: {

@@ -394,7 +394,7 @@ describe('the section bar', () => {
     await act(flush);
     const selected = screen
       .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.selected)
+      .filter((button) => button.props['aria-current'] === 'page')
       .map((button) => button.props.accessibilityLabel);
     expect(selected).toEqual(highlighted);
   });
