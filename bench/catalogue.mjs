@@ -108,6 +108,8 @@ async function scrollThrough(page) {
 
 async function measureOnce(browser, url, count) {
   const context = await browser.newContext({
+    // The offline shell's downloads after the page's load must not run into the scrolling.
+    serviceWorkers: 'block',
     viewport: { width: 412, height: 915 },
     locale: 'es-ES',
     storageState: {
@@ -210,7 +212,7 @@ export function catalogueRows(results) {
     ['DOM nodes once settled', few.domNodes, many.domNodes, count],
     ['Rows in the DOM', few.rows, many.rows, count],
     ['JS heap once settled', few.jsHeapBytes, many.jsHeapBytes, kb],
-    ['Longest frame while scrolling', few.longestScrollFrameMs, many.longestScrollFrameMs, ms, { max: 2 }],
+    ['Longest frame while scrolling', few.longestScrollFrameMs, many.longestScrollFrameMs, ms, { max: 1.5 }],
     ['DOM nodes after scrolling', few.domNodesAfterScroll, many.domNodesAfterScroll, count, { max: 1.5 }],
   ];
 }

@@ -1,7 +1,11 @@
 // The floor: a blank Expo app with the same navigation libraries as Marevia (drawer, bottom tabs, native
 // stack), generated in bench/.work/floor. It has no node_modules of its own; Node and Metro resolve the
-// packages from the repository's node_modules, so both apps are built from the very same versions.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// packages from the repository's node_modules, so both apps are built from the very same versions. It is
+// built as Marevia is: the same .env (tree shaking) and inline requires.
+//
+// The floor with a splash (bench/.work/floor-splash) is the same app behind Marevia's splash: Marevia's
+// page template (the splash drawn before any script) and its splash logo, shown for the same 3 s.
+import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { repoRoot } from '../scripts/lib/paths.mjs';
@@ -26,7 +30,9 @@ const SHARED_PACKAGES = [
   'react-native-worklets',
 ];
 
-const APP = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+export const SPLASH_MS = 3000;
+
+const HOME = `import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -64,7 +70,7 @@ function HomeTabs() {
   );
 }
 
-export default function App() {
+export default function Home() {
   return (
     <NavigationContainer>
       <Drawer.Navigator>
@@ -73,6 +79,57 @@ export default function App() {
       </Drawer.Navigator>
     </NavigationContainer>
   );
+}
+`;
+
+const APP = `export { default } from './Home';
+`;
+
+// The same logo, place and hand-over from the page's splash as Marevia's splash (src/app/Splash.tsx).
+const SPLASH_APP = `import { useEffect, useState } from 'react';
+import { Image, View } from 'react-native';
+
+import Home from './Home';
+
+const SPLASH_MS = ${SPLASH_MS};
+
+function removePageSplash() {
+  document.getElementById('page-splash')?.remove();
+}
+
+function Splash() {
+  const [logoSettled, setLogoSettled] = useState(false);
+  useEffect(() => {
+    if (!logoSettled) return undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(removePageSplash);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [logoSettled]);
+  useEffect(() => removePageSplash, []);
+  return (
+    <View style={{ flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' }}>
+      <View style={{ width: '100%' }}>
+        <Image
+          source={require('./splash-logo.png')}
+          style={{ width: '100%', height: 200 }}
+          resizeMode="contain"
+          accessibilityLabel="Floor"
+          onLoad={() => setLogoSettled(true)}
+          onError={() => setLogoSettled(true)}
+        />
+      </View>
+    </View>
+  );
+}
+
+export default function App() {
+  const [splash, setSplash] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => setSplash(false), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return splash ? <Splash /> : <Home />;
 }
 `;
 
@@ -92,12 +149,18 @@ const modules = ${JSON.stringify(path.join(repoRoot, 'node_modules'))};
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [modules];
 config.resolver.nodeModulesPaths = [modules];
+// Inline requires, as in Marevia's metro.config.js.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 module.exports = config;
 `;
 
-/** Writes the floor app afresh and returns its folder. */
-export function writeFloor(workDir) {
-  const dir = path.join(workDir, 'floor');
+/** Writes the floor app afresh and returns its folder; `splash` puts it behind Marevia's splash. */
+export function writeFloor(workDir, { splash = false } = {}) {
+  const dir = path.join(workDir, splash ? 'floor-splash' : 'floor');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const versions = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8')).dependencies;
@@ -122,8 +185,16 @@ export function writeFloor(workDir) {
     ),
     'metro.config.js': METRO,
     'index.js': INDEX,
-    'App.js': APP,
+    'Home.js': HOME,
+    'App.js': splash ? SPLASH_APP : APP,
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(path.join(dir, name), text);
+  // Tree shaking as Marevia's bundles have it.
+  copyFileSync(path.join(repoRoot, '.env'), path.join(dir, '.env'));
+  if (splash) {
+    copyFileSync(path.join(repoRoot, 'src', 'media', 'splash-logo.png'), path.join(dir, 'splash-logo.png'));
+    mkdirSync(path.join(dir, 'public'));
+    copyFileSync(path.join(repoRoot, 'public', 'index.html'), path.join(dir, 'public', 'index.html'));
+  }
   return dir;
 }

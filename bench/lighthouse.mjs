@@ -4,6 +4,9 @@
 // audit keeps that storage (disableStorageReset): a returning user, whose tutorial was closed before.
 // Lighthouse ends its recording about a second after the page's load when nothing more happens; for an app
 // that shows a splash first, `pauseAfterLoadMs` keeps it recording until the screen behind the splash is up.
+// Its figures are simulated (Lantern: the page's trace replayed on a slow phone and network); the observed
+// ones, as this machine took them unthrottled, are returned beside them. Service workers are off, as for a
+// first visit that has none yet.
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -36,6 +39,7 @@ export async function audit({ url, localStorage = {}, pauseAfterLoadMs = 1000, h
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    serviceWorkers: 'block',
     args: [...chromiumArgs, `--remote-debugging-port=${debugPort}`],
   });
   try {
@@ -59,6 +63,8 @@ export async function audit({ url, localStorage = {}, pauseAfterLoadMs = 1000, h
     if (homeRequest && !requests.some((request) => request.url.includes(homeRequest)))
       throw new Error(`Lighthouse stopped recording before the home screen asked for ${homeRequest}`);
     const metric = (id) => Math.round(lhr.audits[id]?.numericValue ?? NaN);
+    const observed = lhr.audits.metrics?.details?.items?.[0] ?? {};
+    const observedMetric = (name) => Math.round(observed[name] ?? NaN);
     return {
       score: Math.round((lhr.categories.performance.score ?? NaN) * 100),
       fcpMs: metric('first-contentful-paint'),
@@ -66,6 +72,11 @@ export async function audit({ url, localStorage = {}, pauseAfterLoadMs = 1000, h
       speedIndexMs: metric('speed-index'),
       tbtMs: metric('total-blocking-time'),
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
+      observed: {
+        fcpMs: observedMetric('observedFirstContentfulPaint'),
+        lcpMs: observedMetric('observedLargestContentfulPaint'),
+        speedIndexMs: observedMetric('observedSpeedIndex'),
+      },
       // What the largest paint was, for instance the splash's sponsor picture or a home screen's picture.
       lcpElement:
         lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet,

@@ -1,18 +1,21 @@
-// `npm run bench`: Marevia against a floor built in the same run (a blank Expo app with the same
-// navigation libraries). Both are measured as users get them: release exports for Android (Hermes
-// bytecode, source map apart) and the web, both web builds served by the reference server (compressed),
-// loaded in Chromium with a 4x slower CPU and Lighthouse's mobile network, floor and Marevia runs taking
-// turns; then a Lighthouse mobile audit of each, and a webcam list of 2,000 against one of 20.
-// Prints tables of ratios with their targets and writes bench/results.json.
+// `npm run bench`: Marevia against two floors built in the same run: a blank Expo app with the same
+// navigation libraries, and the same app behind Marevia's 3 s splash ("floor + splash"). All three are
+// built alike (the same .env, inline requires) and measured as users get them: release exports for
+// Android (Hermes bytecode, source map apart) and the web, the web builds served by the reference server
+// (compressed), loaded in Chromium with a 4x slower CPU and Lighthouse's mobile network, the apps taking
+// turns in an order that alternates from round to round; then Lighthouse mobile audits of each, in the
+// same alternating order, and a webcam list of 2,000 against one of 20.
+// Prints tables of ratios with their targets and the samples behind each median, and writes
+// bench/results.json.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startServer, stopServer } from '../scripts/lib/server.mjs';
-import { exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
+import { buildWeb, exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
 import { CATALOGUE_HEADER, catalogueRows, measureCatalogue } from './catalogue.mjs';
-import { FLOOR_TEXT, writeFloor } from './floor.mjs';
+import { FLOOR_TEXT, SPLASH_MS, writeFloor } from './floor.mjs';
 import { audit } from './lighthouse.mjs';
 import { assetSizes, hermesBytes, webJsBytes, webJsGzipBytes, webStartJsGzipBytes } from './sizes.mjs';
 import { CPU_SLOWDOWN, launchBrowser, loadOnce, MOBILE_NETWORK } from './startup.mjs';
@@ -21,15 +24,19 @@ const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const workDir = path.join(benchDir, '.work');
 const port = Number(process.env.MAREVIA_BENCH_PORT || 8797);
 const runs = Number(process.env.MAREVIA_BENCH_RUNS || 5);
-const audits = Number(process.env.MAREVIA_BENCH_AUDITS || 3);
+// Five by default: one audit's score moves by several points with the machine's load. Fewer are for a
+// quick try of the bench itself; their medians say little.
+const audits = Number(process.env.MAREVIA_BENCH_AUDITS || 5);
 const appUrl = serverUrl(port);
 const floorUrl = serverUrl(port + 1);
+const splashFloorUrl = serverUrl(port + 2);
 
 // Marevia's splash, its home screen's first content and its tutorial, in the Spanish of the test browser.
 const SPLASH_LABEL = 'Marevia';
 const HOME_TEXT = 'Cerca de ti';
 const TUTORIAL_TEXT = 'Cerrar';
-const SPLASH_MS = 3000;
+// The floor + splash app's splash logo.
+const FLOOR_SPLASH_LABEL = 'Floor';
 // What a returning user's storage holds: the tutorial closed and, since the home screen follows it and
 // asks for the device's position straight away, the position it stored then (here Zarautz).
 const RETURNING = { tutorialDone: 'true', geolocation: JSON.stringify({ lat: 43.2857, lng: -2.1645 }) };
@@ -42,6 +49,7 @@ process.env.CI = '1';
 process.env.EXPO_OFFLINE = '1';
 process.env.EXPO_NO_TELEMETRY = '1';
 
+/** Builds one app for Android and the web; Marevia's web build as it is served, with its offline shell. */
 async function buildBoth(name, projectRoot, apiUrl) {
   const androidDir = path.join(workDir, `${name}-android`);
   const webDir = path.join(workDir, `${name}-web`);
@@ -52,7 +60,9 @@ async function buildBoth(name, projectRoot, apiUrl) {
     projectRoot,
     args: ['--source-maps', 'external'],
   });
-  await exportApp({ platform: 'web', outDir: webDir, apiUrl, projectRoot });
+  const shell = projectRoot
+    ? (await exportApp({ platform: 'web', outDir: webDir, apiUrl, projectRoot }), null)
+    : await buildWeb(webDir, apiUrl);
   const android = assetSizes(androidDir);
   return {
     webDir,
@@ -63,6 +73,7 @@ async function buildBoth(name, projectRoot, apiUrl) {
     webJsGzipBytes: webJsGzipBytes(webDir),
     webStartJsGzipBytes: webStartJsGzipBytes(webDir),
     webAssetBytes: assetSizes(webDir).assetBytes,
+    offlineShellBytes: shell?.bytes ?? NaN,
   };
 }
 
@@ -83,65 +94,64 @@ function median(values) {
 
 const medianOf = (samples, pick) => median(samples.map(pick));
 
-/** Cold starts, floor and Marevia in turn: floor, returning user, first run; `runs` times. */
+/** The order of the apps in round `round`: as listed in even rounds, reversed in odd ones. */
+const inTurn = (apps, round) => (round % 2 ? [...apps].reverse() : apps);
+
+/** Cold starts of the floor, the floor + splash, and Marevia (returning user, first run); `runs` rounds. */
 async function startups() {
-  console.log(`Cold starts: ${runs} rounds of floor, Marevia (returning user), Marevia (first run)`);
+  console.log(`Cold starts: ${runs} rounds of floor, floor + splash, Marevia (returning user, first run)`);
+  const loads = {
+    floor: { url: floorUrl, watch: { contentText: FLOOR_TEXT } },
+    splashFloor: { url: splashFloorUrl, watch: { splashLabel: FLOOR_SPLASH_LABEL, contentText: FLOOR_TEXT } },
+    returning: {
+      url: appUrl,
+      localStorage: RETURNING,
+      watch: { splashLabel: SPLASH_LABEL, contentText: HOME_TEXT },
+    },
+    firstRun: { url: appUrl, watch: { splashLabel: SPLASH_LABEL, tutorialText: TUTORIAL_TEXT } },
+  };
   const browser = await launchBrowser();
-  const samples = { floor: [], returning: [], firstRun: [] };
+  const samples = Object.fromEntries(Object.keys(loads).map((name) => [name, []]));
   try {
-    for (let i = 0; i < runs; i++) {
-      samples.floor.push(await loadOnce(browser, { url: floorUrl, watch: { contentText: FLOOR_TEXT } }));
-      samples.returning.push(
-        await loadOnce(browser, {
-          url: appUrl,
-          localStorage: RETURNING,
-          watch: { splashLabel: SPLASH_LABEL, contentText: HOME_TEXT },
-        }),
-      );
-      samples.firstRun.push(
-        await loadOnce(browser, {
-          url: appUrl,
-          watch: { splashLabel: SPLASH_LABEL, tutorialText: TUTORIAL_TEXT },
-        }),
-      );
+    for (let round = 0; round < runs; round++) {
+      for (const name of inTurn(Object.keys(loads), round))
+        samples[name].push(await loadOnce(browser, loads[name]));
     }
   } finally {
     await browser.close();
   }
   const summary = (list) => ({
-    splashMs: medianOf(list, (s) => s.splashMs),
+    firstPaintMs: medianOf(list, (s) => s.firstPaintMs),
     splashGoneMs: medianOf(list, (s) => s.splashGoneMs),
     shownMs: medianOf(list, (s) => s.shownMs),
     shownAfterSplashMs: medianOf(list, (s) => s.shownMs - s.splashGoneMs),
     tutorialMs: medianOf(list, (s) => s.tutorialMs),
-    splashToTutorialMs: medianOf(list, (s) => s.tutorialMs - s.splashMs),
+    splashToTutorialMs: medianOf(list, (s) => s.tutorialMs - s.firstPaintMs),
     codeBytes: medianOf(list, (s) => s.bytes.code),
     totalBytes: medianOf(list, (s) => s.bytes.total),
     samples: list,
   });
-  return {
-    floor: summary(samples.floor),
-    returning: summary(samples.returning),
-    firstRun: summary(samples.firstRun),
-  };
+  return Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, summary(list)]));
 }
 
 async function lighthouseAudits() {
   console.log(
-    `Lighthouse 12.8.2 mobile audits: ${audits} rounds of floor and Marevia (tutorial closed before)`,
+    `Lighthouse 12.8.2 mobile audits: ${audits} rounds of floor, floor + splash and Marevia (tutorial closed before), the order alternating`,
   );
-  const samples = { floor: [], marevia: [] };
-  for (let i = 0; i < audits; i++) {
-    // Both recorded until Marevia's home screen, after its 3 s splash, has surely been drawn.
-    samples.floor.push(await audit({ url: floorUrl, pauseAfterLoadMs: AUDIT_PAUSE_MS }));
-    samples.marevia.push(
-      await audit({
-        url: appUrl,
-        localStorage: RETURNING,
-        pauseAfterLoadMs: AUDIT_PAUSE_MS,
-        homeRequest: HOME_REQUEST,
-      }),
-    );
+  // All recorded until Marevia's home screen, after its 3 s splash, has surely been drawn.
+  const targets = {
+    floor: { url: floorUrl, pauseAfterLoadMs: AUDIT_PAUSE_MS },
+    splashFloor: { url: splashFloorUrl, pauseAfterLoadMs: AUDIT_PAUSE_MS },
+    marevia: {
+      url: appUrl,
+      localStorage: RETURNING,
+      pauseAfterLoadMs: AUDIT_PAUSE_MS,
+      homeRequest: HOME_REQUEST,
+    },
+  };
+  const samples = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  for (let round = 0; round < audits; round++) {
+    for (const name of inTurn(Object.keys(targets), round)) samples[name].push(await audit(targets[name]));
   }
   const summary = (list) => ({
     score: medianOf(list, (s) => s.score),
@@ -150,9 +160,12 @@ async function lighthouseAudits() {
     speedIndexMs: medianOf(list, (s) => s.speedIndexMs),
     tbtMs: medianOf(list, (s) => s.tbtMs),
     cls: medianOf(list, (s) => s.cls),
+    observedFcpMs: medianOf(list, (s) => s.observed.fcpMs),
+    observedLcpMs: medianOf(list, (s) => s.observed.lcpMs),
+    observedSpeedIndexMs: medianOf(list, (s) => s.observed.speedIndexMs),
     samples: list,
   });
-  return { floor: summary(samples.floor), marevia: summary(samples.marevia) };
+  return Object.fromEntries(Object.entries(samples).map(([name, list]) => [name, summary(list)]));
 }
 
 const known = (format) => (value) => (Number.isFinite(value) ? format(value) : '-');
@@ -161,19 +174,39 @@ const ms = known((value) => `${Math.round(value)} ms`);
 const plain = known((value) => String(Math.round(value)));
 const shift = known((value) => value.toFixed(3));
 
-/** Ratio Marevia / floor (or, for a floor-only "min" target, Marevia - floor) and whether it meets its target. */
-function rowOf({ label, floor, marevia, format, target = null, ratio = marevia / floor }) {
+/**
+ * One row: the three apps' figures, Marevia's ratio to the floor and to the floor + splash, and whether
+ * it meets its target. A target is on the ratio to the floor (`max`, `min`), or on Marevia's figure
+ * itself (`maxValue`).
+ */
+function rowOf({ label, floor, splashFloor = NaN, marevia, format, target = null, ratio = marevia / floor }) {
+  const toSplashFloor = marevia / splashFloor;
   let verdict = '';
   if (target?.max !== undefined)
     verdict = ratio <= target.max ? `<= ${target.max} ok` : `<= ${target.max} MISSED`;
   if (target?.min !== undefined)
     verdict = ratio >= target.min ? `>= ${target.min} ok` : `>= ${target.min} MISSED`;
+  if (target?.maxValue !== undefined) {
+    const limit = format(target.maxValue);
+    verdict = marevia <= target.maxValue ? `<= ${limit} ok` : `<= ${limit} MISSED`;
+  }
+  const fixed = (value) => (Number.isFinite(value) ? value.toFixed(2) : '-');
   return {
-    cells: [label, format(floor), format(marevia), Number.isFinite(ratio) ? ratio.toFixed(2) : '-', verdict],
+    cells: [
+      label,
+      format(floor),
+      format(splashFloor),
+      format(marevia),
+      fixed(ratio),
+      fixed(toSplashFloor),
+      verdict,
+    ],
     label,
     floor,
+    splashFloor,
     marevia,
     ratio,
+    ratioToSplashFloor: toSplashFloor,
     target,
     met: verdict === '' ? null : verdict.endsWith('ok'),
   };
@@ -182,7 +215,7 @@ function rowOf({ label, floor, marevia, format, target = null, ratio = marevia /
 function printTable(rows, header) {
   const table = rows.map((row) => row.cells);
   const widths = header.map((_, column) =>
-    Math.max(...[header, ...table].map((row) => String(row[column]).length)),
+    Math.max(...[header, ...table].map((row) => String(row[column] ?? '').length)),
   );
   const line = (row) =>
     row
@@ -194,149 +227,195 @@ function printTable(rows, header) {
   for (const row of table) console.log(line(row));
 }
 
-const HEADER = ['', 'floor', 'Marevia', 'ratio', 'target'];
+const HEADER = ['', 'floor', 'floor + splash', 'Marevia', 'ratio', 'to floor + splash', 'target'];
+
+/** The samples behind the medians, one line per app. */
+function printSamples(start, lighthouse, catalogue) {
+  const list = (values) =>
+    values.map((value) => (Number.isFinite(value) ? Math.round(value) : '-')).join(', ');
+  console.log('\nSamples, in the order they were taken (ms unless said):');
+  const loads = { floor: 'floor', splashFloor: 'floor + splash', returning: 'Marevia, returning user' };
+  for (const [name, title] of Object.entries(loads)) {
+    const { samples } = start[name];
+    console.log(
+      `  cold start, ${title}: first paint ${list(samples.map((s) => s.firstPaintMs))}; home painted ${list(samples.map((s) => s.shownMs))}`,
+    );
+  }
+  console.log(
+    `  cold start, Marevia, first run: tutorial painted ${list(start.firstRun.samples.map((s) => s.tutorialMs))}`,
+  );
+  const apps = { floor: 'floor', splashFloor: 'floor + splash', marevia: 'Marevia' };
+  for (const [name, title] of Object.entries(apps)) {
+    const audited = lighthouse[name].samples;
+    console.log(
+      `  Lighthouse, ${title} (score/FCP/LCP/SI/TBT, observed FCP/LCP/SI): ${audited
+        .map(
+          (s) =>
+            `${s.score}/${s.fcpMs}/${s.lcpMs}/${s.speedIndexMs}/${s.tbtMs} (${s.observed.fcpMs}/${s.observed.lcpMs}/${s.observed.speedIndexMs})`,
+        )
+        .join(', ')}`,
+    );
+  }
+  for (const [size, results] of Object.entries(catalogue)) {
+    const frames = results.samples?.map((s) => s.longestScrollFrameMs);
+    if (frames) console.log(`  webcam list of ${size}, longest frame: ${list(frames)}`);
+  }
+}
 
 async function main() {
   mkdirSync(workDir, { recursive: true });
-  const floorRoot = writeFloor(workDir);
-  const floor = await buildBoth('floor', floorRoot);
+  const floor = await buildBoth('floor', writeFloor(workDir));
+  const splashFloor = await buildBoth('floor-splash', writeFloor(workDir, { splash: true }));
   const marevia = await buildBoth('marevia', undefined, appUrl);
 
-  const appServer = await serve(marevia.webDir, port);
-  const floorServer = await serve(floor.webDir, port + 1);
+  const servers = [
+    await serve(marevia.webDir, port),
+    await serve(floor.webDir, port + 1),
+    await serve(splashFloor.webDir, port + 2),
+  ];
   let start;
   let lighthouse;
   let catalogue;
+  // Further measurements of Marevia alone come here, while its server runs; each gives rows of its own.
+  const moreRows = [];
   try {
     start = await startups();
     lighthouse = await lighthouseAudits();
     console.log(`Webcam list: 20 and 2,000 webcams, ${runs} runs each (CPU ${CPU_SLOWDOWN}x slower)`);
     catalogue = await measureCatalogue({ url: appUrl, runs });
   } finally {
-    await stopServer(appServer.child);
-    await stopServer(floorServer.child);
+    for (const server of servers) await stopServer(server.child);
   }
 
+  const three = (pick) => ({ floor: pick(floor), splashFloor: pick(splashFloor), marevia: pick(marevia) });
   const sizeRows = [
     rowOf({
       label: 'Android Hermes bundle',
-      floor: floor.hermesBytes,
-      marevia: marevia.hermesBytes,
+      ...three((b) => b.hermesBytes),
       format: kb,
-      target: { max: 1.2 },
+      target: { max: 1.15 },
     }),
-    rowOf({
-      label: 'Android assets (fonts, pictures)',
-      floor: floor.androidAssetBytes,
-      marevia: marevia.androidAssetBytes,
-      format: kb,
-    }),
-    rowOf({ label: 'Web JavaScript', floor: floor.webJsBytes, marevia: marevia.webJsBytes, format: kb }),
+    rowOf({ label: 'Android assets (fonts, pictures)', ...three((b) => b.androidAssetBytes), format: kb }),
+    rowOf({ label: 'Web JavaScript', ...three((b) => b.webJsBytes), format: kb }),
     rowOf({
       label: 'Web JavaScript a start loads, gzip',
-      floor: floor.webStartJsGzipBytes,
-      marevia: marevia.webStartJsGzipBytes,
+      ...three((b) => b.webStartJsGzipBytes),
       format: kb,
-      target: { max: 1.3 },
+      target: { max: 1.0 },
     }),
     rowOf({
       label: 'Web JavaScript with chunks loaded later, gzip',
-      floor: floor.webJsGzipBytes,
-      marevia: marevia.webJsGzipBytes,
+      ...three((b) => b.webJsGzipBytes),
       format: kb,
     }),
+    rowOf({ label: 'Web assets (fonts, pictures)', ...three((b) => b.webAssetBytes), format: kb }),
     rowOf({
-      label: 'Web assets (fonts, pictures)',
-      floor: floor.webAssetBytes,
-      marevia: marevia.webAssetBytes,
+      label: 'Web offline shell, precached after the load (raw)',
+      floor: NaN,
+      marevia: marevia.offlineShellBytes,
       format: kb,
     }),
   ];
-  const { floor: f, returning: r, firstRun } = start;
+  const { floor: f, splashFloor: sf, returning: r, firstRun } = start;
   const startRows = [
     rowOf({
       label: 'Cold load: page and scripts received',
       floor: f.codeBytes,
+      splashFloor: sf.codeBytes,
       marevia: r.codeBytes,
       format: kb,
-      target: { max: 1.3 },
     }),
     rowOf({
       label: 'Cold load: all received (pictures, fonts, data too)',
       floor: f.totalBytes,
+      splashFloor: sf.totalBytes,
       marevia: r.totalBytes,
       format: kb,
+      target: { max: 1.0 },
     }),
     rowOf({
-      label: 'First frame with content (Marevia: splash logo)',
-      floor: f.shownMs,
-      marevia: r.splashMs,
+      label: 'First painted frame (with a splash: its logo)',
+      floor: f.firstPaintMs,
+      splashFloor: sf.firstPaintMs,
+      marevia: r.firstPaintMs,
       format: ms,
+      target: { max: 0.4 },
     }),
     rowOf({
-      label: 'Home content shown (Marevia: after the 3 s splash)',
+      label: 'Home content painted (with a splash: after its 3 s)',
       floor: f.shownMs,
+      splashFloor: sf.shownMs,
       marevia: r.shownMs,
       format: ms,
     }),
     rowOf({
-      label: 'Home content shown, from the end of the splash',
+      label: 'Home content painted, from the end of the splash',
       floor: NaN,
+      splashFloor: sf.shownAfterSplashMs,
       marevia: r.shownAfterSplashMs,
       format: ms,
+      target: { maxValue: 150 },
     }),
-    rowOf({ label: 'First run: tutorial shown', floor: NaN, marevia: firstRun.tutorialMs, format: ms }),
+    rowOf({ label: 'First run: tutorial painted', floor: NaN, marevia: firstRun.tutorialMs, format: ms }),
     rowOf({
-      label: 'First run: splash logo to tutorial',
+      label: 'First run: first paint to tutorial',
       floor: NaN,
       marevia: firstRun.splashToTutorialMs,
       format: ms,
     }),
   ];
-  const { floor: lf, marevia: lm } = lighthouse;
+  const l = (pick) => ({
+    floor: pick(lighthouse.floor),
+    splashFloor: pick(lighthouse.splashFloor),
+    marevia: pick(lighthouse.marevia),
+  });
   const lighthouseRows = [
+    rowOf({ label: 'Lighthouse performance score', ...l((a) => a.score), format: plain, target: { min: 1 } }),
+    rowOf({ label: 'Lighthouse FCP', ...l((a) => a.fcpMs), format: ms, target: { max: 1.2 } }),
+    rowOf({ label: 'Lighthouse LCP', ...l((a) => a.lcpMs), format: ms, target: { max: 1.2 } }),
+    rowOf({ label: 'Lighthouse Speed Index', ...l((a) => a.speedIndexMs), format: ms }),
     rowOf({
-      label: 'Lighthouse performance score',
-      floor: lf.score,
-      marevia: lm.score,
-      format: plain,
-      target: { min: 1 },
-    }),
-    rowOf({ label: 'Lighthouse FCP', floor: lf.fcpMs, marevia: lm.fcpMs, format: ms, target: { max: 1.2 } }),
-    // The target holds for the LCP as measured. Less the splash is only for reading: it says something
-    // only when the largest paint came after the splash (see the LCP element in results.json).
-    rowOf({ label: 'Lighthouse LCP', floor: lf.lcpMs, marevia: lm.lcpMs, format: ms, target: { max: 1.2 } }),
-    rowOf({
-      label: 'Lighthouse LCP, less the 3 s splash',
-      floor: lf.lcpMs,
-      marevia: lm.lcpMs - SPLASH_MS,
+      label: 'Lighthouse Total Blocking Time',
+      ...l((a) => a.tbtMs),
       format: ms,
+      target: { max: 0.8 },
     }),
-    rowOf({ label: 'Lighthouse Speed Index', floor: lf.speedIndexMs, marevia: lm.speedIndexMs, format: ms }),
-    rowOf({ label: 'Lighthouse Total Blocking Time', floor: lf.tbtMs, marevia: lm.tbtMs, format: ms }),
-    rowOf({ label: 'Lighthouse Cumulative Layout Shift', floor: lf.cls, marevia: lm.cls, format: shift }),
+    rowOf({ label: 'Lighthouse Cumulative Layout Shift', ...l((a) => a.cls), format: shift }),
+    rowOf({ label: 'Observed (unthrottled) FCP', ...l((a) => a.observedFcpMs), format: ms }),
+    rowOf({ label: 'Observed (unthrottled) LCP', ...l((a) => a.observedLcpMs), format: ms }),
+    rowOf({ label: 'Observed (unthrottled) Speed Index', ...l((a) => a.observedSpeedIndexMs), format: ms }),
   ];
-  const listRows = catalogueRows(catalogue).map(([label, few, many, format, target]) =>
-    rowOf({ label, floor: few, marevia: many, format, target }),
-  );
+  const listRows = catalogueRows(catalogue).map(([label, few, many, format, target]) => {
+    const row = rowOf({ label, floor: few, marevia: many, format, target });
+    return { ...row, cells: [label, format(few), format(many), row.cells[4], row.cells[6]] };
+  });
 
   printTable(sizeRows, HEADER);
   printTable(startRows, HEADER);
   printTable(lighthouseRows, HEADER);
   printTable(listRows, [...CATALOGUE_HEADER, 'target']);
+  for (const { rows, header } of moreRows) printTable(rows, header);
+  printSamples(start, lighthouse, catalogue);
 
   const figures = (rows) =>
-    rows.map(({ label, floor, marevia, ratio, target, met }) => ({
+    rows.map(({ label, floor, splashFloor, marevia, ratio, ratioToSplashFloor, target, met }) => ({
       label,
       floor,
+      splashFloor,
       marevia,
       ratio,
+      ratioToSplashFloor,
       target,
       met,
     }));
   const results = {
     date: new Date().toISOString(),
-    machine: { cpus: os.cpus().length, cpu: os.cpus()[0]?.model, node: process.version },
+    machine: {
+      cpus: os.cpus().length,
+      cpu: os.cpus()[0]?.model,
+      node: process.version,
+      loadAverage: os.loadavg(),
+    },
     settings: {
       cpuSlowdown: CPU_SLOWDOWN,
       network: MOBILE_NETWORK,
@@ -344,15 +423,17 @@ async function main() {
       runs,
       audits,
       statistic: 'median',
-      order: 'floor and Marevia runs in turn',
+      order: 'the apps in turn, the order reversed every other round',
     },
     tables: {
       sizes: figures(sizeRows),
       start: figures(startRows),
       lighthouse: figures(lighthouseRows),
       webcamList: figures(listRows),
+      ...Object.fromEntries(moreRows.map(({ name, rows }) => [name, figures(rows)])),
     },
     floor: { ...floor, webDir: undefined },
+    splashFloor: { ...splashFloor, webDir: undefined },
     marevia: { ...marevia, webDir: undefined },
     start,
     lighthouse,
@@ -360,9 +441,13 @@ async function main() {
   };
   const file = path.join(benchDir, 'results.json');
   writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
-  const missed = [...sizeRows, ...startRows, ...lighthouseRows, ...listRows].filter(
-    (row) => row.met === false,
-  );
+  const missed = [
+    ...sizeRows,
+    ...startRows,
+    ...lighthouseRows,
+    ...listRows,
+    ...moreRows.flatMap((m) => m.rows),
+  ].filter((row) => row.met === false);
   console.log(
     `\n${missed.length === 0 ? 'Every target met.' : `Targets missed: ${missed.map((row) => row.label).join('; ')}.`}`,
   );

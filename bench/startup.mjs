@@ -1,13 +1,17 @@
 // One cold start in Chromium at phone size, as a user on a phone gets it: the CPU slowed four times and
 // the network of Lighthouse's mobile preset, from the server as it serves the app (compressed).
 //
-// The same rule for every app: marks are the timestamps (navigation start = 0) of the animation frame
-// in which something is first in the page, so it is painted in that frame.
-//   splash      the splash logo's picture is there (apps with a splash only)
-//   splashGone  the splash has left the page
-//   shown       the first content of the home screen (`contentText`) is there, and the splash is gone
-//   tutorial    the tutorial (`tutorialText`) is there (a first run)
+// The same rule for every app: a mark is when something was first painted (navigation start = 0), from
+// the browser's paint timing, not when it was put in the page (the frame that paints it comes later, by
+// as much as most of a second at 4x):
+//   firstPaint  the first frame with content (first-contentful-paint): for an app with a splash drawn by
+//               the page, its logo
+//   splashGone  the splash has left the page (apps with a splash only; the frame in which it is gone)
+//   shown       the home screen's first content (`contentText`) painted, the splash gone (element timing)
+//   tutorial    the tutorial (`tutorialText`) painted (a first run)
 // Bytes are what went over the wire (compressed) until the start ended and the network fell quiet.
+// Service workers are off: a cold start has none yet, and what one fetches after the page's load is
+// counted apart (the offline shell's size in the bench's tables).
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
@@ -22,30 +26,50 @@ export const MOBILE_NETWORK = {
 export const CPU_SLOWDOWN = 4;
 
 // Runs in the page before its own scripts.
-function watchFrames({ splashLabel, contentText, tutorialText }) {
+function watchPaints({ splashLabel, contentText, tutorialText }) {
   const marks = {};
   window.__benchMarks = marks;
-  let splash = null;
-  const pageText = () => document.body?.textContent ?? '';
-  const frame = (time) => {
-    if (splashLabel) {
-      splash ??= document.querySelector(`img[alt="${splashLabel}"], [aria-label="${splashLabel}"]`);
-      const logo = splash?.tagName === 'IMG' ? splash : splash?.querySelector('img');
-      if (splash && marks.splash === undefined && (!logo || (logo.complete && logo.naturalWidth > 0))) {
-        marks.splash = time;
-      }
-      if (splash && marks.splashGone === undefined && !splash.isConnected) marks.splashGone = time;
-    }
-    if (!splashLabel || marks.splashGone !== undefined) {
-      const text = pageText();
-      if (tutorialText && marks.tutorial === undefined && text.includes(tutorialText)) marks.tutorial = time;
-      if (contentText && marks.shown === undefined && text.includes(contentText)) marks.shown = time;
-    }
+  const finished = () => {
     const done = tutorialText ? marks.tutorial !== undefined : marks.shown !== undefined;
     if (done) marks.done = true;
-    else requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.firstPaint ??= entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  // Element timing reports when an element marked `elementtiming` is first painted. The mark is set as
+  // soon as the text is in the page (a mutation record comes before the frame that paints it), and only
+  // once the splash has gone, so a screen drawn behind the splash is not taken for the shown one.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (entry.identifier === 'bench-content') marks.shown ??= at;
+      if (entry.identifier === 'bench-tutorial') marks.tutorial ??= at;
+    }
+    finished();
+  }).observe({ type: 'element', buffered: true });
+  const tag = (text, id) => {
+    if (!text || document.querySelector(`[elementtiming="${id}"]`)) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.includes(text)) {
+        node.parentElement?.setAttribute('elementtiming', id);
+        return;
+      }
+    }
+  };
+  let splash = null;
+  const splashOn = () => {
+    if (!splashLabel) return false;
+    splash ??= document.querySelector(`#root img[alt="${splashLabel}"], #root [aria-label="${splashLabel}"]`);
+    if (splash && !splash.isConnected && marks.splashGone === undefined) marks.splashGone = performance.now();
+    return !splash || splash.isConnected;
+  };
+  new MutationObserver(() => {
+    if (!document.body || splashOn()) return;
+    tag(tutorialText, 'bench-tutorial');
+    tag(contentText, 'bench-content');
+  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 const CODE_TYPES = new Set(['Document', 'Script', 'Stylesheet']);
@@ -87,6 +111,7 @@ export async function launchBrowser() {
  */
 export async function loadOnce(browser, { url, localStorage = {}, watch, timeoutMs = 30_000 }) {
   const context = await browser.newContext({
+    serviceWorkers: 'block',
     viewport: { width: 412, height: 915 },
     locale: 'es-ES',
     storageState: {
@@ -106,7 +131,7 @@ export async function loadOnce(browser, { url, localStorage = {}, watch, timeout
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const traffic = countBytes(cdp);
-    await page.addInitScript(watchFrames, watch);
+    await page.addInitScript(watchPaints, watch);
     await page.goto(url);
     await page
       .waitForFunction(() => window.__benchMarks?.done === true, null, { timeout: timeoutMs })
@@ -128,7 +153,7 @@ export async function loadOnce(browser, { url, localStorage = {}, watch, timeout
     while (traffic.quietFor() < 1000 && Date.now() < end) await page.waitForTimeout(100);
     const round = (value) => (value === undefined ? undefined : Math.round(value));
     return {
-      splashMs: round(marks.splash),
+      firstPaintMs: round(marks.firstPaint),
       splashGoneMs: round(marks.splashGone),
       shownMs: round(marks.shown),
       tutorialMs: round(marks.tutorial),
