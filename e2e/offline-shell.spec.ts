@@ -54,6 +54,11 @@ test('a reload without a connection opens the app from the offline shell', async
 });
 
 test("keeps the page, scripts, fonts and pictures, and none of the server's replies", async ({ page }) => {
+  // The worker is installed and serves under the page's Content-Security-Policy with nothing refused.
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   const apiReplies: string[] = [];
   page.on('response', (response) => {
     if (new URL(response.url()).pathname.startsWith('/api/')) apiReplies.push(response.url());
@@ -76,4 +81,5 @@ test("keeps the page, scripts, fonts and pictures, and none of the server's repl
   expect(all.some((address) => /Feather\.\w+\.ttf$/.test(address))).toBe(true);
   expect(all.some((address) => /^\/assets\/.*index-fondo\.\w+\.png$/.test(address))).toBe(true);
   expect(all.some((address) => address.startsWith('/media/'))).toBe(true);
+  expect(errors).toEqual([]);
 });
