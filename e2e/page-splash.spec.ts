@@ -11,20 +11,18 @@ test('the page carries the splash logo ahead of every script, and shows it with 
 }) => {
   const page = await (await request.get('/')).text();
   const splashAt = page.indexOf('id="page-splash"');
-  const logo = /<img src="(\/assets\/[^"]*splash-logo\.\w+\.png)"/.exec(page);
+  const logoAt = page.indexOf('<svg', splashAt);
   expect(splashAt).toBeGreaterThan(0);
-  expect(logo).not.toBeNull();
-  expect(page.indexOf('<script')).toBeGreaterThan(splashAt);
-  // The very file the app's splash shows, served as it is.
-  expect((await request.get(logo![1])).status()).toBe(200);
+  expect(logoAt).toBeGreaterThan(splashAt);
+  expect(page.indexOf('<script')).toBeGreaterThan(logoAt);
 
   const context = await browser.newContext({ javaScriptEnabled: false, baseURL });
   try {
     const noScripts = await context.newPage();
     await noScripts.goto('/');
-    const picture = noScripts.locator('#page-splash img');
-    await expect(picture).toBeVisible();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const logo = noScripts.locator('#page-splash svg');
+    await expect(logo).toBeVisible();
+    expect(await logo.boundingBox()).toMatchObject({ width: 412, height: 200 });
   } finally {
     await context.close();
   }
@@ -53,7 +51,7 @@ function watchHandover() {
   };
   const onFrame = () => {
     frame += 1;
-    const pageLogo = document.querySelector('#page-splash img');
+    const pageLogo = document.querySelector('#page-splash svg');
     if (pageLogo) seen.pageLogo = pageLogo.getBoundingClientRect().toJSON();
     const appLogo = appLogoDrawn();
     if (appLogo && seen.appLogoFrame === undefined) {

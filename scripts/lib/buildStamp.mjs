@@ -25,6 +25,8 @@ const INPUTS = [
   // The build steps after Expo's export: the page's splash and the offline shell.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/offlineShell.mjs',
+  // The splash logo's drawing, which the page carries inline.
+  'scripts/media',
   'package-lock.json',
 ];
 

@@ -1,7 +1,8 @@
 // Builds are made for one server address: Expo inlines EXPO_PUBLIC_* values when it bundles.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pictures } from '../media/pictures.mjs';
 import { writeOfflineShell } from './offlineShell.mjs';
 import { bin, repoRoot } from './paths.mjs';
 import { runOrFail } from './run.mjs';
@@ -31,22 +32,22 @@ export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRo
   if (platform === 'web') fillPageSplash(outDir);
 }
 
-// The page template (public/index.html) draws the splash logo before any script runs. It names the
-// picture by a placeholder, filled here with the exported file's own address, so the page and the app's
-// splash show the very same file and the app's finds it in the cache.
+// The page template (public/index.html) draws the splash logo before any script runs. It marks the place
+// with a placeholder, filled here with the logo's own drawing (the SVG splash-logo.png is rendered from):
+// about 600 bytes compressed, so it paints with the page's first bytes instead of one round trip later.
 const SPLASH_LOGO_PLACEHOLDER = '%SPLASH_LOGO%';
-const SPLASH_LOGO_FILE = /^splash-logo\.[0-9a-f]{20,}\.png$/;
 
 function fillPageSplash(webDir) {
   const pagePath = path.join(webDir, 'index.html');
   const page = readFileSync(pagePath, 'utf8');
   if (!page.includes(SPLASH_LOGO_PLACEHOLDER)) return;
-  const logo = readdirSync(path.join(webDir, 'assets'), { recursive: true, withFileTypes: true }).find(
-    (entry) => entry.isFile() && SPLASH_LOGO_FILE.test(entry.name),
+  const drawing = pictures.find((picture) => picture.file === 'splash-logo.png').svg();
+  // Its size comes from the page's style; the app's splash gives the logo its name.
+  const logo = drawing.replace(
+    /^<svg ([^>]*?) width="\d+" height="\d+"/,
+    '<svg $1 aria-hidden="true" focusable="false"',
   );
-  if (!logo) throw new Error(`The web export in ${webDir} has no splash logo for its page.`);
-  const address = `/${path.relative(webDir, path.join(logo.parentPath, logo.name)).split(path.sep).join('/')}`;
-  writeFileSync(pagePath, page.replaceAll(SPLASH_LOGO_PLACEHOLDER, address));
+  writeFileSync(pagePath, page.replaceAll(SPLASH_LOGO_PLACEHOLDER, logo));
 }
 
 /**
