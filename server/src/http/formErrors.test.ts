@@ -2,7 +2,8 @@ import { startTestServer, type TestServer } from '../../test/testServer';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  // Every malformed request below counts against the one test address, before its body is read.
+  server = await startTestServer({ rateLimits: { signInPerAddressPerMinute: 1000 } });
 });
 afterAll(() => server.app.close());
 

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startTestServer, type TestServer } from '../../test/testServer';
@@ -121,6 +122,35 @@ describe('sign-in limits', () => {
     }
     expect(statuses.slice(5)).toEqual([429, 429]);
     expect(statuses.slice(0, 5)).not.toContain(429);
+  });
+});
+
+describe('a client over its limit', () => {
+  it('is refused before its body is read, and its connection closed', async () => {
+    const server = await startTestServer({ rateLimits: { signInPerAddressPerMinute: 1 } });
+    try {
+      expect((await server.call('POST', LOGIN, { body: { ...DEMO, password: 'x' } })).status).toBe(401);
+      const socket = connect(Number(new URL(server.origin).port), '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      // The headers of a 3 MB registration, and only the first bytes of its body.
+      socket.write(
+        'POST /api/customer/register HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+          'Content-Length: 3000000\r\n\r\n{"name":"' +
+          'a'.repeat(1000),
+      );
+      const answered = await Promise.race([
+        closed.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5000)),
+      ]);
+      socket.destroy();
+      expect(answered).toBe(true);
+      expect(received).toMatch(/^HTTP\/1\.1 429/);
+      expect(received).toMatch(/\r\nconnection: close\r\n/i);
+    } finally {
+      await server.app.close();
+    }
   });
 });
 

@@ -3,7 +3,13 @@
 // Counted per client address (in memory) and, where the request names an account, per account too (in
 // the database, so a restart does not clear them).
 import fastifyRateLimit from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type {
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 import type { AccountAttemptStore, AttemptKind } from '../store/accountAttempts';
 import { HttpError } from './errors';
 
@@ -30,25 +36,38 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
 const MINUTE = 60_000;
 const ACCOUNT_WINDOW = 15 * MINUTE;
 
-/** The preHandler hooks routes attach: `{ preHandler: services.limits.signIn }`. */
+/**
+ * Hooks a route spreads into its options: `{ ...services.limits.signIn }`. The address's limit is checked
+ * in `onRequest`, before the body is read, so refused requests cost no body to read and parse; the
+ * account's, which needs the e-mail of the body, in `preHandler`.
+ */
+export interface RouteLimit {
+  onRequest: onRequestAsyncHookHandler;
+  preHandler?: preHandlerAsyncHookHandler;
+}
+
 export interface AuthLimits {
   /** For sign-in and the password reset; reads `email` from the body. */
-  signIn: preHandlerAsyncHookHandler;
+  signIn: RouteLimit;
   /** For registration: counted like a sign-in, and a success counts too (each one stores an account). */
-  registration: preHandlerAsyncHookHandler;
+  registration: RouteLimit;
   /** For asking for a recovery code: counted like a sign-in, but its 200 is no proof of anything. */
-  recovery: preHandlerAsyncHookHandler;
+  recovery: RouteLimit;
   /** For Google sign-in: the e-mail is read from the ID token's claims (unchecked, only as a counter key). */
-  googleSignIn: preHandlerAsyncHookHandler;
-  renewal: preHandlerAsyncHookHandler;
+  googleSignIn: RouteLimit;
+  renewal: RouteLimit;
   /** For profile edits (which may hash a new password): per account, from the path's id, and per address. */
-  edit: preHandlerAsyncHookHandler;
+  edit: RouteLimit;
 }
 
 type Checker = ReturnType<FastifyInstance['createRateLimit']>;
 
 function tooMany(reply: FastifyReply, seconds: number): HttpError {
   reply.header('Retry-After', String(seconds));
+  // A body still on its way is not read: the connection ends with this answer instead.
+  if (reply.request.headers['content-length'] || reply.request.headers['transfer-encoding']) {
+    reply.header('Connection', 'close');
+  }
   return new HttpError(429, 'tooManyAttempts', { seconds });
 }
 
@@ -113,37 +132,38 @@ export async function registerRateLimits(
     emailOf: (request: FastifyRequest) => string,
     forgiveSuccess: boolean,
     kind: AttemptKind | null,
-  ): preHandlerAsyncHookHandler => {
-    return async function signInLimit(request, reply) {
+  ): RouteLimit => ({
+    onRequest: async function signInAddressLimit(request, reply) {
       await enforce(signInByAddress, request, reply);
-      const email = emailOf(request);
-      const customerId = kind && email ? attempts.accountOf(email) : undefined;
-      if (kind && customerId !== undefined) {
-        const held = attempts.heldFor(
-          customerId,
-          kind,
-          settings.signInPerEmailPer15Minutes,
-          ACCOUNT_WINDOW,
-          now(),
-        );
-        if (held > 0) throw tooMany(reply, Math.ceil(held / 1000));
-      }
       reply.raw.once('finish', () => {
         const status = reply.statusCode;
-        const ours = status >= 500;
-        const success = status === 200;
-        if (ours || (forgiveSuccess && success)) {
+        if (status >= 500 || (forgiveSuccess && status === 200)) {
           signInByAddress(request, { refund: true }).catch((error: unknown) =>
             request.log.warn({ err: error }, 'rate limit refund'),
           );
         }
-        const failed = !success || kind === 'recovery';
-        if (kind && customerId !== undefined && !ours && status !== 429 && failed) {
-          attempts.count(customerId, kind, ACCOUNT_WINDOW, now());
-        }
       });
-    };
-  };
+    },
+    preHandler: async function signInAccountLimit(request, reply) {
+      if (!kind) return;
+      const email = emailOf(request);
+      const customerId = email ? attempts.accountOf(email) : undefined;
+      if (customerId === undefined) return;
+      const held = attempts.heldFor(
+        customerId,
+        kind,
+        settings.signInPerEmailPer15Minutes,
+        ACCOUNT_WINDOW,
+        now(),
+      );
+      if (held > 0) throw tooMany(reply, Math.ceil(held / 1000));
+      reply.raw.once('finish', () => {
+        const status = reply.statusCode;
+        const counts = status !== 200 || kind === 'recovery';
+        if (counts && status < 500 && status !== 429) attempts.count(customerId, kind, ACCOUNT_WINDOW, now());
+      });
+    },
+  });
 
   return {
     signIn: signInWith(bodyEmail, true, 'password'),
@@ -151,12 +171,16 @@ export async function registerRateLimits(
     recovery: signInWith(bodyEmail, false, 'recovery'),
     // An e-mail being registered has no account yet; one that has is refused without trying anything.
     registration: signInWith(bodyEmail, false, null),
-    renewal: async function renewalLimit(request, reply) {
-      await enforce(renewalByAddress, request, reply);
+    renewal: {
+      onRequest: async function renewalLimit(request, reply) {
+        await enforce(renewalByAddress, request, reply);
+      },
     },
-    edit: async function editLimit(request, reply) {
-      await enforce(editByAddress, request, reply);
-      await enforce(editByAccount, request, reply);
+    edit: {
+      onRequest: async function editLimit(request, reply) {
+        await enforce(editByAddress, request, reply);
+        await enforce(editByAccount, request, reply);
+      },
     },
   };
 }

@@ -161,7 +161,7 @@ export function registerAccountRoutes(
         body: registerBody,
         response: replies(Type.Object({ message: Type.String(), user: CustomerRecord })),
       },
-      preHandler: services.limits.registration,
+      ...services.limits.registration,
       errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
@@ -204,7 +204,7 @@ export function registerAccountRoutes(
           Type.Object({ title: Type.String(), message: Type.String(), user: CustomerRecord }),
         ),
       },
-      preHandler: services.limits.edit,
+      ...services.limits.edit,
       errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
@@ -281,7 +281,7 @@ export function registerAccountRoutes(
         body: Type.Object({ email: text(254, 'must be a text of at most 254 characters') }),
         response: replies(Titled),
       },
-      preHandler: services.limits.recovery,
+      ...services.limits.recovery,
       errorHandler: formErrors(requestLanguage),
     },
     async (request) => {
@@ -316,7 +316,7 @@ export function registerAccountRoutes(
         response: replies(Message),
       },
       // Recovery codes are short: guessing them is held to the sign-in pace.
-      preHandler: services.limits.signIn,
+      ...services.limits.signIn,
       errorHandler: formErrors(requestLanguage),
     },
     async (request) => {

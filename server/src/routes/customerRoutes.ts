@@ -67,7 +67,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
         }),
         response: replies(SignedIn),
       },
-      preHandler: limits.signIn,
+      ...limits.signIn,
       errorHandler: formErrors(headerLanguage),
     },
     async (request) => {
@@ -93,7 +93,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
         }),
         response: replies(SignedIn),
       },
-      preHandler: limits.googleSignIn,
+      ...limits.googleSignIn,
     },
     async (request) => {
       if (!services.google) throw badRequest('googleNotConfigured');

@@ -151,7 +151,7 @@ export function registerResetPage(app: MareviaApp, services: Services): void {
         schema: { body: resetForm },
         bodyLimit: FORM_BODY_LIMIT,
         // Codes are held to the sign-in pace, as on the API's reset.
-        preHandler: services.limits.signIn,
+        ...services.limits.signIn,
         errorHandler: pageErrors,
       },
       async (request, reply) => {

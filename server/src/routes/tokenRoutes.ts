@@ -16,7 +16,7 @@ export function registerTokenRoutes(app: MareviaApp, services: Services): void {
         }),
         response: replies(Type.Object({ token: Type.String(), name: Type.String() })),
       },
-      preHandler: services.limits.renewal,
+      ...services.limits.renewal,
     },
     async (request) => {
       try {
