@@ -251,8 +251,8 @@ export const CONFIG: Record<string, unknown> = {
   whatsapp_number: '34600000000',
 };
 
-// News of the home screen. `title`/`description` are the Spanish texts; each language's own pair may be
-// empty, and the app then shows the Spanish one.
+// News of the home screen. `title`/`description` are the Spanish texts, and every language has its own
+// pair (an empty one would show the Spanish).
 const news = (id: number, slug: string, texts: Record<LanguageCode, [string, string] | null>) => ({
   id,
   image: `/media/noticia-${slug}.png`,
@@ -278,7 +278,10 @@ export const NOTICIAS = [
       'Campionat de Zarautz',
       'Els millors surfistes del Cantàbric es troben aquest cap de setmana a Zarautz.',
     ],
-    fr: ['', ''],
+    fr: [
+      'Championnat de Zarautz',
+      'Les meilleurs surfeurs du golfe de Gascogne se retrouvent ce week-end à Zarautz.',
+    ],
     it: [
       'Campionato di Zarautz',
       'I migliori surfisti del Cantabrico si sfidano a Zarautz questo fine settimana.',
@@ -287,7 +290,10 @@ export const NOTICIAS = [
       'Campeonato de Zarautz',
       'Os melhores surfistas do Cantábrico encontram-se em Zarautz este fim de semana.',
     ],
-    br: null,
+    br: [
+      'Campeonato de Zarautz',
+      'Os melhores surfistas do Cantábrico se encontram em Zarautz neste fim de semana.',
+    ],
   }),
   news(2, 'limpieza-playas', {
     es: [
@@ -295,12 +301,18 @@ export const NOTICIAS = [
       'Únete a la jornada de limpieza de la playa de La Zurriola el próximo domingo.',
     ],
     en: ['Beach clean-up', 'Join the clean-up day at La Zurriola beach next Sunday.'],
-    ca: null,
+    ca: [
+      'Neteja de platges',
+      'Uneix-te a la jornada de neteja de la platja de La Zurriola el diumenge vinent.',
+    ],
     fr: [
       'Nettoyage des plages',
       'Rejoignez la journée de nettoyage de la plage de La Zurriola dimanche prochain.',
     ],
-    it: null,
+    it: [
+      'Pulizia delle spiagge',
+      'Partecipa alla giornata di pulizia della spiaggia de La Zurriola domenica prossima.',
+    ],
     pt: ['Limpeza de praias', 'Junte-se ao dia de limpeza da praia de La Zurriola no próximo domingo.'],
     br: ['Limpeza de praias', 'Participe do mutirão de limpeza da praia de La Zurriola no próximo domingo.'],
   }),
@@ -310,23 +322,35 @@ export const NOTICIAS = [
       'Coeficientes por encima de 100: consulta la tabla antes de entrar al agua.',
     ],
     en: ['Spring tides this week', 'Coefficients above 100: check the tide table before you paddle out.'],
-    ca: null,
-    fr: ['', 'Coefficients supérieurs à 100 : consultez la table des marées avant de vous mettre à l’eau.'],
-    it: null,
-    pt: null,
-    br: null,
+    ca: [
+      'Marees vives aquesta setmana',
+      "Coeficients per sobre de 100: consulta la taula abans d'entrar a l'aigua.",
+    ],
+    fr: [
+      'Grandes marées cette semaine',
+      'Coefficients supérieurs à 100 : consultez la table des marées avant de vous mettre à l’eau.',
+    ],
+    it: [
+      'Maree vive questa settimana',
+      'Coefficienti sopra 100: controlla la tabella prima di entrare in acqua.',
+    ],
+    pt: ['Marés vivas esta semana', 'Coeficientes acima de 100: consulte a tabela antes de entrar na água.'],
+    br: [
+      'Marés de sizígia nesta semana',
+      'Coeficientes acima de 100: confira a tábua antes de entrar na água.',
+    ],
   }),
   news(4, 'escuela-verano', {
     es: [
       'Cursos de verano',
       'Las escuelas de Somo abren las inscripciones para los cursos de julio y agosto.',
     ],
-    en: null,
-    ca: null,
-    fr: null,
-    it: null,
+    en: ['Summer courses', 'The schools of Somo open enrolment for the July and August courses.'],
+    ca: ["Cursos d'estiu", 'Les escoles de Somo obren les inscripcions per als cursos de juliol i agost.'],
+    fr: ["Stages d'été", 'Les écoles de Somo ouvrent les inscriptions aux stages de juillet et août.'],
+    it: ['Corsi estivi', 'Le scuole di Somo aprono le iscrizioni ai corsi di luglio e agosto.'],
     pt: ['Cursos de verão', 'As escolas de Somo abrem as inscrições para os cursos de julho e agosto.'],
-    br: null,
+    br: ['Cursos de verão', 'As escolas de Somo abrem as inscrições para os cursos de julho e agosto.'],
   }),
 ];
 

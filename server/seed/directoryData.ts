@@ -3,6 +3,7 @@
 // records reach the app; "43.46230" keeps its trailing zero on purpose. Web pages point at example.com.
 import type { DirectoryRow } from '../src/store/directory';
 import type { LanguageTexts } from '../src/store/languageTexts';
+import { DIRECTORY_TEXTS } from './directoryTexts';
 
 /** A directory item as stored, but for its city and photographs; texts left out are stored empty. */
 export type DirectorySeedItem = Omit<DirectoryRow, 'texts' | 'cod_desc' | 'ciudad' | 'photos'> &
@@ -14,7 +15,7 @@ export type DirectorySeedItem = Omit<DirectoryRow, 'texts' | 'cod_desc' | 'ciuda
 
 const site = (slug: string) => `https://example.com/marevia/directorio/${slug}`;
 
-export const DIRECTORY_ITEMS: DirectorySeedItem[] = [
+const ITEMS: DirectorySeedItem[] = [
   // Schools
   {
     id: 1,
@@ -236,3 +237,9 @@ export const DIRECTORY_ITEMS: DirectorySeedItem[] = [
     photos: [],
   },
 ];
+
+/** The items with their texts in every language; an item's own fields win. */
+export const DIRECTORY_ITEMS: DirectorySeedItem[] = ITEMS.map((item) => ({
+  ...DIRECTORY_TEXTS[item.id],
+  ...item,
+}));

@@ -60,7 +60,7 @@ describe('webcams of the home screen', () => {
 });
 
 describe('news', () => {
-  it('lists every item with its texts in each language, empty where none was written', async () => {
+  it('lists every item with its texts in each language', async () => {
     const reply = await server.call('GET', '/api/noticias/getAll');
     expect(reply.status).toBe(200);
     expect(ids(reply.body)).toEqual([1, 2, 3, 4]);
@@ -68,14 +68,13 @@ describe('news', () => {
     expect(championship).toMatchObject({
       title: 'Campeonato de Zarautz',
       title_en: 'Zarautz championship',
-      title_fr: '',
-      description_fr: '',
-      title_br: '',
+      title_fr: 'Championnat de Zarautz',
+      title_br: 'Campeonato de Zarautz',
       image: expect.stringMatching(/^http:\/\/.+\/media\/noticia-campeonato-zarautz\.png$/),
     });
     for (const code of ['es', 'en', 'ca', 'fr', 'it', 'pt', 'br']) {
-      expect(typeof championship[`title_${code}`]).toBe('string');
-      expect(typeof championship[`description_${code}`]).toBe('string');
+      expect(championship[`title_${code}`]).not.toBe('');
+      expect(championship[`description_${code}`]).not.toBe('');
     }
   });
 });
