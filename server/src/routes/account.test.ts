@@ -485,5 +485,30 @@ describe('photo files', () => {
     );
     const stored = replies.find((reply) => reply.status === 200)!;
     expect(files()).toEqual([pathOf(stored.body.user.image)]);
+    // The ones that lost are told the address has an account, as if they had come after.
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409, 409, 409, 409]);
+    const after = await own.call('POST', '/api/customer/register', { body: registration() });
+    expect(replies.find((reply) => reply.status === 409)!.body).toEqual(after.body);
+  });
+
+  it('are not kept for edits that race each other to one new e-mail, which one of them gets', async () => {
+    const customers = [];
+    for (const name of ['a', 'b', 'c']) {
+      await own.call('POST', '/api/customer/register', {
+        body: registration({ email: `${name}@example.com` }),
+      });
+      customers.push(await own.signIn(`${name}@example.com`, 'olas2026'));
+    }
+    const replies = await Promise.all(
+      customers.map(({ token, user }) =>
+        own.call('PUT', `/api/customer/edit/${user.id}`, {
+          token,
+          body: { email: 'same@example.com', current_password: 'olas2026', image: dataUrl('image/png', PNG) },
+        }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
+    const winner = replies.find((reply) => reply.status === 200)!;
+    expect(files()).toEqual([pathOf(winner.body.user.image)]);
   });
 });

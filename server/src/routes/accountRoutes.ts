@@ -30,6 +30,7 @@ import {
   type UploadFolder,
 } from '../media/uploads';
 import type { Services } from '../services';
+import { EmailTakenError } from '../store/accounts';
 import { normaliseEmail, type CustomerRow } from '../store/customers';
 import { CustomerRecord, customerRecord } from './customerRoutes';
 import { resetPageLink } from './resetPage';
@@ -93,6 +94,16 @@ const placeId = (value: string | number | null | undefined): number | undefined 
   value === null || value === undefined || value === 'null' ? undefined : toId(value);
 
 const conflict = (key: MessageKey) => new HttpError(409, key);
+
+/** A write that another request's e-mail got to first is a 409, as the check before it would have said. */
+function taken<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if (error instanceof EmailTakenError) throw conflict('emailTaken');
+    throw error;
+  }
+}
 
 export interface AccountRouteOptions {
   uploads: UploadFolder;
@@ -177,16 +188,18 @@ export function registerAccountRoutes(
       if (accounts.emailTaken(body.email)) throw conflict('emailTaken');
       const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image) : undefined;
       const passwordHash = await hashPassword(body.password, request.ip);
-      let row = accounts.register({
-        email: body.email,
-        name,
-        passwordHash,
-        profile: body.profile,
-        countryId,
-        cityId,
-        image: '',
-        deviceId: body.device_id ?? null,
-      });
+      let row = taken(() =>
+        accounts.register({
+          email: body.email,
+          name,
+          passwordHash,
+          profile: body.profile,
+          countryId,
+          cityId,
+          image: '',
+          deviceId: body.device_id ?? null,
+        }),
+      );
       // The photo is stored once the account exists, so a refused registration leaves no file behind.
       if (photo) row = accounts.update(row.id, { image: uploads.save(photo) });
       return { message: sayTo(request, 'registered'), user: customerRecord(request, row) };
@@ -233,16 +246,25 @@ export function registerAccountRoutes(
       // replaced is the one stored right now, and it is deleted.
       const replaced = photo ? customers.findById(caller.id)?.image : undefined;
       const image = photo ? uploads.save(photo) : undefined;
-      const row = accounts.update(caller.id, {
-        name,
-        email,
-        passwordHash,
-        profile: body.profile?.trim() ? body.profile : undefined,
-        countryId,
-        cityId,
-        image,
-        deviceId: body.device_id ?? undefined,
-      });
+      let row: CustomerRow;
+      try {
+        row = taken(() =>
+          accounts.update(caller.id, {
+            name,
+            email,
+            passwordHash,
+            profile: body.profile?.trim() ? body.profile : undefined,
+            countryId,
+            cityId,
+            image,
+            deviceId: body.device_id ?? undefined,
+          }),
+        );
+      } catch (error) {
+        // The new photo belongs to an edit that did not happen.
+        uploads.remove(image);
+        throw error;
+      }
       if (photo) uploads.remove(replaced);
       // Whoever signed in with the old e-mail or password is signed out; this session goes on.
       if (signInChanges) tokens.endOtherSessions(caller.id, session.sessionId);

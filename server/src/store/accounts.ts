@@ -27,6 +27,23 @@ export interface ProfileChanges {
   deviceId?: string | null;
 }
 
+/** The e-mail address already belongs to another customer (two requests for it crossed). */
+export class EmailTakenError extends Error {
+  constructor() {
+    super('e-mail address taken');
+  }
+}
+
+/** Runs a write, turning the unique index on the e-mail address into EmailTakenError. */
+function emailUnique<T>(write: () => T): T {
+  try {
+    return write();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new EmailTakenError();
+    throw error;
+  }
+}
+
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
 const hashCode = (code: string) => createHash('sha256').update(code).digest('hex');
@@ -72,11 +89,13 @@ export function createAccountStore(db: Db, now: () => number) {
     },
 
     register(registration: Registration): CustomerRow {
-      const { lastInsertRowid } = insert.run({
-        ...registration,
-        email: normaliseEmail(registration.email),
-        createdAt: new Date(now()).toISOString(),
-      });
+      const { lastInsertRowid } = emailUnique(() =>
+        insert.run({
+          ...registration,
+          email: normaliseEmail(registration.email),
+          createdAt: new Date(now()).toISOString(),
+        }),
+      );
       return byId.get(Number(lastInsertRowid))!;
     },
 
@@ -90,7 +109,7 @@ export function createAccountStore(db: Db, now: () => number) {
           values[key] = key === 'email' ? normaliseEmail(changes.email!) : changes[key];
         // Column names come from the fixed table above, never from the request.
         const assignments = fields.map((key) => `${COLUMN_OF[key]} = @${key}`).join(', ');
-        db.prepare(`UPDATE customers SET ${assignments} WHERE id = @id`).run(values);
+        emailUnique(() => db.prepare(`UPDATE customers SET ${assignments} WHERE id = @id`).run(values));
       }
       return byId.get(id)!;
     },
