@@ -93,9 +93,13 @@ export type Outcome = {
   unreachable(): void;
 };
 
-/** What the user is told about a failed read. An unusable reply and an ended session say nothing here. */
+/**
+ * What the user is told about a failed request. A reply the app cannot use is told as a refusal
+ * without a message (the toast's own sentence); an ended session says nothing here, its alert did.
+ */
 export function tellOutcome(error: unknown, outcome: Outcome): void {
   if (error instanceof Refusal) outcome.refused(error.serverMessage);
+  else if (error instanceof UnusableReply) outcome.refused(undefined);
   else if (error instanceof Unreachable) outcome.unreachable();
 }
 

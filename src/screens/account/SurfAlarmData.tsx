@@ -1,47 +1,34 @@
 // The Surf Alarm notices of a signed-in user, asked for anew (and counted) each time the screen gains
 // focus. The notices shown stay while a new request runs and when it fails.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
 import { useAppContext } from '../../net/AppContext';
-import { noticesOf, noticesPath, type Notice } from '../../net/api/notices';
-import { messageOf } from '../../net/api/reply';
+import type { Notice } from '../../net/api/notices';
 import { sendPageView } from '../../net/pageView';
+import { noticesRead } from '../../net/queries';
+import { useReadAtFocus } from '../../net/serverReads';
 import type { SurfAlarmStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
-import { showMessageToast } from '../../widgets/Toast';
 import { usePalette } from '../../widgets/usePalette';
+import useLatestCallback from 'use-latest-callback';
+
+const NO_NOTICES: Notice[] = [];
 
 export function SurfAlarmData(_props: SurfAlarmStackScreenProps<'SurfAlarmData'>) {
   const colors = usePalette();
-  const { serverGet, serverPost, showAlertConnEject } = useAppContext();
-  const [notices, setNotices] = useState<Notice[]>([]);
+  const app = useAppContext();
+  const query = useReadAtFocus(noticesRead());
+  const notices = query.data ?? NO_NOTICES;
   // Until the first reply (or failure) there is nothing to show but the wait.
-  const [answered, setAnswered] = useState(false);
+  const answered = query.data != null || query.isError;
 
-  useFocusEffect(
-    useCallback(() => {
-      serverGet(
-        noticesPath(),
-        [],
-        ({ status, data }) => {
-          setAnswered(true);
-          const list = status === 200 ? noticesOf(data) : null;
-          if (list) setNotices(list);
-          else showMessageToast(messageOf(data));
-        },
-        () => {
-          setAnswered(true);
-          showAlertConnEject(true);
-        },
-      );
-      sendPageView('SurfAlarm', { serverPost, showAlertConnEject, showToast: showMessageToast });
-    }, [serverGet, serverPost, showAlertConnEject]),
-  );
+  const countView = useLatestCallback(() => sendPageView('SurfAlarm', app));
+  useFocusEffect(useCallback(() => countView(), [countView]));
 
   return (
     <View style={styles.screen}>

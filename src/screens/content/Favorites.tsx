@@ -2,23 +2,19 @@
 // buoys). Entries open their page or their screen in the app; the star removes one after a confirmation.
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { translate, type MessageKey } from '../../i18n';
 import { media } from '../../media';
-import {
-  favoriteListsOf,
-  favoriteListsPath,
-  favoriteRemovePath,
-  type FavoriteListEntry,
-  type FavoriteLists,
-} from '../../net/api/favorites';
+import { favoriteRemovePath, type FavoriteListEntry, type FavoriteLists } from '../../net/api/favorites';
 import { useAppContext } from '../../net/AppContext';
-import { useReplyHandlers } from '../../net/replyHandlers';
 import { sendPageView } from '../../net/pageView';
+import { favoritesRead } from '../../net/queries';
+import { useReadAtFocus } from '../../net/serverReads';
+import { replyOf } from '../../net/serverState';
 import { followInAppLink } from '../../navigation/inAppLink';
 import { createSwipeTabNavigator } from '../../navigation/swipeTabs';
 import type { FavoritesPage, HomeTabScreenProps } from '../../navigation/types';
@@ -27,7 +23,6 @@ import { palette, rowHeight, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { showMessageToast } from '../../widgets/Toast';
 import { EntryLinkCell, StarCell } from './EntryCells';
 
 export const REMOVE_QUESTION = 'Desea quitar este elemento de Favoritos';
@@ -166,49 +161,47 @@ function FavoriteList({
 
 export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>) {
   const app = useAppContext();
-  const replies = useReplyHandlers();
-  const [lists, setLists] = useState<FavoriteLists>(EMPTY);
+  // Asked for at every focus, and once more when the device id arrives after the first one.
+  const query = useReadAtFocus(app.deviceId === null ? null : favoritesRead(app.deviceId));
+  const replied = query.data ?? EMPTY;
+  // Entries removed on screen, over the reply they were removed from; the next reply shows the
+  // server's view again, whatever became of the removals.
+  const [removed, setRemoved] = useState<{ over: FavoriteLists; favIds: ReadonlySet<unknown> } | null>(null);
+  const lists = useMemo(() => {
+    if (removed === null || removed.over !== replied) return replied;
+    const keep = (entries: FavoriteListEntry[]) =>
+      entries.filter((entry) => !removed.favIds.has(entry.favId));
+    return { webcam: keep(replied.webcam), previs: keep(replied.previs), boyas: keep(replied.boyas) };
+  }, [removed, replied]);
   // Until the first list reply (or its failure) the tabs wait instead of claiming there is nothing.
-  const [loading, setLoading] = useState(true);
+  const loading = query.data == null && !query.isError;
   // `page` chooses the tab on the first build only; later visits keep the tab the user left.
   const [initialTab] = useState(() => firstTab(route.params?.page));
 
   const ready = app.deviceId !== null;
-  const onFocus = useLatestCallback(() => {
-    app.serverGet(
-      favoriteListsPath(app.deviceId),
-      undefined,
-      ...replies(
-        (data) => setLists(favoriteListsOf(data)),
-        () => setLoading(false),
-      ),
-    );
-    sendPageView('Favoritos', {
-      serverPost: app.serverPost,
-      showAlertConnEject: app.showAlertConnEject,
-      showToast: showMessageToast,
-    });
-  });
-  // On every focus, and once more when the device id arrives after the first one.
+  const countView = useLatestCallback(() => sendPageView('Favoritos', app));
   useFocusEffect(
     useCallback(() => {
-      if (ready) onFocus();
-    }, [onFocus, ready]),
+      if (ready) countView();
+    }, [countView, ready]),
   );
 
   const onOpen = useLatestCallback((entry: FavoriteListEntry) =>
     followInAppLink(entry.url, entry.params, true, { navigation, openLink: app.openLink }),
   );
 
-  const remove = useLatestCallback((list: ListName, entry: FavoriteListEntry) => {
+  const remove = useLatestCallback((_list: ListName, entry: FavoriteListEntry) => {
     // The entry goes at once and does not come back on failure: the next list reply shows the
-    // server's view. It is found by identity, so a list reply that came while the dialog was
-    // open cannot make it take a neighbour with it.
-    setLists((current) => ({
-      ...current,
-      [list]: current[list].filter((item) => item.favId !== entry.favId),
+    // server's view. It is found by its id, so a list reply that came while the dialog was open
+    // cannot make it take a neighbour with it.
+    setRemoved((now) => ({
+      over: replied,
+      favIds: new Set([...(now !== null && now.over === replied ? now.favIds : []), entry.favId]),
     }));
-    app.serverDelete(favoriteRemovePath(entry.favId), undefined, ...replies(() => {}));
+    replyOf(
+      { send: app.serverDelete, whenSessionExpires: app.whenSessionExpires },
+      favoriteRemovePath(entry.favId),
+    ).catch(app.tellFailure);
   });
   const onRemove = (list: ListName) => (entry: FavoriteListEntry) =>
     showAlert('', REMOVE_QUESTION, [
