@@ -159,3 +159,33 @@ test.describe('without a position', () => {
     });
   });
 });
+
+test('a record whose longitude is 2^53 opens a page without a map that still answers', async ({ page }) => {
+  const adrift = {
+    id: 901,
+    name: 'Shaper a la deriva',
+    title: 'Tablas a medida',
+    address: 'Sin dirección',
+    dist: '?',
+    lat: 43.28,
+    lng: 9007199254740992,
+    url: 'https://example.com/deriva',
+    cod_desc: '',
+    store_image: [],
+  };
+  await page.route('**/api/stores/getByCoord/**/Shapers', (route) => route.fulfill({ json: [adrift] }));
+  await page.goto('/');
+  await expectApp(page);
+  await openSection(page, 'Shapers');
+  await shown(page, 'Shaper a la deriva').click();
+  await expect(page.getByRole('heading', { name: 'Shaper a la deriva' })).toBeVisible();
+  await expect(page.getByText('Tablas a medida').filter({ visible: true })).toBeVisible();
+  // As for an item without a position: no small map, no directions; the website is still there.
+  await expect(page.getByRole('region', { name: 'Mapa' })).toHaveCount(0);
+  await expect(shown(page, 'Cómo llegar')).toHaveCount(0);
+  await expect(shown(page, 'Website')).toBeVisible();
+  // The tab is alive: its script runs and a frame comes.
+  await expect(
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true)))),
+  ).resolves.toBe(true);
+});

@@ -1,5 +1,6 @@
 // Coordinates of directory records and of the device, read and written the way paths and the
 // directions address need them.
+import { isOnGlobe } from '../platform/globe';
 import type { Coordinates } from '../platform/locationTypes';
 
 export type { Coordinates };
@@ -31,7 +32,9 @@ export function decimalText(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** A record's position, when both of its coordinates can be read. */
+/** A record's position, when both of its coordinates can be read and name a place on the globe. */
 export function positionOf(record: { lat: number | null; lng: number | null }): Coordinates | null {
-  return record.lat === null || record.lng === null ? null : { latitude: record.lat, longitude: record.lng };
+  if (record.lat === null || record.lng === null) return null;
+  const position = { latitude: record.lat, longitude: record.lng };
+  return isOnGlobe(position) ? position : null;
 }

@@ -8,6 +8,7 @@ import { AttributionControl, MapContainer, Marker, Popup, TileLayer, ZoomControl
 
 import { translate } from '../i18n';
 import { mapControls, palette } from '../theme';
+import { isOnGlobe, regionOnGlobe } from './globe';
 import { LEAFLET_CSS } from './leafletCss';
 import type { MapAreaProps } from './mapTypes';
 
@@ -105,16 +106,18 @@ function Callout({ title, description }: { title: string; description: string })
   );
 }
 
-export default function LeafletMap({ region, markers, label, tiles }: Props) {
+export default function LeafletMap({ region: asked, markers, label, tiles }: Props) {
   const [tileCredit] = useState(() => linksInNewTab(tiles.attribution));
   const [tileState, tileEvents] = useTileState();
-  // The region is where the map opens; later changes of the props do not move it.
-  const [bounds] = useState(() =>
-    latLngBounds(
+  // The region is where the map opens; later changes of the props do not move it. It is kept on the
+  // globe: the tile layer's loop over a region far off it would never end.
+  const [bounds] = useState(() => {
+    const region = regionOnGlobe(asked);
+    return latLngBounds(
       [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
       [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
-    ),
-  );
+    );
+  });
   return (
     <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
       <MapContainer
@@ -129,7 +132,7 @@ export default function LeafletMap({ region, markers, label, tiles }: Props) {
         />
         <AttributionControl prefix={LIBRARY_CREDIT} />
         <TileLayer url={tiles.url} attribution={tileCredit} eventHandlers={tileEvents} />
-        {markers.map((marker) => (
+        {markers.filter(isOnGlobe).map((marker) => (
           <Marker
             key={marker.key}
             position={[marker.latitude, marker.longitude]}

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import MapView from 'react-native-maps/src/MapView';
 import Marker from 'react-native-maps/src/MapMarker';
 
+import { isOnGlobe, regionOnGlobe } from './globe';
 import type { MapAreaProps } from './mapTypes';
 
 export type { MapAreaProps, MapMarker, MapRegion } from './mapTypes';
@@ -13,10 +14,10 @@ export function MapArea({ region, markers, label, height }: MapAreaProps) {
   return (
     <MapView
       style={height === undefined ? StyleSheet.absoluteFill : { height }}
-      initialRegion={region}
+      initialRegion={regionOnGlobe(region)}
       accessibilityLabel={label}
     >
-      {markers.map((marker) => (
+      {markers.filter(isOnGlobe).map((marker) => (
         <Marker
           key={marker.key}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}

@@ -16,7 +16,7 @@ import { BannerStrip } from '../../widgets/BannerStrip';
 import { ImageCarousel } from '../../widgets/ImageCarousel';
 import { Touchable } from '../../widgets/Touchable';
 import { directionsAddress, distanceLine, localizedDescription, localizedTitle } from './directoryTexts';
-import { DEFAULT_MAP_CENTRE, detailMapRegion } from './mapRegion';
+import { detailMapRegion } from './mapRegion';
 import type { DirectorySection } from './sections';
 import { usePalette } from '../../widgets/usePalette';
 
@@ -36,9 +36,10 @@ export function DirectoryDetail({ section, item }: Props) {
   const code = actualLocale();
   const title = localizedTitle(item, code);
   const url = item.url;
+  // Without a position on the globe the page has no small map and no directions.
   const position = positionOf(item);
   // Worked out once: the user pans and zooms the map from there.
-  const [region] = useState(() => detailMapRegion(position ?? DEFAULT_MAP_CENTRE, Dimensions.get('window')));
+  const [region] = useState(() => position && detailMapRegion(position, Dimensions.get('window')));
 
   const onDirections = () => {
     const address = directionsAddress(item);
@@ -98,23 +99,23 @@ export function DirectoryDetail({ section, item }: Props) {
           <View style={styles.discount}>{discountLines}</View>
         ) : null}
         <View style={styles.buttons}>
-          <OutlinedButton label={translate('util.como_llegar')} onPress={onDirections} />
+          {position ? <OutlinedButton label={translate('util.como_llegar')} onPress={onDirections} /> : null}
           {url && section.linkButton === 'booking' ? (
             <OutlinedButton label={translate('util.reservar')} onPress={() => onBooking(url)} />
           ) : url ? (
             <OutlinedButton label={translate('util.website')} onPress={() => app.openLink(url)} />
           ) : null}
         </View>
-        <View style={styles.map}>
-          <MapArea
-            region={region}
-            height={250}
-            label={translate('directorio.mapa')}
-            markers={
-              position ? [{ key: String(item.id), ...position, title: item.name, description: title }] : []
-            }
-          />
-        </View>
+        {position && region ? (
+          <View style={styles.map}>
+            <MapArea
+              region={region}
+              height={250}
+              label={translate('directorio.mapa')}
+              markers={[{ key: String(item.id), ...position, title: item.name, description: title }]}
+            />
+          </View>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -21,6 +21,7 @@ import {
   SurfHousesData,
   SurfHousesList,
 } from './directoryScreens';
+import { sectionMarkers } from './DirectoryMap';
 
 const SHOP = {
   id: 11,
@@ -264,6 +265,13 @@ describe('a directory list', () => {
 });
 
 describe('a directory map', () => {
+  it('leaves out the items whose coordinates are no place on the globe', () => {
+    const items = [SHOP, { ...BARE, lng: 2 ** 53 }, { ...BARE, id: 13, lat: -91 }].map((record) =>
+      directoryRecord(record),
+    );
+    expect(sectionMarkers(items, () => {}).map((marker) => marker.key)).toEqual(['11']);
+  });
+
   it('opens on the default point without a position, and on the store page without a parent', async () => {
     const { navigation } = renderScreen(null, { screens: { Start: () => null, StoreMap, StoreData } });
     await act(flush);
@@ -336,6 +344,27 @@ describe('a directory page', () => {
     expect(screen.queryByText('Código descuento:')).toBeNull();
     expect(screen.getByRole('button', { name: 'Website' })).toBeTruthy();
   });
+
+  it.each([
+    ['a position', { lat: '43.28380', lng: -2.1712 }, true],
+    ['no position', { lat: null, lng: null }, false],
+    ['a longitude of 2^53', { lat: 43.28, lng: 2 ** 53 }, false],
+    ['a longitude of -2^53', { lat: 43.28, lng: -(2 ** 53) }, false],
+    ['a latitude of 2^53', { lat: 2 ** 53, lng: -2.17 }, false],
+    ['a latitude past the pole', { lat: 90.5, lng: -2.17 }, false],
+    ['a longitude past the date line', { lat: 43.28, lng: '180.01' }, false],
+    ['coordinates that are not numbers', { lat: 'north', lng: 'west' }, false],
+  ])(
+    'with %s shows the small map and the directions only for a place on the globe',
+    async (_case, where, on) => {
+      await openPage('StoreData', { ...SHOP, ...where });
+      expect(screen.getByText('Tienda junto a la playa.')).toBeTruthy();
+      expect(screen.queryByLabelText('Mapa') !== null).toBe(on);
+      expect(screen.queryByRole('button', { name: 'Cómo llegar' }) !== null).toBe(on);
+      // The page is whole either way.
+      expect(screen.getByRole('button', { name: 'Website' })).toBeTruthy();
+    },
+  );
 
   it("asks before opening a surf house's booking page", async () => {
     await openPage('SurfHousesData', SHOP);

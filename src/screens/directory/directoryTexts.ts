@@ -1,7 +1,7 @@
 // Texts and addresses the directory screens build from an item.
 import { translate, type LanguageCode } from '../../i18n';
 import { localizedFieldIn } from '../../i18n/localizedField';
-import { decimalText } from '../../net/coordinates';
+import { decimalText, positionOf } from '../../net/coordinates';
 import type { DirectoryItem } from '../../net/api/directory';
 
 const NO_BREAK = '\u00a0';
@@ -30,7 +30,8 @@ export function localizedDescription(item: DirectoryItem, code: LanguageCode): s
  * (no percent-encoding). Null when the item has no readable position.
  */
 export function directionsAddress(item: Pick<DirectoryItem, 'lat' | 'lng' | 'name'>): string | null {
-  if (item.lat === null || item.lng === null) return null;
-  const point = `${decimalText(item.lat)},${decimalText(item.lng)}`;
+  const position = positionOf(item);
+  if (!position) return null;
+  const point = `${decimalText(position.latitude)},${decimalText(position.longitude)}`;
   return `geo:${point}?q=${point}(${item.name})?z=0.2`;
 }
