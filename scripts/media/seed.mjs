@@ -2,7 +2,7 @@
 // webcams name, news pictures, the sponsor's banners and logo. Unlike the app's own pictures they keep
 // to no palette: they stand for photographs and other companies' artwork. Texts use DejaVu Sans, which
 // rsvg-convert finds through fontconfig (Debian: fonts-dejavu-core).
-import { svgDoc, waveLine } from './svg.mjs';
+import { crestLine, svgDoc, waterBand, waveLine } from './svg.mjs';
 
 const FONT = `font-family="DejaVu Sans, Verdana, sans-serif"`;
 
@@ -84,20 +84,35 @@ function surfer(x, y, s = 1, suit = '#111111', board = '#f7f2e8') {
   );
 }
 
-// What a webcam burns into its stills: the place, the date and time, and a "LIVE" mark.
-function cameraOverlay(w, h, place, stamp) {
+const CAM_W = 640;
+const CAM_H = 360;
+// The app shows a still as a 100x100 square (home cards; a round or wide crop of it elsewhere): each
+// camera frames the middle square of its scene, and the file is that square at twice the shown size.
+const STILL = CAM_H;
+const STILL_X = (CAM_W - STILL) / 2;
+const STILL_PX = 200;
+
+// What a webcam burns into its stills, inside the square: the place, the time, and a "LIVE" mark.
+function cameraOverlay(_w, h, place, stamp) {
+  const x0 = STILL_X;
+  const x1 = STILL_X + STILL;
   return (
-    `<rect x="0" y="${h - 30}" width="${w}" height="30" fill="#000000" opacity="0.45"/>` +
-    `<text x="12" y="${h - 10}" ${FONT} font-size="15" font-weight="bold" fill="#ffffff">${place}</text>` +
-    `<text x="${w - 12}" y="${h - 10}" ${FONT} font-size="13" fill="#ffffff" text-anchor="end">${stamp}</text>` +
-    `<rect x="12" y="12" width="62" height="22" rx="4" fill="#000000" opacity="0.5"/>` +
-    `<circle cx="26" cy="23" r="5" fill="#e53935"/>` +
-    `<text x="36" y="28" ${FONT} font-size="13" font-weight="bold" fill="#ffffff">LIVE</text>`
+    `<rect x="${x0}" y="${h - 50}" width="${STILL}" height="50" fill="#000000" opacity="0.5"/>` +
+    `<text x="${x0 + 14}" y="${h - 18}" ${FONT} font-size="25" font-weight="bold" fill="#ffffff">${place.split(' · ')[0]}</text>` +
+    `<rect x="${x0 + 12}" y="12" width="92" height="32" rx="6" fill="#000000" opacity="0.55"/>` +
+    `<circle cx="${x0 + 31}" cy="28" r="8" fill="#e53935"/>` +
+    `<text x="${x0 + 46}" y="36" ${FONT} font-size="20" font-weight="bold" fill="#ffffff">LIVE</text>` +
+    `<rect x="${x1 - 118}" y="12" width="106" height="32" rx="6" fill="#000000" opacity="0.55"/>` +
+    `<text x="${x1 - 65}" y="35" ${FONT} font-size="19" fill="#ffffff" text-anchor="middle">${stamp.split(' ')[1]}</text>`
   );
 }
 
-const CAM_W = 640;
-const CAM_H = 360;
+/** The still: the middle square of a camera's scene. */
+const stillOf = (scene) => () =>
+  scene().replace(
+    /^<svg ([^>]*?)width="\d+" height="\d+" viewBox="[^"]*"/,
+    `<svg $1width="${STILL}" height="${STILL}" viewBox="${STILL_X} 0 ${STILL} ${STILL}"`,
+  );
 
 // San Sebastián's surf beach: Monte Ulía on the right, the two glass cubes of the Kursaal on the left.
 function zurriola() {
@@ -596,9 +611,11 @@ function sponsorLogo() {
   return svgDoc(w, h, body);
 }
 
-// Banner strips: wide enough (7.2 : 1) to fill the strip's width on phones up to 412 wide and more.
+// Banner strips: drawn on a 1440-wide canvas in the strip's own proportions (412 : 60), and rendered at
+// twice the strip's size on a 412-wide phone.
 const BANNER_W = 1440;
-const BANNER_H = 200;
+const BANNER_H = 210;
+const BANNER_PX = [824, 120];
 
 function bannerShop() {
   const w = BANNER_W;
@@ -642,20 +659,112 @@ function bannerWetsuits() {
   return svgDoc(w, h, body);
 }
 
+// Badges of the buoy and forecast rows: a picture of what each is, inside the disc the row crops it to.
+const BADGE = 220;
+const BADGE_PX = 110;
+
+const disc = (id, top, bottom) =>
+  `<defs>${gradient(id, [
+    [0, top],
+    [1, bottom],
+  ])}<clipPath id="${id}-disc"><circle cx="110" cy="110" r="110"/></clipPath></defs>`;
+
+// A buoy riding the swell: a yellow body with a red band, its mast, light and cross topmark.
+function buoyBadge() {
+  const body =
+    disc('bb', '#bfe6f5', '#e8f6fb') +
+    `<g clip-path="url(#bb-disc)">` +
+    `<rect width="${BADGE}" height="${BADGE}" fill="url(#bb)"/>` +
+    `<path d="M28 58 q10 -6 20 0 M150 44 q10 -6 20 0" stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round"/>` +
+    `<g transform="rotate(-6 110 140)">` +
+    `<path d="M108 34 V70 M112 34 V70" stroke="#2b2b2b" stroke-width="4"/>` +
+    `<path d="M96 24 L124 44 M124 24 L96 44" stroke="#2b2b2b" stroke-width="6" stroke-linecap="round"/>` +
+    `<circle cx="110" cy="62" r="9" fill="#fff59d" stroke="#f9a825" stroke-width="3"/>` +
+    `<path d="M82 76 H138 L152 150 H68 Z" fill="#ffd200" stroke="#c79a00" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M78 98 H142 L146 118 H74 Z" fill="#e53935"/>` +
+    `<ellipse cx="110" cy="150" rx="56" ry="12" fill="#c79a00"/>` +
+    `</g>` +
+    waterBand({ x1: BADGE, y: 146, bottom: BADGE, length: 70, amplitude: 10, fill: '#175996' }) +
+    crestLine({ x1: BADGE, y: 146, length: 70, amplitude: 10, stroke: '#ffffff', width: 5 }) +
+    waterBand({ x1: BADGE, y: 178, bottom: BADGE, length: 56, amplitude: 7, phase: 24, fill: '#0e3d69' }) +
+    `</g>`;
+  return svgDoc(BADGE, BADGE, body);
+}
+
+// Swell: lines of waves marching in from the horizon, the nearest breaking.
+function swellBadge() {
+  const body =
+    disc('bs', '#2f7bbb', '#0e3d69') +
+    `<g clip-path="url(#bs-disc)">` +
+    `<rect width="${BADGE}" height="${BADGE}" fill="url(#bs)"/>` +
+    crestLine({ x1: BADGE, y: 52, length: 44, amplitude: 4, stroke: '#e3f5f9', width: 4, opacity: 0.6 }) +
+    crestLine({ x1: BADGE, y: 80, length: 60, amplitude: 7, stroke: '#e3f5f9', width: 6, opacity: 0.8 }) +
+    crestLine({ x1: BADGE, y: 112, length: 80, amplitude: 10, stroke: '#ffffff', width: 8 }) +
+    `<path d="M0 190 C30 150 70 130 112 132 C150 134 176 152 186 174 C170 162 150 160 138 170 C128 180 134 196 150 200 L0 ${BADGE} Z" fill="#7ed3e6"/>` +
+    `<path d="M0 190 C30 150 70 130 112 132 C150 134 176 152 186 174" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round"/>` +
+    `<rect y="196" width="${BADGE}" height="24" fill="#e3f5f9"/>` +
+    `</g>`;
+  return svgDoc(BADGE, BADGE, body);
+}
+
+// Wind: a striped wind sock standing out from its pole, with streaks of air.
+function windBadge() {
+  const body =
+    disc('bw', '#e3f5f9', '#ffffff') +
+    `<g clip-path="url(#bw-disc)">` +
+    `<rect width="${BADGE}" height="${BADGE}" fill="url(#bw)"/>` +
+    `<rect y="176" width="${BADGE}" height="44" fill="#f2d49f"/>` +
+    `<path d="M52 36 V182" stroke="#5b6b7a" stroke-width="8" stroke-linecap="round"/>` +
+    `<g transform="rotate(6 56 74)">` +
+    `<path d="M56 48 L186 64 L186 98 L56 112 Z" fill="#ffffff" stroke="#c24a1f" stroke-width="3" stroke-linejoin="round"/>` +
+    `<path d="M56 48 L88 52 L88 108 L56 112 Z" fill="#f26b3a"/>` +
+    `<path d="M120 56 L152 60 L152 101 L120 104 Z" fill="#f26b3a"/>` +
+    `<ellipse cx="56" cy="80" rx="8" ry="32" fill="#c24a1f"/>` +
+    `</g>` +
+    `<path d="M96 140 H176 M120 158 H196 M80 124 H132" stroke="#2f7bbb" stroke-width="6" stroke-linecap="round"/>` +
+    `</g>`;
+  return svgDoc(BADGE, BADGE, body);
+}
+
+// Tides: the moon over the sea, a tide pole marked off in metres and the water's rise and fall.
+function tideBadge() {
+  let marks = '';
+  for (let y = 60; y <= 170; y += 14) {
+    marks += `<path d="M148 ${y} h${(y - 60) % 28 === 0 ? 26 : 14}" stroke="#14212e" stroke-width="3"/>`;
+  }
+  const body =
+    disc('bt', '#0e3d69', '#2f7bbb') +
+    `<g clip-path="url(#bt-disc)">` +
+    `<rect width="${BADGE}" height="${BADGE}" fill="url(#bt)"/>` +
+    `<circle cx="70" cy="62" r="28" fill="#f2d49f"/><circle cx="84" cy="52" r="24" fill="#0e3d69"/>` +
+    `<rect x="140" y="50" width="42" height="132" rx="4" fill="#ffffff"/>` +
+    marks +
+    `<path d="M104 70 V122 M92 84 L104 70 L116 84" stroke="#7ed3e6" stroke-width="7" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+    waterBand({ x1: BADGE, y: 128, bottom: BADGE, length: 60, amplitude: 8, fill: '#175996' }) +
+    crestLine({ x1: BADGE, y: 128, length: 60, amplitude: 8, stroke: '#7ed3e6', width: 5 }) +
+    `</g>`;
+  return svgDoc(BADGE, BADGE, body);
+}
+
 const seed = (file, width, height, svg) => ({ file, width, height, svg, dir: 'seed' });
 
 export const seedPictures = [
-  seed('webcam-zurriola.png', CAM_W, CAM_H, zurriola),
-  seed('webcam-zarautz.png', CAM_W, CAM_H, zarautz),
-  seed('webcam-mundaka.png', CAM_W, CAM_H, mundaka),
-  seed('webcam-somo.png', CAM_W, CAM_H, somo),
-  seed('webcam-peniche.png', CAM_W, CAM_H, supertubos),
-  seed('webcam-hossegor.png', CAM_W, CAM_H, graviere),
+  seed('webcam-zurriola.png', STILL_PX, STILL_PX, stillOf(zurriola)),
+  seed('webcam-zarautz.png', STILL_PX, STILL_PX, stillOf(zarautz)),
+  seed('webcam-mundaka.png', STILL_PX, STILL_PX, stillOf(mundaka)),
+  seed('webcam-somo.png', STILL_PX, STILL_PX, stillOf(somo)),
+  seed('webcam-peniche.png', STILL_PX, STILL_PX, stillOf(supertubos)),
+  seed('webcam-hossegor.png', STILL_PX, STILL_PX, stillOf(graviere)),
+  // Catalogue rows show these as 55x55 discs.
+  seed('boya.png', BADGE_PX, BADGE_PX, buoyBadge),
+  seed('previs-oleaje.png', BADGE_PX, BADGE_PX, swellBadge),
+  seed('previs-viento.png', BADGE_PX, BADGE_PX, windBadge),
+  seed('previs-mareas.png', BADGE_PX, BADGE_PX, tideBadge),
   seed('noticia-campeonato-zarautz.png', NEWS_W, NEWS_H, newsChampionship),
   seed('noticia-limpieza-playas.png', NEWS_W, NEWS_H, newsCleanUp),
   seed('noticia-mareas-vivas.png', NEWS_W, NEWS_H, newsTides),
   seed('noticia-escuela-verano.png', NEWS_W, NEWS_H, newsSchool),
   seed('sponsor.png', 600, 300, sponsorLogo),
-  seed('banner-surf.png', BANNER_W, BANNER_H, bannerShop),
-  seed('banner-tienda.png', BANNER_W, BANNER_H, bannerWetsuits),
+  seed('banner-surf.png', ...BANNER_PX, bannerShop),
+  seed('banner-tienda.png', ...BANNER_PX, bannerWetsuits),
 ];

@@ -1,9 +1,6 @@
-// Draws the plain badge pictures of the seed (buoys, forecast categories) into ./media. Run once after
-// changing one:  npx tsx server/seed/makeMedia.ts
-// The webcam stills, news pictures, banners and the sponsor's logo are drawings of scripts/media/seed.mjs
-// (node scripts/media/build.mjs).
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// A small PNG encoder for the seed pictures painted pixel by pixel (makeDirectoryMedia.ts). The webcam
+// stills, the buoy and forecast badges, news pictures, banners and the sponsor's logo are drawings of
+// scripts/media/seed.mjs (node scripts/media/build.mjs).
 import { deflateSync } from 'node:zlib';
 
 type Rgb = [number, number, number];
@@ -46,30 +43,4 @@ export function png(width: number, height: number, paint: Painter): Buffer {
     chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-}
-
-/** A round badge on white: buoys and forecast categories. */
-const badge =
-  (ring: Rgb, fill: Rgb): Painter =>
-  (x, y, w, h) => {
-    const r = Math.hypot(x - w / 2, y - h / 2);
-    if (r < w * 0.3) return fill;
-    if (r < w * 0.42) return ring;
-    return [255, 255, 255];
-  };
-
-const PICTURES: Record<string, [number, number, Painter]> = {
-  'boya.png': [96, 96, badge([240, 120, 30], [255, 210, 0])],
-  'previs-oleaje.png': [96, 96, badge([23, 89, 150], [0, 162, 210])],
-  'previs-viento.png': [96, 96, badge([60, 140, 90], [160, 220, 170])],
-  'previs-mareas.png': [96, 96, badge([90, 60, 150], [180, 160, 230])],
-};
-
-if (require.main === module) {
-  const folder = join(__dirname, 'media');
-  mkdirSync(folder, { recursive: true });
-  for (const [name, [width, height, paint]] of Object.entries(PICTURES)) {
-    writeFileSync(join(folder, name), png(width, height, paint));
-  }
-  console.log(`Wrote ${Object.keys(PICTURES).length} pictures to ${folder}`);
 }
