@@ -143,6 +143,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // A body that never completes must not hold its connection (and a file descriptor) for ever.
     requestTimeout,
     connectionTimeout: idleTimeout,
+    // A kept-alive connection waiting for its next request is idle too (Node's default keeps it 72 s).
+    keepAliveTimeout: idleTimeout,
     // Node checks the request and header time-outs on this beat (30 s by default, too coarse for short ones).
     http: { connectionsCheckingInterval: Math.min(headersTimeout, 1000), headersTimeout },
     bodyLimit: options.bodyLimit ?? 64 * 1024,

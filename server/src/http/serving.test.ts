@@ -239,3 +239,24 @@ describe('a flood of slow connections from one address', () => {
     }
   });
 });
+
+describe('an idle kept-alive connection', () => {
+  it('is closed after the idle time-out, as a silent one is', async () => {
+    const server = await startTestServer({ idleTimeoutMs: 500 });
+    try {
+      const socket = connect(Number(new URL(server.origin).port), '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      const closed = new Promise<boolean>((resolve) => {
+        socket.on('close', () => resolve(true));
+        setTimeout(() => resolve(false), 5000);
+      });
+      socket.write('GET /api/paises/getAll HTTP/1.1\r\nHost: x\r\nConnection: keep-alive\r\n\r\n');
+      expect(await closed).toBe(true);
+      socket.destroy();
+      expect(received).toMatch(/^HTTP\/1\.1 200/);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
