@@ -169,3 +169,12 @@ test('a later start without the server shows the kept home at once, says how old
   ])
     expect(urls.filter((url) => url === path)).toHaveLength(1);
 });
+
+test("the requests say the language the app chose from the device's, not the device's first", async () => {
+  setDeviceLanguages('de-DE', 'fr-CA');
+  const s = services();
+  render(<Root services={s.value} />);
+  await advance(0);
+  expect(s.requests.length).toBeGreaterThan(0);
+  expect(new Set(s.requests.map((request) => request.headers['Accept-Language']))).toEqual(new Set(['fr']));
+});

@@ -53,6 +53,7 @@ export function Root({ services }: { services: AppServices }) {
         baseUrl: services.settings.apiUrl,
         readToken: () => secrets.read('userToken'),
         keyValueStore: services.keyValueStore,
+        languageCode: actualLocale,
       }),
     [services, secrets],
   );

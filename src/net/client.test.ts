@@ -45,6 +45,35 @@ describe('request headers', () => {
   });
 });
 
+test("every request says the app's current language, read when it is prepared", async () => {
+  const scripted = scriptedTransport(BASE, { 'GET api/x': json(200, {}) });
+  let language = 'fr';
+  const client = createApiClient({
+    transport: scripted.transport,
+    baseUrl: BASE,
+    readToken: async () => 'tok',
+    keyValueStore: memoryStore(),
+    languageCode: () => language,
+  });
+  await outcome((ok, fail) => client.serverGet('api/x', [], ok, fail));
+  language = 'br';
+  await outcome((ok, fail) => client.serverGet('api/x', [], ok, fail));
+  expect(scripted.requests.map((request) => request.headers)).toEqual([
+    {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Accept-Language': 'fr',
+      Authorization: 'Bearer tok',
+    },
+    {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Accept-Language': 'br',
+      Authorization: 'Bearer tok',
+    },
+  ]);
+});
+
 describe('request bodies', () => {
   test.each([
     ['POST record', 'serverPost', { a: 1 }, false, '{"a":1}'],

@@ -40,6 +40,11 @@ export type ApiClientDeps = {
   /** The access token as stored now (read anew for every request). */
   readToken(): Promise<string | null>;
   keyValueStore: KeyValueStore;
+  /**
+   * The app's current language code, read for every request and sent as Accept-Language, so the
+   * server writes its messages in the language the app shows.
+   */
+  languageCode?(): string;
 };
 
 function asError(reason: unknown): Error {
@@ -55,9 +60,16 @@ export function getUrlVars(url: string): Record<string, string> {
   return vars;
 }
 
-export function createApiClient({ transport, baseUrl, readToken, keyValueStore }: ApiClientDeps): ApiClient {
+export function createApiClient({
+  transport,
+  baseUrl,
+  readToken,
+  keyValueStore,
+  languageCode,
+}: ApiClientDeps): ApiClient {
   async function headers(): Promise<Record<string, string>> {
     const result: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (languageCode) result['Accept-Language'] = languageCode();
     const token = await readToken();
     const usable = sessionTokenOf(token);
     if (usable !== null) result.Authorization = `Bearer ${usable}`;
