@@ -41,6 +41,8 @@ export type AppContextValue = AuthenticatedRequests & {
    * the connection dialog for no answer, nothing for an ended session (its alert said it already).
    */
   tellFailure(error: unknown): void;
+  /** A refusal made on the device (a form that cannot be sent yet), told as the server's are. */
+  refuse(message: string): void;
 };
 
 export const AppContext = createContext<AppContextValue | null>(null);
@@ -142,6 +144,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       deviceId,
       showAlertConnEject,
       tellFailure,
+      refuse: showMessageToast,
     }),
     [requests, userData, refreshUserData, openLink, deviceId, showAlertConnEject, tellFailure],
   );

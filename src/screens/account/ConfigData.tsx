@@ -8,10 +8,10 @@ import { useAuth } from '../../app/AuthContext';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { pushSettingPath } from '../../net/api/account';
-import { idOf, messageOf, pictureAddressOf, textOf } from '../../net/api/reply';
+import { idOf, pictureAddressOf, textOf } from '../../net/api/reply';
+import { replyOf } from '../../net/serverState';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
-import { showMessageToast } from '../../widgets/Toast';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
 import { usePalette } from '../../widgets/usePalette';
 
@@ -24,7 +24,7 @@ const WEB_SWITCH_COLOURS =
 export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>) {
   const colors = usePalette();
   const { signOut } = useAuth();
-  const { userData, refreshUserData, serverPut, showAlertConnEject } = useAppContext();
+  const { userData, refreshUserData, serverPut, whenSessionExpires, tellFailure } = useAppContext();
   const recordPush = userData.send_push === true;
   const [push, setPush] = useState(recordPush);
 
@@ -47,16 +47,9 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
     if (customerId === null) return;
     const before = !value;
     setPush(value);
-    serverPut(
-      pushSettingPath(customerId),
-      { send_push: value },
-      ({ status, data }) => {
-        if (status === 200) return;
-        showMessageToast(messageOf(data));
-        setPush(before);
-      },
-      () => {
-        showAlertConnEject(true);
+    replyOf({ send: serverPut, whenSessionExpires }, pushSettingPath(customerId), { send_push: value }).catch(
+      (error: unknown) => {
+        tellFailure(error);
         setPush(before);
       },
     );

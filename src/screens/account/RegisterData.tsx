@@ -2,7 +2,8 @@
 // likes. When the server accepts the account the app signs the new user in with the same e-mail and
 // password, and the account stack shows the profile.
 import { MaterialIcon } from '../../widgets/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -10,11 +11,12 @@ import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { registerPath } from '../../net/api/account';
-import { citiesPath, countriesPath, placesOf, type Place } from '../../net/api/places';
+import type { Place } from '../../net/api/places';
+import { citiesRead, countriesRead } from '../../net/queries';
+import { askAgain, useServerRead } from '../../net/serverReads';
 import { useReplyHandlers } from '../../net/replyHandlers';
 import type { RegisterStackScreenProps } from '../../navigation/types';
 import { spacing } from '../../theme';
-import { showMessageToast } from '../../widgets/Toast';
 import {
   NO_CHIP,
   PASSWORDS_DIFFER,
@@ -42,11 +44,14 @@ import {
 } from './AccountParts';
 import { usePalette } from '../../widgets/usePalette';
 
+const NO_PLACES: Place[] = [];
+
 export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const colors = usePalette();
   const { signIn } = useAuth();
   const { keyValueStore } = useServices();
-  const { serverGet, serverPost } = useAppContext();
+  const app = useAppContext();
+  const queryClient = useQueryClient();
   const replies = useReplyHandlers();
 
   const [name, setName] = useState('');
@@ -58,49 +63,24 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const [ciudadId, setCiudadId] = useState<number | null>(null);
   const { photo, choosePhoto } = usePickedPhoto();
   const [busy, setBusy] = useState(false);
-  const [countries, setCountries] = useState<Place[]>([]);
-  const [cities, setCities] = useState<Place[]>([]);
   const labels = profileChips(translate('register.otros'));
 
-  // Only the reply for the country asked about last fills the city list.
-  const citiesFor = useRef<number | null>(null);
-  const loadCities = (countryId: number) => {
-    citiesFor.current = countryId;
-    const [onReply, onFailure] = replies((data) => setCities(placesOf(data)));
-    serverGet(
-      citiesPath(countryId),
-      [],
-      (reply) => {
-        if (citiesFor.current === countryId) onReply(reply);
-      },
-      onFailure,
-    );
-  };
-
-  useEffect(() => {
-    serverGet(
-      countriesPath(),
-      [],
-      ...replies((data) => {
-        const list = placesOf(data);
-        setCountries(list);
-        if (list.length > 0 && citiesFor.current === null) loadCities(list[0].id);
-      }),
-    );
-    // First show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The cities of the chosen country, else of the first one; a reply for a country the user has moved
+  // on from fills only its own query.
+  const countries = useServerRead(countriesRead()).data ?? NO_PLACES;
+  const citiesOf = paisId ?? countries[0]?.id ?? null;
+  const cities = useServerRead(citiesOf === null ? null : citiesRead(citiesOf)).data ?? NO_PLACES;
 
   const chooseCountry = (countryId: number) => {
     setPaisId(countryId);
     // A city of the country chosen before would not match the new one.
     setCiudadId(null);
-    loadCities(countryId);
+    askAgain(queryClient, app, citiesRead(countryId));
   };
 
   const onRegister = () => {
     if (passwordsDiffer({ password, confirmation })) {
-      showMessageToast(PASSWORDS_DIFFER);
+      app.refuse(PASSWORDS_DIFFER);
       return;
     }
     setBusy(true);
@@ -109,10 +89,10 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
       const body = registrationBody(form, deviceId);
       if (registrationIncomplete(body, form.confirmation)) {
         setBusy(false);
-        showMessageToast(translate('register.datos_requeridos'));
+        app.refuse(translate('register.datos_requeridos'));
         return;
       }
-      serverPost(
+      app.serverPost(
         registerPath(),
         body,
         ...replies(

@@ -2,11 +2,10 @@
 // A row opens the federation's web site.
 import { MaterialIcon } from '../../widgets/icons';
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import useLatestCallback from 'use-latest-callback';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
 import type { Federacion } from '../../net/api/federations';
 import { useAppContext } from '../../net/AppContext';
@@ -16,14 +15,8 @@ import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { RowList } from '../../widgets/RowList';
 import { RetryNotice } from '../../widgets/RetryNotice';
-import { showMessageToast } from '../../widgets/Toast';
 import { Touchable } from '../../widgets/Touchable';
-import {
-  createFederationSelection,
-  FIRST_FEDERATION_STATE,
-  type FederationSelection,
-  type FederationState,
-} from './federationSelection';
+import { useFederationSelection, type FederationState } from './federationSelection';
 import { palette, typeSize } from '../../theme';
 
 const DROPDOWN_LOOK: DropdownLook = { background: palette.brand, text: palette.white };
@@ -73,37 +66,14 @@ function ListState({ state, onRetry }: { state: FederationState; onRetry(): void
 
 export function FederationList(_props: FederationStackScreenProps<'FederationList'>) {
   const app = useAppContext();
-  const { keyValueStore } = useServices();
-  const [state, setState] = useState<FederationState>(FIRST_FEDERATION_STATE);
+  const { state, countryChosen, reload } = useFederationSelection();
+  const countView = useLatestCallback(() => sendPageView('Federaciones', app));
+  useEffect(() => countView(), [countView]);
 
-  // Replies and taps meet the context as it is when they happen.
-  const currentApp = useLatestCallback(() => app);
-
-  // Made and started once: the drawer keeps its sections, so a return shows the same list unasked.
-  const selection = useRef<FederationSelection | null>(null);
-  useEffect(() => {
-    if (selection.current) return;
-    selection.current = createFederationSelection({
-      keyValueStore,
-      serverGet: (...request) => currentApp().serverGet(...request),
-      showAlertConnEject: (show) => currentApp().showAlertConnEject(show),
-      userData: () => currentApp().userData,
-      update: setState,
-      showMessage: showMessageToast,
-    });
-    sendPageView('Federaciones', {
-      serverPost: (...request) => currentApp().serverPost(...request),
-      showAlertConnEject: (show) => currentApp().showAlertConnEject(show),
-      showToast: showMessageToast,
-    });
-    void selection.current.start();
-  }, [currentApp, keyValueStore]);
-
-  const reload = useCallback(() => selection.current?.reload(), []);
   // Coming back after a failure asks again; a list that came in is not reloaded.
   useFocusEffect(
     useLatestCallback(() => {
-      if (state.phase === 'failed') selection.current?.reload();
+      if (state.phase === 'failed') reload();
     }),
   );
 
@@ -118,7 +88,7 @@ export function FederationList(_props: FederationStackScreenProps<'FederationLis
       <Dropdown
         entries={state.countries.map((country) => ({ label: country.name, value: country.id }))}
         selected={state.countryId}
-        onChange={(countryId) => selection.current?.countryChosen(countryId)}
+        onChange={countryChosen}
         look={DROPDOWN_LOOK}
         accessibilityLabel={translate('catalogo.pais')}
         style={styles.dropdown}

@@ -1,7 +1,7 @@
 // "FeedbackInfo", the "Talk to us" page: what users can ask for, and the makers' Instagram page and
 // WhatsApp chat, both taken from the server's configuration.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -9,11 +9,11 @@ import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
 import type { MessageKey } from '../../i18n';
 import { media } from '../../media';
-import { configPath, contactLinksOf, NO_CONTACT_LINKS, type ContactLinks } from '../../net/api/config';
+import { contactLinksOf, NO_CONTACT_LINKS } from '../../net/api/config';
 import { useAppContext } from '../../net/AppContext';
 import type { FeedbackStackScreenProps } from '../../navigation/types';
-import { messageOf } from '../../net/api/reply';
-import { showMessageToast } from '../../widgets/Toast';
+import { configRead } from '../../net/queries';
+import { useServerRead } from '../../net/serverReads';
 import { Touchable } from '../../widgets/Touchable';
 import { palette, typeSize } from '../../theme';
 
@@ -53,35 +53,17 @@ function ContactPicture({
 export function FeedbackInfo(_props: FeedbackStackScreenProps<'FeedbackInfo'>) {
   const app = useAppContext();
   const { settings } = useServices();
-  const [links, setLinks] = useState<ContactLinks>(NO_CONTACT_LINKS);
-
-  const currentApp = useLatestCallback(() => app);
-
   // Asked when the page is first shown; the drawer keeps it, and the addresses with it. Only after a
   // failure is it asked again, when the page comes back into view.
-  const config = useRef<'asking' | 'in' | 'failed' | null>(null);
-  const askForConfig = useCallback(() => {
-    if (config.current === 'asking' || config.current === 'in') return;
-    config.current = 'asking';
-    currentApp().serverGet(
-      configPath(),
-      null,
-      ({ status, data }) => {
-        if (status === 200) {
-          config.current = 'in';
-          setLinks(contactLinksOf(data, settings.chatBaseUrl));
-        } else {
-          config.current = 'failed';
-          showMessageToast(messageOf(data));
-        }
-      },
-      () => {
-        config.current = 'failed';
-        currentApp().showAlertConnEject(true);
-      },
-    );
-  }, [currentApp, settings.chatBaseUrl]);
-  useFocusEffect(askForConfig);
+  const config = useServerRead(configRead());
+  const retryAtFocus = useLatestCallback(() => {
+    if (config.isError && config.data == null) config.refetch().catch(() => {});
+  });
+  useFocusEffect(useCallback(() => retryAtFocus(), [retryAtFocus]));
+  const links = useMemo(
+    () => (config.data ? contactLinksOf(config.data, settings.chatBaseUrl) : NO_CONTACT_LINKS),
+    [config.data, settings.chatBaseUrl],
+  );
 
   const open = useLatestCallback((link: string) => app.openLink(link));
 

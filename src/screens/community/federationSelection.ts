@@ -1,11 +1,17 @@
 // The country choice of the federations screen: the start (stored pick, else the customer's country,
 // else the first of the list), a pick in the dropdown, and asking again (after a failure, or on a pull).
-import type { AppContextValue, UserData } from '../../net/AppContext';
-import { countriesPath, parseId, placesOf, type Pais } from '../../net/api/places';
-import { messageOf } from '../../net/api/reply';
-import { federationsOf, federationsPath, type Federacion } from '../../net/api/federations';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
+
+import { useServices } from '../../app/services';
+import { useAppContext, type UserData } from '../../net/AppContext';
+import type { Federacion } from '../../net/api/federations';
+import { parseId, type Pais } from '../../net/api/places';
+import { countriesRead, federationsRead } from '../../net/queries';
+import { askAgain, useServerRead } from '../../net/serverReads';
+import { Refusal } from '../../net/serverState';
 import { logError } from '../../platform/log';
-import type { KeyValueStore } from '../../platform/storage';
 
 export const FEDERATION_COUNTRY_KEY = 'fede_pais_id';
 
@@ -24,20 +30,7 @@ export const FIRST_FEDERATION_STATE: FederationState = {
   phase: 'starting',
 };
 
-export type FederationDeps = Pick<AppContextValue, 'serverGet' | 'showAlertConnEject'> & {
-  keyValueStore: KeyValueStore;
-  /** The customer's record as it is now (empty while nobody is signed in or it has not arrived). */
-  userData(): UserData;
-  update(change: (state: FederationState) => FederationState): void;
-  showMessage(message: unknown): void;
-};
-
-export type FederationSelection = {
-  start(): Promise<void>;
-  countryChosen(countryId: number): void;
-  /** Asks again: the countries when they have not come in, else the federations of the selected country. */
-  reload(): void;
-};
+const NO_COUNTRIES: Pais[] = [];
 
 /**
  * The country selected before the country list is in: the stored pick when the key holds an id, else
@@ -58,96 +51,81 @@ export function countryAfterList(startCountryId: number | null, countries: reado
   return countries[0]?.id ?? null;
 }
 
-export function createFederationSelection(deps: FederationDeps): FederationSelection {
-  let startCountryId: number | null = null;
-  let started = false;
-  let countriesIn = false;
-  let countriesAsked = false;
-  let selected: number | null = null;
-  // Only the reply to the newest federations request is shown: a quick second pick must not be
-  // overtaken by the late reply of the first.
-  let newest = 0;
+/**
+ * The country choice bound to the screen. The countries and each country's federations are queries:
+ * a late reply for a country the user has moved on from lands under its own key and is never shown.
+ */
+export function useFederationSelection() {
+  const app = useAppContext();
+  const queryClient = useQueryClient();
+  const { keyValueStore } = useServices();
+  // Null until the start has read the stored pick; then the country picked in the dropdown, if any.
+  const [start, setStart] = useState<{ countryId: number | null } | null>(null);
+  const [picked, setPicked] = useState<{ countryId: number; round: number } | null>(null);
 
-  const fail = () => deps.update((state) => ({ ...state, phase: 'failed' }));
+  const countriesQuery = useServerRead(start && countriesRead());
+  const countries = countriesQuery.data ?? NO_COUNTRIES;
+  const countriesIn = countriesQuery.data != null;
+  const countryId =
+    picked?.countryId ??
+    (countriesIn ? countryAfterList(start?.countryId ?? null, countries) : (start?.countryId ?? null));
+  const read = countriesIn && countryId !== null ? federationsRead(countryId) : null;
+  const federationsQuery = useServerRead(read);
 
-  function loadFederations(countryId: number) {
-    const ticket = ++newest;
-    // The rows of another country go at once; the indicator stands until the reply.
-    deps.update((state) => ({ ...state, federations: [], phase: 'loading' }));
-    deps.serverGet(
-      federationsPath(countryId),
-      null,
-      ({ status, data }) => {
-        if (ticket !== newest) return;
-        if (status !== 200) {
-          deps.showMessage(messageOf(data));
-          fail();
-          return;
-        }
-        const federations = federationsOf(data);
-        deps.update((state) =>
-          federations === null ? { ...state, phase: 'failed' } : { ...state, federations, phase: 'shown' },
-        );
-      },
-      () => {
-        if (ticket !== newest) return;
-        deps.showAlertConnEject(true);
-        fail();
-      },
-    );
-  }
+  // Made and started once: the drawer keeps its sections, so a return shows the same list unasked.
+  const begin = useLatestCallback(async () => {
+    const stored = await keyValueStore.getItem(FEDERATION_COUNTRY_KEY).catch(() => null);
+    setStart({ countryId: startCountryOf(stored, app.userData) });
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void begin();
+  }, [begin]);
 
-  function loadCountries() {
-    if (countriesAsked) return;
-    countriesAsked = true;
-    deps.update((state) => ({ ...state, phase: 'loading' }));
-    deps.serverGet(
-      countriesPath(),
-      null,
-      ({ status, data }) => {
-        countriesAsked = false;
-        if (status !== 200) {
-          deps.showMessage(messageOf(data));
-          fail();
-          return;
-        }
-        countriesIn = true;
-        const countries = placesOf(data);
-        const countryId = countryAfterList(startCountryId, countries);
-        selected = countryId;
-        deps.update((state) => ({ ...state, countries, countryId, phase: 'shown' }));
-        if (countryId !== null) loadFederations(countryId);
-      },
-      () => {
-        countriesAsked = false;
-        deps.showAlertConnEject(true);
-        fail();
-      },
-    );
-  }
+  // Each start and each pick asks anew, even for a list kept from before.
+  const startMade = start !== null;
+  useEffect(() => {
+    if (startMade) askAgain(queryClient, app, countriesRead());
+  }, [startMade, queryClient, app]);
+  const listKey = read === null ? null : `${read.path}#${picked?.round ?? 0}`;
+  const askFederations = useLatestCallback(() => {
+    if (read !== null) askAgain(queryClient, app, read);
+  });
+  useEffect(() => askFederations(), [listKey, askFederations]);
 
-  return {
-    async start() {
-      const stored = await deps.keyValueStore.getItem(FEDERATION_COUNTRY_KEY).catch(() => null);
-      startCountryId = startCountryOf(stored, deps.userData());
-      started = true;
-      deps.update((state) => ({ ...state, countryId: startCountryId }));
-      loadCountries();
-    },
-
-    countryChosen(countryId) {
-      selected = countryId;
-      deps.update((state) => ({ ...state, countryId }));
-      loadFederations(countryId);
-      deps.keyValueStore
-        .setItem(FEDERATION_COUNTRY_KEY, String(countryId))
-        .catch((error: unknown) => logError(`Could not keep ${FEDERATION_COUNTRY_KEY}`, error));
-    },
-
-    reload() {
-      if (!started) return;
-      if (!countriesIn) loadCountries();
-      else if (selected !== null) loadFederations(selected);
-    },
+  const refused = federationsQuery.error instanceof Refusal;
+  const listFailed = refused || (federationsQuery.isError && federationsQuery.data == null);
+  const countriesFailed = countriesQuery.isError && !countriesIn;
+  const phase: FederationState['phase'] =
+    start === null
+      ? 'starting'
+      : countriesFailed || listFailed
+        ? 'failed'
+        : (!countriesIn && countriesQuery.isFetching) || (read !== null && federationsQuery.data == null)
+          ? 'loading'
+          : 'shown';
+  const state: FederationState = {
+    countryId,
+    countries,
+    federations: refused ? [] : (federationsQuery.data ?? []),
+    phase,
   };
+
+  const countryChosen = useLatestCallback((chosen: number) => {
+    setPicked((now) => ({ countryId: chosen, round: (now?.round ?? 0) + 1 }));
+    keyValueStore
+      .setItem(FEDERATION_COUNTRY_KEY, String(chosen))
+      .catch((error: unknown) => logError(`Could not keep ${FEDERATION_COUNTRY_KEY}`, error));
+  });
+
+  /** Asks again: the countries when they have not come in, else the federations of the selected country. */
+  const reload = useLatestCallback(() => {
+    if (start === null) return;
+    if (!countriesIn) askAgain(queryClient, app, countriesRead());
+    else if (read !== null) askAgain(queryClient, app, read);
+  });
+
+  return { state, countryChosen, reload };
 }
