@@ -183,6 +183,32 @@ describe('failed sign-ins on an account', () => {
   });
 });
 
+describe('Retry-After', () => {
+  it("gives the longest wait that applies, the address's or the account's", async () => {
+    const server = await startTestServer({
+      rateLimits: { signInPerAddressPerMinute: 3, signInPerEmailPer15Minutes: 2 },
+    });
+    const wait = async () => {
+      const reply = await server.call('POST', LOGIN, { body: DEMO });
+      expect(reply.status).toBe(429);
+      return Number(reply.headers['retry-after']);
+    };
+    try {
+      for (const guess of ['guess1', 'guess2']) {
+        expect((await server.call('POST', LOGIN, { body: { ...DEMO, password: guess } })).status).toBe(401);
+      }
+      // The account is held for 15 minutes; near its end the address's minute is the longer wait.
+      server.advance(15 * 60 - 20);
+      expect(await wait()).toBeGreaterThan(30);
+      server.advance(-(15 * 60 - 20));
+      // Refused by the address's limit before the body is read, the account's wait still applies.
+      expect(await wait()).toBeGreaterThan(60);
+    } finally {
+      await server.app.close();
+    }
+  });
+});
+
 describe('client addresses behind a proxy', () => {
   it.each([
     ['one trusted hop', { MAREVIA_TRUST_PROXY: '1' }],

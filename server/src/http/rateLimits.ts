@@ -71,9 +71,43 @@ function tooMany(reply: FastifyReply, seconds: number): HttpError {
   return new HttpError(429, 'tooManyAttempts', { seconds });
 }
 
-async function enforce(check: Checker, request: FastifyRequest, reply: FastifyReply): Promise<void> {
+/**
+ * Counts the request; refuses it when the limit is exceeded. Answers the seconds until the count starts
+ * again when this request used up the last attempt, else 0: a later refusal must wait that long too.
+ */
+async function enforce(
+  check: Checker,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  alsoWait = 0,
+): Promise<number> {
   const limit = await check(request);
-  if (!limit.isAllowed && limit.isExceeded) throw tooMany(reply, Math.max(1, limit.ttlInSeconds));
+  // "Allowed" is only said of addresses on an allow-list; the rest are counted.
+  if (limit.isAllowed) return 0;
+  if (limit.isExceeded) throw tooMany(reply, Math.max(1, limit.ttlInSeconds, alsoWait));
+  return limit.remaining === 0 ? Math.max(1, limit.ttlInSeconds) : 0;
+}
+
+/**
+ * How long each client address was last told to wait by an account's limit. A request refused by the
+ * address's limit (before its body, so before its e-mail, is known) says the longest of the two: that
+ * wait applies to it as well. Only a hint for Retry-After, so the oldest entries may go when it is full.
+ */
+function createHeldAddresses(now: () => number, atMost = 10_000) {
+  const until = new Map<string, number>();
+  return {
+    hold(address: string, seconds: number) {
+      until.delete(address);
+      until.set(address, Math.max(now() + seconds * 1000, until.get(address) ?? 0));
+      if (until.size > atMost) until.delete(until.keys().next().value!);
+    },
+    secondsLeft(address: string): number {
+      const end = until.get(address);
+      if (end === undefined) return 0;
+      if (end <= now()) until.delete(address);
+      return Math.max(0, Math.ceil((end - now()) / 1000));
+    },
+  };
 }
 
 const normalised = (email: unknown) => (typeof email === 'string' ? email.trim().toLowerCase() : '');
@@ -128,13 +162,17 @@ export async function registerRateLimits(
    * The account's count (`kind`), kept in the database, takes the attempts that failed, and for recovery
    * every request (each one sends a message); nothing when the e-mail has no account.
    */
+  const held = createHeldAddresses(now);
+  // The address's wait, when a request used up its last attempt, for the account's refusal to add.
+  const addressWait = new WeakMap<FastifyRequest, number>();
+
   const signInWith = (
     emailOf: (request: FastifyRequest) => string,
     forgiveSuccess: boolean,
     kind: AttemptKind | null,
   ): RouteLimit => ({
     onRequest: async function signInAddressLimit(request, reply) {
-      await enforce(signInByAddress, request, reply);
+      addressWait.set(request, await enforce(signInByAddress, request, reply, held.secondsLeft(request.ip)));
       reply.raw.once('finish', () => {
         const status = reply.statusCode;
         if (status >= 500 || (forgiveSuccess && status === 200)) {
@@ -149,14 +187,19 @@ export async function registerRateLimits(
       const email = emailOf(request);
       const customerId = email ? attempts.accountOf(email) : undefined;
       if (customerId === undefined) return;
-      const held = attempts.heldFor(
+      const heldFor = attempts.heldFor(
         customerId,
         kind,
         settings.signInPerEmailPer15Minutes,
         ACCOUNT_WINDOW,
         now(),
       );
-      if (held > 0) throw tooMany(reply, Math.ceil(held / 1000));
+      if (heldFor > 0) {
+        // The longest wait that applies: the account's, or the address's when it has no attempt left.
+        const seconds = Math.ceil(heldFor / 1000);
+        held.hold(request.ip, seconds);
+        throw tooMany(reply, Math.max(seconds, addressWait.get(request) ?? 0));
+      }
       reply.raw.once('finish', () => {
         const status = reply.statusCode;
         const counts = status !== 200 || kind === 'recovery';
