@@ -12,10 +12,11 @@ import {
   loadImage,
   whatsappIcon,
 } from './badges.mjs';
-import { glyphSvg, looks } from './glyphs.mjs';
+import { glyphAt, glyphSvg, looks } from './glyphs.mjs';
+import { palette } from './palette.mjs';
 import { logoHorizontal, logoStacked } from './logo.mjs';
 import { OLA, olaFrames } from './ola.mjs';
-import { svgDoc } from './svg.mjs';
+import { crestLine, svgDoc, waterBand } from './svg.mjs';
 import { TUTORIAL, tutorialPictures } from './tutorial.mjs';
 
 const icon = (file, glyph, look, size) => ({
@@ -54,6 +55,49 @@ const darkIcons = [
   icon('menu-icon-opciones.png', 'options', looks.black, 75),
 ];
 
+// A directory item without photographs: its section's glyph on a calm sea, filling the row's photo
+// part (about 160x140 on a 412-wide phone, cover).
+const SECTION_W = 320;
+const SECTION_H = 280;
+const sectionPlaceholder = (file, glyph) => ({
+  file,
+  width: SECTION_W,
+  height: SECTION_H,
+  svg: () =>
+    svgDoc(
+      SECTION_W,
+      SECTION_H,
+      `<rect width="${SECTION_W}" height="${SECTION_H}" fill="${palette.aquaPale}"/>` +
+        waterBand({
+          x1: SECTION_W,
+          y: 206,
+          bottom: SECTION_H,
+          length: 110,
+          amplitude: 10,
+          fill: palette.aqua,
+        }) +
+        crestLine({ x1: SECTION_W, y: 206, length: 110, amplitude: 10, stroke: palette.white, width: 6 }) +
+        waterBand({
+          x1: SECTION_W,
+          y: 238,
+          bottom: SECTION_H,
+          length: 90,
+          amplitude: 8,
+          phase: 40,
+          fill: palette.seaMid,
+        }) +
+        `<circle cx="${SECTION_W / 2}" cy="118" r="74" fill="${palette.white}"/>` +
+        glyphAt(glyph, looks.accent, SECTION_W / 2 - 54, 64, 108),
+    ),
+});
+const sectionPlaceholders = [
+  sectionPlaceholder('sin-foto-escuela.png', 'escuela'),
+  sectionPlaceholder('sin-foto-tienda.png', 'tiendas'),
+  sectionPlaceholder('sin-foto-surf-house.png', 'surfHouses'),
+  sectionPlaceholder('sin-foto-shaper.png', 'shapers'),
+  sectionPlaceholder('sin-foto-coach.png', 'coach'),
+];
+
 // Icons inside form fields (shown 25x25 and 30x30) and on the forecast button.
 const fieldIcons = [
   icon('search-icon.png', 'search', looks.accent, 75),
@@ -78,6 +122,7 @@ export const pictures = [
   ...tabIcons,
   ...darkIcons,
   ...fieldIcons,
+  ...sectionPlaceholders,
   // tutorial pages show them at 350x500 or 250x400
   ...tutorialPictures.map((svg, i) => ({ file: `tutorial-${i + 1}.png`, ...TUTORIAL, svg })),
   { file: 'index-fondo.png', width: 824, height: 458, svg: indexBackdrop },

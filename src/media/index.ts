@@ -58,6 +58,13 @@ const pictures = {
   passIcon: require('./pass-icon.png'),
   googleIcon: require('./google-icon.png'),
   loadImage: require('./load-image.png'),
+
+  // a directory item without photographs, by section
+  sinFotoEscuela: require('./sin-foto-escuela.png'),
+  sinFotoTienda: require('./sin-foto-tienda.png'),
+  sinFotoSurfHouse: require('./sin-foto-surf-house.png'),
+  sinFotoShaper: require('./sin-foto-shaper.png'),
+  sinFotoCoach: require('./sin-foto-coach.png'),
   megaphone: require('./megaphone.png'),
   instagram: require('./instagram.png'),
   whatsapp: require('./whatsapp.png'),

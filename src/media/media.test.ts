@@ -62,6 +62,7 @@ describe('media folder', () => {
     ['icon-home-sel.png', 30.5, 34],
     ['menu-icon-coach.png', 30, 30],
     ['conexion-rota.png', 100, 100],
+    ['sin-foto-escuela.png', 160, 140],
   ])('%s is sharp at %sx%s', (file, width, height) => {
     const size = pixelSize(file);
     expect(size.width).toBeGreaterThanOrEqual(2 * width);

@@ -11,6 +11,7 @@ import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'rea
 
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
+import { media } from '../../media';
 import type { DirectoryItem } from '../../net/api/directory';
 import { sendPageView } from '../../net/pageView';
 import { directoryRead } from '../../net/queries';
@@ -105,9 +106,12 @@ function Card({
     >
       <View style={styles.photoPart}>
         {/* The card is named by its texts; its photo adds nothing for a screen reader. */}
-        {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} contentFit="cover" accessibilityLabel="" />
-        ) : null}
+        <Image
+          source={photo ? { uri: photo } : media[section.noPhoto]}
+          style={styles.photo}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.textPart}>
         <View>

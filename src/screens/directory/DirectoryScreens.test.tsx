@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { media } from '../../media';
 import { Image as Picture } from 'expo-image';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Dimensions, Linking } from 'react-native';
@@ -95,7 +96,7 @@ describe('a directory list', () => {
     const counter = requests.find((request) => request.url.endsWith('api/contador/create'))!;
     expect(JSON.parse(counter.body!)).toMatchObject({ page: 'Tiendas' });
 
-    // Localised title, address, distance with the store prefix, city; an item without photos has no picture.
+    // Localised title, address, distance with the store prefix, city.
     for (const text of [
       'Tablas, neoprenos y accesorios',
       'Nafarroa Kalea 3, Zarautz',
@@ -111,7 +112,8 @@ describe('a directory list', () => {
         .UNSAFE_queryAllByType(Picture)
         .map((picture) => picture.props.source);
     expect(pictures('Malecón Surf Shop')).toEqual([{ uri: 'https://cdn.test/shop-1.png' }]);
-    expect(pictures('Gros Board Store')).toEqual([]);
+    // An item without photos shows its section's drawing, not an empty box.
+    expect(pictures('Gros Board Store')).toEqual([media.sinFotoTienda]);
   });
 
   it('asks with "null" coordinates when the position is refused or does not come in time', async () => {

@@ -1,5 +1,6 @@
 // The five directory sections and how their list, detail and map screens differ.
 import type { MessageKey } from '../../i18n';
+import type { MediaName } from '../../media';
 import type { DirectoryKind } from '../../net/api/directory';
 import type { StoreDetailRoute } from '../../navigation/types';
 
@@ -12,6 +13,8 @@ export type DirectorySection = {
   detailRoute: 'SchoolData' | StoreDetailRoute;
   bannerPage: 'Escuelas' | 'Tiendas' | 'Surf_Houses' | 'Shapers' | 'Coach';
   photoField: 'school_image' | 'store_image';
+  /** Drawn in a row's photo part when the item has no photographs. */
+  noPhoto: MediaName;
   /** Before the distance on the list: the literal "a " in every language, or the translated `util.a`. */
   listPrefix: 'literal' | 'translated';
   /** Beside the directions button: the website, or the booking prompt (surf houses). */
@@ -28,6 +31,7 @@ export const SCHOOLS: DirectorySection = {
   listRoute: 'SchoolList',
   detailRoute: 'SchoolData',
   bannerPage: 'Escuelas',
+  noPhoto: 'sinFotoEscuela',
   photoField: 'school_image',
   listPrefix: 'literal',
   linkButton: 'website',
@@ -51,6 +55,7 @@ export const STORES: DirectorySection = {
   listRoute: 'StoreList',
   detailRoute: 'StoreData',
   bannerPage: 'Tiendas',
+  noPhoto: 'sinFotoTienda',
   listPrefix: 'translated',
 };
 
@@ -62,6 +67,7 @@ export const SURF_HOUSES: DirectorySection = {
   listRoute: 'SurfHousesList',
   detailRoute: 'SurfHousesData',
   bannerPage: 'Surf_Houses',
+  noPhoto: 'sinFotoSurfHouse',
   linkButton: 'booking',
 };
 
@@ -73,6 +79,7 @@ export const SHAPERS: DirectorySection = {
   listRoute: 'ShapersList',
   detailRoute: 'ShapersData',
   bannerPage: 'Shapers',
+  noPhoto: 'sinFotoShaper',
 };
 
 export const COACHES: DirectorySection = {
@@ -83,6 +90,7 @@ export const COACHES: DirectorySection = {
   listRoute: 'CoachList',
   detailRoute: 'CoachData',
   bannerPage: 'Coach',
+  noPhoto: 'sinFotoCoach',
 };
 
 /** In the order of the section bar: schools and stores on the first row, the other three on the second. */
