@@ -99,6 +99,20 @@ test('release builds refuse plain http', () => {
   );
 });
 
+test('backups leave the secure store out: the session tokens never leave the device', () => {
+  const [application] = elements(manifest, 'application');
+  // expo-secure-store's rules, which its library ships and the build merges in.
+  const rules = {
+    'android:fullBackupContent': 'secure_store_backup_rules',
+    'android:dataExtractionRules': 'secure_store_data_extraction_rules',
+  };
+  for (const [attribute, file] of Object.entries(rules)) {
+    assert.equal(application[attribute], `@xml/${file}`);
+    const xml = read(path.join(root, `node_modules/expo-secure-store/android/src/main/res/xml/${file}.xml`));
+    assert.match(xml, /<exclude domain="sharedpref" path="SecureStore"\/>/);
+  }
+});
+
 describe('optional SDKs configured from their settings', () => {
   const strings = read(path.join(mainDir, 'res/values/strings.xml'));
 
