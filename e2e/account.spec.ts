@@ -150,7 +150,7 @@ test('a forgotten password: from the app to the mailed page, then a sign-in with
   await page.getByRole('link', { name: 'Olvidé mi contraseña' }).click();
   await page.getByRole('textbox', { name: 'Tu email' }).fill(account.email);
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
 
   const outbox: { to: string; body: string }[] = await (await request.get('dev/outbox')).json();
   const mail = outbox.findLast((message) => message.to === account.email)!;

@@ -220,7 +220,7 @@ test.describe('a long message from the server', () => {
     await page.getByRole('textbox', { name: 'Tu email' }).fill('demo@marevia.app');
     await page.getByRole('button', { name: 'Enviar' }).click();
 
-    const dialog = page.getByRole('alertdialog');
+    const dialog = page.getByRole('dialog');
     const ok = dialog.getByRole('button', { name: 'OK' });
     await expect(ok).toBeInViewport({ ratio: 1 });
     const box = (await dialog.boundingBox())!;

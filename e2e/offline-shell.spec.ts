@@ -40,7 +40,7 @@ test('a reload without a connection opens the app from the offline shell', async
   await page.reload();
   // The page's own splash, then the app's (its scripts ran), then the home with the one connection dialog.
   await expect(splashLogo(page)).toBeVisible();
-  await expect(page.getByRole('alertdialog', { name: 'Fallo de Conexion!' })).toBeVisible({
+  await expect(page.getByRole('dialog', { name: 'Fallo de Conexion!' })).toBeVisible({
     timeout: 15_000,
   });
   await expect(page.getByText('Inicio').first()).toBeVisible();
