@@ -35,6 +35,11 @@ export type AppContextValue = AuthenticatedRequests & {
   refreshUserData(): void;
   openLink(url: string): void;
   deviceId: string | null;
+  /**
+   * The device id came, or could not be had, or was waited for long enough: requests that name the
+   * device go out then, with "null" for an id that never came.
+   */
+  deviceIdSettled: boolean;
   showAlertConnEject(show: boolean): void;
   /**
    * Tells the user of a failed request as every read is told: the server's message for a refusal,
@@ -55,12 +60,16 @@ export function useAppContext(): AppContextValue {
 
 export const SESSION_EXPIRED = 'Su Session Expiro';
 
+/** How long requests that name the device wait for its id. */
+export const DEVICE_ID_WAIT_MS = 3000;
+
 export function AppContextProvider({ children }: { children: ReactNode }) {
   const auth = useAuth();
   const client = useApiClient();
   const services = useServices();
   const [userData, setUserData] = useState<UserData>({});
   const [deviceId, setDeviceId] = useState<string | null>(null);
+  const [deviceIdSettled, setDeviceIdSettled] = useState(false);
   const { raised: connectionFailed, raise: raiseConnection, lower: lowerConnection } = useConnectionAlarm();
   const queryClient = useQueryClient();
 
@@ -113,7 +122,18 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
 
   // First show only: the device id, and the customer's record when a session is there already.
   const onFirstShow = useEffectEvent(() => {
-    services.getDeviceId().then(setDeviceId, () => setDeviceId(null));
+    const stopWaiting = services.setTimer(() => setDeviceIdSettled(true), DEVICE_ID_WAIT_MS);
+    services.getDeviceId().then(
+      (id) => {
+        stopWaiting();
+        setDeviceId(id);
+        setDeviceIdSettled(true);
+      },
+      () => {
+        stopWaiting();
+        setDeviceIdSettled(true);
+      },
+    );
     if (auth.getUserToken) refreshUserData();
   });
   useEffect(() => onFirstShow(), []);
@@ -142,11 +162,21 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       refreshUserData,
       openLink,
       deviceId,
+      deviceIdSettled,
       showAlertConnEject,
       tellFailure,
       refuse: showMessageToast,
     }),
-    [requests, userData, refreshUserData, openLink, deviceId, showAlertConnEject, tellFailure],
+    [
+      requests,
+      userData,
+      refreshUserData,
+      openLink,
+      deviceId,
+      deviceIdSettled,
+      showAlertConnEject,
+      tellFailure,
+    ],
   );
 
   return (

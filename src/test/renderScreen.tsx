@@ -55,6 +55,8 @@ export type RenderOptions = {
   screens?: Record<string, AnyScreen>;
   shell?: boolean;
   withLinking?: boolean;
+  /** The device id as the platform gives it (by default at once). */
+  getDeviceId?: () => Promise<string>;
 };
 
 type SessionOperations = Pick<
@@ -77,6 +79,7 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
   const keyValueStore = memoryStore(options.store);
   const secureStore = memoryStore();
   const services = testServices(TEST_API_URL, scripted.transport, { keyValueStore, secureStore });
+  if (options.getDeviceId) services.getDeviceId = options.getDeviceId;
 
   let currentToken: string | null = options.token ?? null;
   let setSessionToken: (token: string | null) => void = (token) => {

@@ -62,7 +62,7 @@ export function Catalogue({ config, navigation }: Props) {
     offlineSince: placesOffline,
   } = useRegionSelection({
     keys: config.keys,
-    ready: app.deviceId !== null,
+    ready: app.deviceIdSettled,
   });
 
   // The items of the city the selection lists, asked for each time it names one.

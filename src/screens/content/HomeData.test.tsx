@@ -11,6 +11,7 @@ import { json } from '../../test/fakes';
 import { grantPosition, positionRequests, refusePosition } from '../../test/location';
 import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen, settle } from '../../test/renderScreen';
+import { DEVICE_ID_WAIT_MS } from '../../net/AppContext';
 import { HomeData } from './HomeData';
 import { SEARCHING, Search } from './Search';
 
@@ -274,6 +275,33 @@ describe('search', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Spot secreto' }));
     await settle();
     expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith('https://spots.test/9', expect.anything());
+  });
+
+  it('does not wait for ever on the device id: after a while it searches without one', async () => {
+    jest.useFakeTimers();
+    try {
+      refusePosition();
+      const { requests } = renderHome({
+        // The platform never gives the id.
+        getDeviceId: () => new Promise<string>(() => {}),
+        answers: {
+          'GET api/webcam-inicio/getByCoord/null/null': json(200, []),
+          'POST api/config/search': json(200, RESULTS.slice(0, 1)),
+        },
+      });
+      await submit('Oleaje');
+      expect(screen.getByText(SEARCHING)).toBeTruthy();
+      expect(requests.some((request) => request.url.endsWith('api/config/search'))).toBe(false);
+      await act(async () => {
+        jest.advanceTimersByTime(DEVICE_ID_WAIT_MS);
+      });
+      await settle();
+      expect(screen.getByRole('link', { name: 'Oleaje cam' })).toBeTruthy();
+      const sent = requests.find((request) => request.url.endsWith('api/config/search'))!;
+      expect(JSON.parse(sent.body!)).toEqual({ disp: 'null', search: 'Oleaje' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends the wait with 0 results when the search is refused or lost', async () => {

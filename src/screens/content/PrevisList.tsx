@@ -41,7 +41,7 @@ export function PrevisList({ navigation, route }: TabStackScreenProps<PrevisStac
   const { category, categoryName } = params;
   // Once per category: the favourites screen may hand this open screen another category, whose
   // list replaces the one before at once.
-  const ready = app.deviceId !== null;
+  const ready = app.deviceIdSettled;
   const target = useMemo(() => (ready ? { id: category } : null), [ready, category]);
   const { items, updateList, loading, empty, reload, retryIfFailed } = useCatalogueItems(
     PREVIS_BY_CATEGORY,

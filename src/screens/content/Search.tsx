@@ -1,21 +1,17 @@
 // "Search", the results of the home screen's search field: asked for once, when the screen is first
 // shown; each result opens by the in-app link rule and carries its own favourite star.
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
-import {
-  searchBody,
-  searchPath,
-  searchResultsOf,
-  type SearchKind,
-  type SearchResult,
-} from '../../net/api/search';
+import type { SearchKind, SearchResult } from '../../net/api/search';
 import { useAppContext } from '../../net/AppContext';
-import { useReplyHandlers } from '../../net/replyHandlers';
+import { searchRead } from '../../net/queries';
+import { askAgain, useServerRead } from '../../net/serverReads';
 import { followInAppLink } from '../../navigation/inAppLink';
 import type { HomeStackParamList, StackScreenProps } from '../../navigation/types';
 import { palette, spacing } from '../../theme';
@@ -80,33 +76,37 @@ function Summary({ count, search }: { count: number; search: string }) {
   );
 }
 
+const NO_RESULTS: SearchResult[] = [];
+
 export function Search({ navigation, route }: StackScreenProps<HomeStackParamList, 'Search'>) {
   const app = useAppContext();
-  const replies = useReplyHandlers();
+  const queryClient = useQueryClient();
   const raw = route.params?.search;
   // The text as the field held it, untrimmed; a route without one (a deep link) searches for nothing.
   const search = raw === undefined ? '' : String(raw);
-  const [waiting, setWaiting] = useState(true);
-  const [results, setResults] = useState<SearchResult[]>([]);
 
-  // Once per screen, as soon as the device id is known.
-  const asked = useRef(false);
-  const ready = app.deviceId !== null;
+  // Once per screen, as soon as the device id is known or has been waited for long enough.
+  const read = app.deviceIdSettled ? searchRead(search, app.deviceId) : null;
+  const query = useServerRead(read);
   const ask = useLatestCallback(() => {
-    app.serverPost(
-      searchPath(),
-      searchBody(app.deviceId, search),
-      ...replies(
-        (data) => setResults(searchResultsOf(data)),
-        () => setWaiting(false),
-      ),
-    );
+    if (read !== null) askAgain(queryClient, app, read);
   });
+  const ready = read !== null;
   useEffect(() => {
-    if (!ready || asked.current) return;
-    asked.current = true;
-    ask();
+    if (ready) ask();
   }, [ready, ask]);
+  const waiting = !(query.isSuccess || query.isError);
+  // A refusal or a lost search shows a summary of 0.
+  const replied = query.data ?? NO_RESULTS;
+  // Stars marked on screen, over the reply they were marked on.
+  const [marked, setMarked] = useState<{ over: SearchResult[]; results: SearchResult[] } | null>(null);
+  const results = marked !== null && marked.over === replied ? marked.results : replied;
+  const setResults = useLatestCallback((change: (results: SearchResult[]) => SearchResult[]) =>
+    setMarked((now) => ({
+      over: replied,
+      results: change(now !== null && now.over === replied ? now.results : replied),
+    })),
+  );
 
   const onStar = useFavoriteMarking(setResults, 'mixed');
   const onOpen = useLatestCallback((result: SearchResult) =>
