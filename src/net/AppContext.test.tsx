@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
+import type { HttpReply } from '../platform/transport';
 import { json } from '../test/fakes';
+import { translate } from '../i18n';
 import { renderScreen, settle } from '../test/renderScreen';
 import { useAppContext, type AppContextValue } from './AppContext';
 
@@ -57,6 +59,23 @@ describe("the customer's record", () => {
     expect(requests.filter((r) => r.url.endsWith('GetById/7'))).toHaveLength(2);
   });
 
+  test("a record asked for before a sign-out and someone else's sign-in is not handed to the new session", async () => {
+    let release: (reply: HttpReply) => void = () => {};
+    const { signOut, signIn } = renderScreen(<Probe />, {
+      token: 'ana-token',
+      store: { userId: '7' },
+      answers: {
+        'GET api/customer/GetById/7': () => new Promise<HttpReply>((resolve) => (release = resolve)),
+      },
+    });
+    await settle(30);
+    await signOut();
+    await signIn('eva-token');
+    await act(async () => release(json(200, { user: { id: 7, name: 'Ana' } })));
+    await settle(30);
+    expect(app.userData).toEqual({});
+  });
+
   test('is not fetched when nobody is signed in at first show', async () => {
     const { requests } = renderScreen(<Probe />, { store: { userId: '7' } });
     await settle(30);
@@ -64,7 +83,7 @@ describe("the customer's record", () => {
     expect(app.userData).toEqual({});
   });
 
-  test("a refusal shows the server's message in a toast; a transport failure the plain alert", async () => {
+  test("a refusal shows the server's message in a toast; a transport failure the connection dialog, never its own text", async () => {
     const { answers } = renderScreen(<Probe />, {
       token: 'tok',
       store: { userId: '7' },
@@ -79,7 +98,10 @@ describe("the customer's record", () => {
     answers['GET api/customer/GetById/7'] = new Error('Network request failed');
     act(() => app.refreshUserData());
     await settle(30);
-    expect(alert).toHaveBeenCalledWith('Network request failed', undefined, undefined);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText(translate('util.fallo_conexion'))).toBeOnTheScreen();
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    expect(app.userDataFailed).toBe(true);
   });
 });
 

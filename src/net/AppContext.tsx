@@ -23,9 +23,9 @@ import { showMessageToast } from '../widgets/Toast';
 import { useApiClient } from './ApiClientContext';
 import { createAuthenticatedRequests, type AuthenticatedRequests } from './authenticatedRequests';
 import { customerPath, customerRecordOf, type UserData } from './api/customer';
-import { messageOf } from './api/reply';
+import { idOf } from './api/reply';
 import { SIGNED_IN_KINDS } from './queries';
-import { tellOutcome } from './serverState';
+import { replyOf, tellOutcome, UnusableReply } from './serverState';
 import { useConnectionAlarm } from './ServerState';
 
 export type { UserData };
@@ -33,6 +33,8 @@ export type { UserData };
 export type AppContextValue = AuthenticatedRequests & {
   userData: UserData;
   refreshUserData(): void;
+  /** The latest request for the record failed: the profile shows what it has and a retry. */
+  userDataFailed: boolean;
   openLink(url: string): void;
   deviceId: string | null;
   /**
@@ -68,6 +70,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const client = useApiClient();
   const services = useServices();
   const [userData, setUserData] = useState<UserData>({});
+  const [userDataFailed, setUserDataFailed] = useState(false);
   const [deviceId, setDeviceId] = useState<string | null>(null);
   const [deviceIdSettled, setDeviceIdSettled] = useState(false);
   const { raised: connectionFailed, raise: raiseConnection, lower: lowerConnection } = useConnectionAlarm();
@@ -98,27 +101,40 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     [client, currentAuth],
   );
 
+  const tellFailure = useCallback(
+    (error: unknown) => tellOutcome(error, { refused: showMessageToast, unreachable: raiseConnection }),
+    [raiseConnection],
+  );
+
   const refreshUserData = useCallback(() => {
     // The record is the one of the session the request went out for: after a sign-out, or a sign-out
     // and a sign-in of someone else meanwhile, it is nobody's to show.
     const epochAtStart = sessionEpoch.current;
-    services.keyValueStore.getItem('userId').then(
-      (userId) =>
-        requests.serverGet(
-          customerPath(userId ?? ''),
-          [],
-          ({ status, data }) => {
-            const record = customerRecordOf(data);
-            if (status === 200 && record) {
-              if (currentAuth().getUserToken !== null && sessionEpoch.current === epochAtStart)
-                setUserData(record);
-            } else showMessageToast(messageOf(record ?? data));
-          },
-          (error) => showAlert(error.message),
-        ),
-      (error: unknown) => showAlert(String(error)),
-    );
-  }, [requests, services, currentAuth]);
+    const stillOurs = () => currentAuth().getUserToken !== null && sessionEpoch.current === epochAtStart;
+    services.keyValueStore
+      .getItem('userId')
+      .catch(() => null)
+      .then((userId) => {
+        // Without a stored id there is no record to ask for.
+        if (!userId) throw new UnusableReply();
+        setUserDataFailed(false);
+        return replyOf(
+          { send: requests.serverGet, whenSessionExpires: requests.whenSessionExpires },
+          customerPath(userId),
+        );
+      })
+      .then((data) => {
+        // A record the profile cannot show (no id: null, a list, {}, true) is a failed request.
+        const record = customerRecordOf(data);
+        if (record === null || idOf(record.id) === null) throw new UnusableReply();
+        if (stillOurs()) setUserData(record);
+      })
+      .catch((error: unknown) => {
+        if (!stillOurs()) return;
+        setUserDataFailed(true);
+        tellFailure(error);
+      });
+  }, [requests, services, currentAuth, tellFailure]);
 
   // First show only: the device id, and the customer's record when a session is there already.
   const onFirstShow = useEffectEvent(() => {
@@ -143,11 +159,6 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     [raiseConnection, lowerConnection],
   );
 
-  const tellFailure = useCallback(
-    (error: unknown) => tellOutcome(error, { refused: showMessageToast, unreachable: raiseConnection }),
-    [raiseConnection],
-  );
-
   const openLink = useCallback((url: string) => {
     openWebPage(url).catch((error: unknown) =>
       showAlert(error instanceof Error ? error.message : String(error)),
@@ -160,6 +171,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       ...requests,
       userData,
       refreshUserData,
+      userDataFailed,
       openLink,
       deviceId,
       deviceIdSettled,
@@ -171,6 +183,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
       requests,
       userData,
       refreshUserData,
+      userDataFailed,
       openLink,
       deviceId,
       deviceIdSettled,

@@ -29,6 +29,7 @@ export const br: Translations = {
     notificaciones_push: 'notificações push',
     editar_perfil: 'Editar meu perfil',
     cerrar_sesion: 'Sair',
+    error_datos: 'Não foi possível carregar seus dados.',
   },
   forget_password: {
     password_recovery: 'Recuperación de contraseña',

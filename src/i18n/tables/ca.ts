@@ -29,6 +29,7 @@ export const ca: Translations = {
     notificaciones_push: 'notificacions push',
     editar_perfil: 'Edita el meu perfil',
     cerrar_sesion: 'Tanca la sessió',
+    error_datos: "No s'han pogut carregar les teves dades.",
   },
   forget_password: {
     password_recovery: 'Recuperació de la contrasenya',

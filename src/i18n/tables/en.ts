@@ -27,6 +27,7 @@ export const en = {
     notificaciones_push: 'push notification',
     editar_perfil: 'Edit my Profile',
     cerrar_sesion: 'Log out',
+    error_datos: 'Your details could not be loaded.',
   },
   forget_password: {
     password_recovery: 'Password recovery',

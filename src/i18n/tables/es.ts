@@ -29,6 +29,7 @@ export const es: Translations = {
     notificaciones_push: 'notificaciones push',
     editar_perfil: 'Editar mi Perfil',
     cerrar_sesion: 'Cerrar Sesión',
+    error_datos: 'No se han podido cargar tus datos.',
   },
   forget_password: {
     password_recovery: 'Recuperación de contraseña',

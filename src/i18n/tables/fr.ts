@@ -30,6 +30,7 @@ export const fr: Translations = {
     notificaciones_push: 'notifications push',
     editar_perfil: 'Modifier mon profil',
     cerrar_sesion: 'Se déconnecter',
+    error_datos: 'Impossible de charger tes données.',
   },
   forget_password: {
     password_recovery: 'Recuperación de contraseña',

@@ -29,6 +29,7 @@ export const it: Translations = {
     notificaciones_push: 'notifiche push',
     editar_perfil: 'Modifica il mio profilo',
     cerrar_sesion: 'Esci',
+    error_datos: 'Impossibile caricare i tuoi dati.',
   },
   forget_password: {
     password_recovery: 'Recuperación de contraseña',

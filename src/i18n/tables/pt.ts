@@ -29,6 +29,7 @@ export const pt: Translations = {
     notificaciones_push: 'notificações push',
     editar_perfil: 'Editar o meu perfil',
     cerrar_sesion: 'Terminar sessão',
+    error_datos: 'Não foi possível carregar os teus dados.',
   },
   forget_password: {
     password_recovery: 'Recuperación de contraseña',

@@ -13,6 +13,7 @@ import { replyOf } from '../../net/serverState';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
+import { RetryNotice } from '../../widgets/RetryNotice';
 import { usePalette } from '../../widgets/usePalette';
 
 // react-native-web renders the knob of a switch that is on with `activeThumbColor`, not `thumbColor`.
@@ -23,8 +24,9 @@ const WEB_SWITCH_COLOURS =
 
 export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>) {
   const colors = usePalette();
-  const { signOut } = useAuth();
-  const { userData, refreshUserData, serverPut, whenSessionExpires, tellFailure } = useAppContext();
+  const { signOut, getUser } = useAuth();
+  const { userData, userDataFailed, refreshUserData, serverPut, whenSessionExpires, tellFailure } =
+    useAppContext();
   const recordPush = userData.send_push === true;
   const [push, setPush] = useState(recordPush);
 
@@ -59,7 +61,17 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {customerId === null ? (
+      {customerId === null && userDataFailed ? (
+        // The record could not be had: the name kept at sign-in, and a way to ask again.
+        <>
+          <Text style={styles.greeting}>{`${translate('profile.saludo')} ${getUser ?? ''}`.trim()}</Text>
+          <RetryNotice
+            message={translate('profile.error_datos')}
+            retryLabel={translate('util.reintentar')}
+            onRetry={refreshUserData}
+          />
+        </>
+      ) : customerId === null ? (
         // Until the record arrives; sign-out below stays usable meanwhile.
         <ActivityIndicator
           color={palette.brand}

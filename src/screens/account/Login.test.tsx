@@ -6,6 +6,7 @@ import { google } from '../../platform/google';
 import { GoogleSignInError, type GoogleFailureKind } from '../../platform/googleTypes';
 import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { flush } from '../../test/fakes';
+import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { Login, PLAY_SERVICES_MISSING } from './Login';
 
@@ -47,6 +48,23 @@ describe('e-mail sign-in', () => {
     act(() => completions[0]());
     expect(screen.getByText('ENTRAR')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props.value).toBe(' Ana@Example.com ');
+    fireEvent.press(signInButton());
+    expect(auth.signIn).toHaveBeenCalledTimes(2);
+  });
+
+  it('is ready again when the user leaves a sign-in that never answers and comes back', async () => {
+    const completions: (() => void)[] = [];
+    const { auth, navigation } = renderScreen(null, {
+      screens: { Login, Elsewhere },
+      auth: { signIn: jest.fn((_account: unknown, done?: () => void) => done && completions.push(done)) },
+    });
+    await settle();
+    fireEvent.press(signInButton());
+    expect(screen.queryByText('ENTRAR')).toBeNull();
+
+    await act(async () => navigation.navigate('Elsewhere'));
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('ENTRAR')).toBeOnTheScreen();
     fireEvent.press(signInButton());
     expect(auth.signIn).toHaveBeenCalledTimes(2);
   });

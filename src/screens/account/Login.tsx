@@ -1,6 +1,7 @@
 // Sign-in with e-mail and password or a Google account, and the ways to recovery and registration.
 // A successful sign-in changes the session; the account stack then shows the profile instead.
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
@@ -41,6 +42,18 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
     busyRef.current = value;
     setBusyState(value);
   };
+
+  // A sign-in that never answers must not lock the button: leaving the screen ends the wait (a late
+  // answer still signs in, or is dropped, as the session decides).
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        busyRef.current = false;
+        setBusyState(false);
+      },
+      [],
+    ),
+  );
 
   useEffect(() => {
     google.configure({

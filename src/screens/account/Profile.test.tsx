@@ -52,6 +52,30 @@ async function renderProfile(
 const pushSwitch = () => screen.getByLabelText('Surf Alarm (notificaciones push)');
 
 describe('profile', () => {
+  it.each<[string, HttpReply | Error, string | null]>([
+    ['a 500', json(500, { message: 'Base de datos caída' }), 'Base de datos caída'],
+    ['a body that is not JSON', { status: 500, bodyText: '<html>' }, 'Fallo de Conexion!'],
+    ['an empty body', { status: 200, bodyText: '' }, 'Fallo de Conexion!'],
+    ['a reset', new Error('Failed to fetch'), 'Fallo de Conexion!'],
+    ['a null record', json(200, null), 'Error'],
+    ['a list', json(200, []), 'Error'],
+    ['an empty record', json(200, {}), 'Error'],
+    ['true', json(200, true), 'Error'],
+    ['a record without an id', json(200, { user: { name: 7, id: { x: 1 } } }), 'Error'],
+  ])('after %s, greets with the stored name and offers a retry, in its own words', async (_, reply, told) => {
+    let answer: HttpReply | Error = reply;
+    await renderProfile({ 'GET api/customer/GetById/5': () => answer as HttpReply });
+    expect(await screen.findByText('No se han podido cargar tus datos.')).toBeTruthy();
+    expect(screen.getByText('Hola! Ana')).toBeTruthy();
+    if (told) expect(screen.getAllByText(told).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Failed to fetch|not JSON|Empty reply/)).toBeNull();
+
+    answer = json(200, RECORD);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Hola! Ane')).toBeTruthy();
+    expect(screen.queryByText('No se han podido cargar tus datos.')).toBeNull();
+  });
+
   it('greets with the fresh record and fetches it again at every focus', async () => {
     const { sent, navigation, setRecord } = await renderProfile();
     expect(screen.getByText('Hola! Ane')).toBeOnTheScreen();
