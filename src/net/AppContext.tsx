@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -80,9 +81,11 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   if (!auth.getUserToken && Object.keys(userData).length > 0) setUserData({});
   // So do the replies only a signed-in customer gets.
   const signedIn = auth.getUserToken !== null;
-  // Counts sign-ins and sign-outs (a renewal changes the token, not the session).
+  // Counts sign-ins and sign-outs (a renewal changes the token, not the session). Counted in a layout
+  // effect, which runs before the screens' own effects: a profile shown by the sign-in asks for its
+  // record there, and that request belongs to the new session.
   const sessionEpoch = useRef(0);
-  useEffect(() => {
+  useLayoutEffect(() => {
     sessionEpoch.current += 1;
     if (!signedIn) for (const kind of SIGNED_IN_KINDS) queryClient.removeQueries({ queryKey: [kind] });
   }, [signedIn, queryClient]);
