@@ -17,6 +17,7 @@ import { buildWeb, exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
 import { CATALOGUE_HEADER, catalogueRows, measureCatalogue } from './catalogue.mjs';
 import { FLOOR_TEXT, SPLASH_MS, writeFloor } from './floor.mjs';
 import { audit } from './lighthouse.mjs';
+import { measureOffline, OFFLINE_HEADER, offlineRows } from './offline.mjs';
 import { assetSizes, hermesBytes, webJsBytes, webJsGzipBytes, webStartJsGzipBytes } from './sizes.mjs';
 import { CPU_SLOWDOWN, launchBrowser, loadOnce, MOBILE_NETWORK } from './startup.mjs';
 
@@ -283,6 +284,13 @@ async function main() {
     lighthouse = await lighthouseAudits();
     console.log(`Webcam list: 20 and 2,000 webcams, ${runs} runs each (CPU ${CPU_SLOWDOWN}x slower)`);
     catalogue = await measureCatalogue({ url: appUrl, runs });
+    const offlineBrowser = await launchBrowser();
+    try {
+      const offline = await measureOffline(offlineBrowser, { url: appUrl, runs });
+      moreRows.push({ name: 'offlineStart', header: OFFLINE_HEADER, rows: offlineRows(offline) });
+    } finally {
+      await offlineBrowser.close();
+    }
   } finally {
     for (const server of servers) await stopServer(server.child);
   }

@@ -1,6 +1,7 @@
 // The profile editing form: the registration form's fields, starting from the signed-in user's record.
 // Untouched fields send the record's values; a successful save shows the server's answer and brings
 // the profile back afresh.
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,7 +9,9 @@ import { useServices } from '../../app/services';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { profileEditPath, titledMessageOf } from '../../net/api/account';
-import { allCitiesPath, countriesPath, parseId, placesOf, type Place } from '../../net/api/places';
+import { parseId, type Place } from '../../net/api/places';
+import { allCitiesRead, countriesRead } from '../../net/queries';
+import { askAgain, useServerRead } from '../../net/serverReads';
 import { idOf, pictureAddressOf } from '../../net/api/reply';
 import { useReplyHandlers } from '../../net/replyHandlers';
 import type { ProfileStackScreenProps } from '../../navigation/types';
@@ -35,9 +38,13 @@ import {
 
 const DROPDOWN_LOOK = { background: palette.field, text: palette.black };
 
+const NO_PLACES: Place[] = [];
+
 export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile'>) {
   const { keyValueStore } = useServices();
-  const { userData, refreshUserData, serverGet, serverPut } = useAppContext();
+  const app = useAppContext();
+  const { userData, refreshUserData, serverPut } = app;
+  const queryClient = useQueryClient();
   const replies = useReplyHandlers();
   const labels = profileChips(translate('register.otros'));
 
@@ -51,28 +58,24 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
     selected: chipOfProfile(labels, userData.profile),
     profile: null as string | null,
   }));
-  const [paisId, setPaisId] = useState<number | null>(null);
-  const [ciudadId, setCiudadId] = useState<number | null>(null);
+  const [pickedPaisId, setPaisId] = useState<number | null>(null);
+  const [pickedCiudadId, setCiudadId] = useState<number | null>(null);
   const { photo, choosePhoto, forgetPhoto } = usePickedPhoto();
   const [busy, setBusy] = useState(false);
-  const [countries, setCountries] = useState<Place[]>([]);
-  const [cities, setCities] = useState<Place[]>([]);
-
+  // Both at once, asked anew at the first show: the city list holds every city of every country. Until
+  // the user picks, the record's place shows, else the first of each list.
+  const countries = useServerRead(countriesRead()).data ?? NO_PLACES;
+  const cities = useServerRead(allCitiesRead()).data ?? NO_PLACES;
   useEffect(() => {
-    const lookup = (path: string, apply: (places: Place[]) => void) =>
-      serverGet(path, [], ...replies((data) => apply(placesOf(data))));
-    // Both at once: the city list holds every city of every country.
-    lookup(allCitiesPath(), (list) => {
-      setCities(list);
-      setCiudadId(parseId(userData.ciudad_id) ?? list[0]?.id ?? null);
-    });
-    lookup(countriesPath(), (list) => {
-      setCountries(list);
-      setPaisId(parseId(userData.pais_id) ?? list[0]?.id ?? null);
-    });
+    askAgain(queryClient, app, countriesRead());
+    askAgain(queryClient, app, allCitiesRead());
     // First show only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const paisId =
+    pickedPaisId ?? (countries.length > 0 ? (parseId(userData.pais_id) ?? countries[0].id) : null);
+  const ciudadId =
+    pickedCiudadId ?? (cities.length > 0 ? (parseId(userData.ciudad_id) ?? cities[0].id) : null);
 
   const onSave = () => {
     // Unlike registration, differing passwords make the save do nothing at all.
