@@ -167,7 +167,7 @@ export function writeFloor(workDir, { splash = false } = {}) {
   const dependencies = Object.fromEntries(SHARED_PACKAGES.map((name) => [name, versions[name]]));
   const files = {
     'package.json': JSON.stringify(
-      { name: 'marevia-bench-floor', private: true, main: 'index.js', dependencies },
+      { name: `marevia-bench-${path.basename(dir)}`, private: true, main: 'index.js', dependencies },
       null,
       2,
     ),
