@@ -53,7 +53,7 @@ async function axeIn(page: Page, look: Look): Promise<{ found: Violation[]; kept
 /** Runs axe on the page as it stands, in both looks; records the figures and fails softly on any find. */
 async function audit(page: Page, testInfo: TestInfo, state: string) {
   // Let replies and fades settle before the page is judged.
-  await page.waitForLoadState('networkidle').catch(() => {});
+  await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => {});
   const figures: string[] = [];
   for (const look of ['usual', 'more contrast'] as const) {
     const { found, kept } = await axeIn(page, look);

@@ -231,9 +231,14 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
                 showsHorizontalScrollIndicator={false}
                 contentContainerStyle={styles.cards}
               >
-                {webcams.map((webcam) => (
-                  <WebcamCard key={String(webcam.id)} webcam={webcam} onOpen={openWebcam} />
-                ))}
+                {/* A list to screen readers, as the news below. */}
+                <View role="list" style={styles.cardList}>
+                  {webcams.map((webcam) => (
+                    <View key={String(webcam.id)} role="listitem">
+                      <WebcamCard webcam={webcam} onOpen={openWebcam} />
+                    </View>
+                  ))}
+                </View>
               </ScrollView>
             </>
           ) : null}
@@ -252,9 +257,13 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
           {news.length > 0 ? (
             <>
               <SectionTitle textKey="portada.noticias_recursos" />
-              {news.map((item) => (
-                <NewsRow key={String(item.id)} item={item} onOpen={openNews} />
-              ))}
+              <View role="list">
+                {news.map((item) => (
+                  <View key={String(item.id)} role="listitem">
+                    <NewsRow item={item} onOpen={openNews} />
+                  </View>
+                ))}
+              </View>
             </>
           ) : null}
         </ScrollView>
@@ -312,7 +321,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: palette.text,
   },
-  cards: { paddingHorizontal: spacing.l, gap: spacing.m },
+  cards: { paddingHorizontal: spacing.l },
+  cardList: { flexDirection: 'row', gap: spacing.m },
   card: { width: CARD, height: CARD, borderRadius: 8, overflow: 'hidden' },
   cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD, height: CARD, borderRadius: 8 },
   cardBlank: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'flex-end' },
