@@ -42,7 +42,7 @@ async function barsInView(page: Page): Promise<number> {
 }
 
 async function dismissConnectionDialog(page: Page) {
-  const dialog = page.getByRole('alertdialog', { name: 'Fallo de Conexion!' });
+  const dialog = page.getByRole('dialog', { name: 'Fallo de Conexion!' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(dialog).toHaveCount(0);
@@ -55,7 +55,7 @@ test('kept home, catalogue and directory lists show offline with their age, then
   await page.goto('/');
   await expectApp(page);
   await expect(page.getByRole('link', { name: 'La Zurriola', exact: true })).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Campeonato de Zarautz', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Campeonato de Zarautz / })).toBeVisible();
   await page.getByRole('tab', { name: 'Webcams' }).click();
   await expect(page.getByRole('link', { name: 'La Zurriola' })).toBeVisible();
   await openSection(page, 'Tiendas');
@@ -72,7 +72,7 @@ test('kept home, catalogue and directory lists show offline with their age, then
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
   await page.reload();
   await expect(page.getByRole('img', { name: 'Marevia' })).toHaveCount(0);
-  await expect(page.getByRole('link', { name: 'Campeonato de Zarautz', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Campeonato de Zarautz / })).toBeVisible();
   await expect(page.getByRole('link', { name: 'La Zurriola', exact: true })).toBeVisible();
   await expect.poll(() => barsInView(page)).toBeGreaterThan(0);
   await dismissConnectionDialog(page);
@@ -92,7 +92,7 @@ test('kept home, catalogue and directory lists show offline with their age, then
   await page.unroute('**/api/**');
   await page.reload();
   await expectApp(page);
-  await expect(page.getByRole('link', { name: 'Campeonato de Zarautz', exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: /^Campeonato de Zarautz / })).toBeVisible();
   await expect.poll(() => barsInView(page)).toBe(0);
   await page.getByRole('tab', { name: 'Webcams' }).click();
   await expect(page.getByRole('link', { name: 'La Zurriola' })).toBeVisible();
