@@ -20,6 +20,10 @@ export type ScreenHeaderProps = {
 };
 
 const GLYPH_SIZE = 30;
+// A long title ("Recuperación de contraseña", a store's name) takes a second line before it is cut;
+// two lines of the title fit the bar.
+const TITLE_LINES = 2;
+const TITLE_LINE_HEIGHT = 26;
 // Roboto is Android's own font; browsers without it fall back to a sans-serif like it.
 const TITLE_FONT = Platform.select({ web: 'Roboto, Arial, sans-serif', default: 'Roboto' });
 
@@ -85,7 +89,7 @@ export function ScreenHeader({ navigation, title, btnBack = false, screenBack }:
       <View style={styles.left}>
         {lead}
         {hasTitle ? (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          <Text style={styles.title} numberOfLines={TITLE_LINES} accessibilityRole="header">
             {title}
           </Text>
         ) : null}
@@ -116,6 +120,7 @@ const styles = StyleSheet.create({
     fontFamily: TITLE_FONT,
     fontWeight: 'bold',
     fontSize: typeSize.headerTitle,
+    lineHeight: TITLE_LINE_HEIGHT,
     color: palette.black,
     marginLeft: 5,
     flexShrink: 1,

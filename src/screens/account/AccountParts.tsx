@@ -78,6 +78,55 @@ export function FormRow({ children, style }: { children: ReactNode; style?: Styl
   return <View style={[styles.row, style]}>{children}</View>;
 }
 
+/** What a field of a pair needs room for besides its text: its placeholder and whether it has an icon. */
+export type PairedField = { placeholder: string; icon: boolean };
+
+const fieldChrome = (icon: boolean) => FIELD_PADDING * 2 + (icon ? FIELD_ICON + spacing.s : 0);
+
+/**
+ * Two fields side by side while both placeholders show whole; one above the other where either would be
+ * cut ("Confirmar Contraseña" on a 320-wide phone, a long language). The placeholders are measured in
+ * the field's type, off the screen and out of screen readers' reach.
+ */
+export function FieldPair({
+  fields,
+  children,
+}: {
+  fields: readonly [PairedField, PairedField];
+  children: readonly [ReactNode, ReactNode];
+}) {
+  const [rowWidth, setRowWidth] = useState(0);
+  const [textWidths, setTextWidths] = useState<readonly number[]>([0, 0]);
+  const half = (rowWidth - PAIR_GAP) / 2;
+  const stacked = rowWidth > 0 && fields.some((field, i) => textWidths[i] + fieldChrome(field.icon) > half);
+  return (
+    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <View style={styles.measures} aria-hidden importantForAccessibility="no-hide-descendants">
+        {fields.map((field, i) => (
+          <Text
+            key={i}
+            style={styles.measure}
+            numberOfLines={1}
+            onLayout={(event) => {
+              const width = event.nativeEvent.layout.width;
+              setTextWidths((widths) => widths.map((old, j) => (j === i ? width : old)));
+            }}
+          >
+            {field.placeholder}
+          </Text>
+        ))}
+      </View>
+      <View style={stacked ? styles.stacked : styles.row}>
+        {children.map((child, i) => (
+          <View key={i} style={stacked ? null : formStyles.half}>
+            {child}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
 type FieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor' | 'autoCapitalize'> & {
   icon?: ImageSourcePropType;
   /** Drawn in place of `icon` (a glyph of an icon font). */
@@ -356,6 +405,9 @@ export function Avatar({ uri }: { uri: string | null }) {
 
 const CHIP = 55;
 const PHOTO = 70;
+const FIELD_PADDING = spacing.m;
+const FIELD_ICON = 30;
+const PAIR_GAP = spacing.m;
 
 export const formStyles = StyleSheet.create({ half: { flex: 1, minWidth: 0 } });
 
@@ -367,7 +419,10 @@ const styles = StyleSheet.create({
   intro: { textAlign: 'center', fontSize: typeSize.body, color: palette.text, marginVertical: spacing.l },
   formContent: { padding: spacing.l },
   terms: { fontSize: 12, textAlign: 'center', marginTop: spacing.m },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m, marginVertical: spacing.s },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: PAIR_GAP, marginVertical: spacing.s },
+  stacked: { marginVertical: spacing.s },
+  measures: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
+  measure: { fontSize: typeSize.body },
   profileLabel: { fontSize: typeSize.display, marginTop: spacing.m },
   photoLabel: {
     textAlign: 'center',
@@ -381,10 +436,10 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 10,
     backgroundColor: palette.field,
-    paddingHorizontal: spacing.m,
+    paddingHorizontal: FIELD_PADDING,
     marginVertical: spacing.s,
   },
-  fieldIcon: { width: 30, height: 30, marginRight: spacing.s },
+  fieldIcon: { width: FIELD_ICON, height: FIELD_ICON, marginRight: spacing.s },
   // minWidth 0: a browser gives inputs a width of their own, which would push the row past the screen.
   input: { flex: 1, minWidth: 0, height: 40, fontSize: typeSize.body, color: palette.text },
   formInput: {

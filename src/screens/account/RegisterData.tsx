@@ -29,10 +29,9 @@ import {
 } from './accountForm';
 import {
   EmailField,
+  FieldPair,
   FormFrame,
   FormInput,
-  FormRow,
-  formStyles,
   IconField,
   PasswordField,
   PhotoButton,
@@ -117,16 +116,20 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         value={email}
         onChangeText={setEmail}
       />
-      <FormRow>
-        <PasswordField value={password} onChangeText={setPassword} style={formStyles.half} />
+      <FieldPair
+        fields={[
+          { placeholder: translate('login.password'), icon: true },
+          { placeholder: translate('register.confirmar'), icon: false },
+        ]}
+      >
+        <PasswordField value={password} onChangeText={setPassword} />
         <IconField
           placeholder={translate('register.confirmar')}
           value={confirmation}
           onChangeText={setConfirmation}
           secureTextEntry
-          style={formStyles.half}
         />
-      </FormRow>
+      </FieldPair>
       <PlacePickers
         countries={countries}
         cities={cities}

@@ -55,7 +55,7 @@ export function DirectoryDetail({ section, item }: Props) {
   const distanceText = distanceLine('literal', item.dist);
   const distance =
     distanceText === null ? null : (
-      <Text style={[styles.small, { color: colors.muted }]}>{distanceText}</Text>
+      <Text style={[styles.small, styles.distance, { color: colors.muted }]}>{distanceText}</Text>
     );
   const discount = section.discountBox && item.codDesc !== '';
   const discountLines = (
@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   address: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexShrink: 1 },
   addressText: { marginLeft: 6, flexShrink: 1 },
   small: { fontSize: typeSize.small, marginTop: 4 },
+  // Beside the address the distance keeps its one line; the address gives way.
+  distance: { flexShrink: 0 },
   description: { fontSize: typeSize.large, color: palette.text, marginTop: 20 },
   discount: {
     marginHorizontal: 12,
