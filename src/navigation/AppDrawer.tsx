@@ -139,46 +139,50 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
         )}
         <Text style={[styles.options, { color: colors.faint }]}>{translate('menu.menu_options')}</Text>
       </View>
-      <ScrollView style={styles.list}>
-        {state.routes.map((route, index) => {
-          const section = SECTIONS[route.name as SectionName];
-          const label = translate(section.label);
-          const focused = index === state.index;
-          return (
-            <DrawerItem
-              key={route.key}
-              label={label}
-              icon={() => <SectionIcon icon={section.icon} shown={opened} />}
-              focused={focused}
-              activeTintColor={palette.drawerActive}
-              // The entry shows its press: a ripple on Android, a dimmer entry elsewhere.
-              pressColor={palette.pressed}
-              pressOpacity={pressedOpacity}
-              labelStyle={styles.label}
-              style={styles.item}
-              onPress={() =>
-                navigation.dispatch({
-                  ...(focused
-                    ? DrawerActions.closeDrawer()
-                    : CommonActions.navigate(route.name, route.params)),
-                  target: state.key,
-                })
-              }
+      {/* The logo closes the list: at its foot while the entries leave room, after the last entry (and
+          scrolled with them) on a short window, where the entry cut at the bottom shows that more follow. */}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} persistentScrollbar>
+        <View>
+          {state.routes.map((route, index) => {
+            const section = SECTIONS[route.name as SectionName];
+            const label = translate(section.label);
+            const focused = index === state.index;
+            return (
+              <DrawerItem
+                key={route.key}
+                label={label}
+                icon={() => <SectionIcon icon={section.icon} shown={opened} />}
+                focused={focused}
+                activeTintColor={palette.drawerActive}
+                // The entry shows its press: a ripple on Android, a dimmer entry elsewhere.
+                pressColor={palette.pressed}
+                pressOpacity={pressedOpacity}
+                labelStyle={styles.label}
+                style={styles.item}
+                onPress={() =>
+                  navigation.dispatch({
+                    ...(focused
+                      ? DrawerActions.closeDrawer()
+                      : CommonActions.navigate(route.name, route.params)),
+                    target: state.key,
+                  })
+                }
+              />
+            );
+          })}
+        </View>
+        <View style={styles.footer}>
+          {opened ? (
+            <Image
+              source={media.logoMenu}
+              style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
+              resizeMode="contain"
             />
-          );
-        })}
+          ) : (
+            <View style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
+          )}
+        </View>
       </ScrollView>
-      <View style={styles.footer}>
-        {opened ? (
-          <Image
-            source={media.logoMenu}
-            style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }}
-            resizeMode="contain"
-          />
-        ) : (
-          <View style={{ width: logoWidth, height: logoWidth / LOGO_ASPECT }} />
-        )}
-      </View>
     </View>
   );
 }
@@ -225,6 +229,7 @@ const styles = StyleSheet.create({
   optionsIcon: { width: 25, height: 25 },
   options: { marginLeft: 10, fontSize: typeSize.large },
   list: { flex: 1 },
+  listContent: { flexGrow: 1, justifyContent: 'space-between' },
   item: {
     marginHorizontal: 0,
     marginVertical: 0,

@@ -8,15 +8,31 @@ import { translate } from '../i18n';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { Touchable } from '../widgets/Touchable';
 import { headerStateFor, shownScreenPath } from './headerState';
-import { HOME_TABS, TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_LABEL_LINE, tabLabelSize } from './homeTabsTable';
+import {
+  HOME_TABS,
+  TAB_BAR_HEIGHT,
+  TAB_ICON_SIZE,
+  TAB_ICON_SLOT,
+  TAB_ITEM_PADDING,
+  TAB_LABEL_LINE,
+  tabItemSpacing,
+  tabLabelSize,
+} from './homeTabsTable';
 import { recordScreenView } from './screenViews';
 import type { SectionProps } from './types';
 import { palette, typeSize } from '../theme';
 
 export type TabsNavsProps = SectionProps & { tabContent: ReactNode };
 
+// Laid out as the home tabs' bar is, label size and place included: one bar look in every section.
 function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
-  const labelSize = { fontSize: tabLabelSize(useWindowDimensions().width, typeSize.tab) };
+  const { width, height } = useWindowDimensions();
+  const labelSize = { fontSize: tabLabelSize(width, typeSize.tabLabel) };
+  const spacing = tabItemSpacing(height);
+  const itemSpacing = {
+    paddingTop: spacing.paddingTop + TAB_ITEM_PADDING,
+    paddingBottom: spacing.paddingBottom + TAB_ITEM_PADDING,
+  };
   return (
     <View style={styles.bar} role="navigation" aria-label={translate('menu.pestanas')}>
       {HOME_TABS.map((tab) => {
@@ -27,10 +43,12 @@ function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
             ground="dark"
             accessibilityRole="button"
             accessibilityLabel={label}
-            style={styles.item}
+            style={[styles.item, itemSpacing]}
             onPress={() => navigation.navigate('Home', { screen: tab.route })}
           >
-            <Image source={tab.icon} style={TAB_ICON_SIZE} resizeMode="contain" />
+            <View style={styles.iconSlot}>
+              <Image source={tab.icon} style={TAB_ICON_SIZE} resizeMode="contain" />
+            </View>
             <Text style={[styles.label, labelSize]} numberOfLines={1}>
               {label}
             </Text>
@@ -83,6 +101,12 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: palette.black },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: typeSize.tab, lineHeight: TAB_LABEL_LINE, color: palette.muted, textTransform: 'none' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  iconSlot: { height: TAB_ICON_SLOT, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  label: {
+    fontSize: typeSize.tabLabel,
+    lineHeight: TAB_LABEL_LINE,
+    color: palette.muted,
+    textTransform: 'none',
+  },
 });

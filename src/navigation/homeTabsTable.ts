@@ -51,5 +51,12 @@ export function tabLabelWidth(windowWidth: number): number {
 
 export const TAB_BAR_HEIGHT = rowHeight.tabBar;
 export const TAB_ICON_SIZE = { width: 30.5, height: 34 } as const;
+/**
+ * How the tab navigator lays out an item, which the section frame's bar copies so both bars look one:
+ * 5 points of the item's own padding, then the icon centred in a slot 28 high (the picture overflows
+ * it by 3 above and below), then the label.
+ */
+export const TAB_ITEM_PADDING = 5;
+export const TAB_ICON_SLOT = 28;
 /** The label's line: room for the glyphs of a 12-point label, descenders included. */
 export const TAB_LABEL_LINE = 16;
