@@ -3,11 +3,16 @@
 // would be found before dialog.web.tsx and the web build would get the Alert that does nothing there.
 import { Alert } from 'react-native';
 
-import type { DialogButton } from './dialogTypes';
+import type { DialogButton, DialogOptions } from './dialogTypes';
 
-export type { DialogButton };
+export type { DialogButton, DialogOptions };
 
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  _options?: DialogOptions,
+): void {
   Alert.alert(title, message, buttons);
 }
 

@@ -4,16 +4,24 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogButton } from './dialogTypes';
+import type { DialogButton, DialogOptions } from './dialogTypes';
 import { palette, typeSize } from '../theme';
 import { Touchable } from '../widgets/Touchable';
 
-export type { DialogButton };
+export type { DialogButton, DialogOptions };
 
 const TITLE_LINES = 3;
 const MESSAGE_LINES = 8;
+/** The round initial beside a listed choice, as an account chooser shows its accounts. */
+const INITIAL = 36;
 
-type OpenDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
+type OpenDialog = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: DialogButton[];
+  look: 'buttons' | 'choices';
+};
 
 let queue: OpenDialog[] = [];
 let nextId = 1;
@@ -24,9 +32,14 @@ function publish(next: OpenDialog[]) {
   listeners.forEach((listener) => listener());
 }
 
-export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options?: DialogOptions,
+): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: shown }]);
+  publish([...queue, { id: nextId++, title, message, buttons: shown, look: options?.look ?? 'buttons' }]);
 }
 
 function subscribe(listener: () => void) {
@@ -49,6 +62,9 @@ export function DialogHost() {
   const onEscape =
     dialog.buttons.find((button) => button.style === 'cancel') ??
     (dialog.buttons.length === 1 ? dialog.buttons[0] : undefined);
+  const listed = dialog.look === 'choices';
+  const choices = listed ? dialog.buttons.filter((button) => button.style !== 'cancel') : [];
+  const footButtons = listed ? dialog.buttons.filter((button) => button.style === 'cancel') : dialog.buttons;
   return (
     // The modal is the one dialog element (react-native-web gives it the role, traps the focus in it and
     // hands the focus back to what had it when it closes).
@@ -71,8 +87,31 @@ export function DialogHost() {
               {dialog.message}
             </Text>
           ) : null}
+          {choices.map((button, index) => (
+            <Touchable
+              key={index}
+              role="button"
+              aria-label={button.detail ? `${button.text}, ${button.detail}` : button.text}
+              onPress={() => press(button)}
+              style={styles.choice}
+            >
+              <View style={styles.initial}>
+                <Text style={styles.initialText}>{button.text.trim().charAt(0).toUpperCase()}</Text>
+              </View>
+              <View style={styles.choiceTexts}>
+                <Text style={styles.choiceText} numberOfLines={1}>
+                  {button.text}
+                </Text>
+                {button.detail ? (
+                  <Text style={styles.choiceDetail} numberOfLines={1}>
+                    {button.detail}
+                  </Text>
+                ) : null}
+              </View>
+            </Touchable>
+          ))}
           <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => (
+            {footButtons.map((button, index) => (
               <Touchable key={index} role="button" onPress={() => press(button)} style={styles.button}>
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Touchable>
@@ -92,4 +131,26 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 18, flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
   buttonText: { color: palette.brand, fontSize: typeSize.body, fontWeight: 'bold' },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginTop: 12,
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: palette.line,
+  },
+  initial: {
+    width: INITIAL,
+    height: INITIAL,
+    borderRadius: INITIAL / 2,
+    backgroundColor: palette.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  initialText: { color: palette.white, fontSize: typeSize.heading, fontWeight: 'bold' },
+  choiceTexts: { flex: 1, minWidth: 0 },
+  choiceText: { fontSize: typeSize.body, color: palette.ink, fontWeight: 'bold' },
+  choiceDetail: { fontSize: typeSize.small, color: palette.textSoft, marginTop: 2 },
 });

@@ -18,10 +18,19 @@ let signingIn = false;
 
 function chooseAccount(): Promise<boolean> {
   return new Promise((resolve) =>
-    showAlert('Google', `${DEMO_GOOGLE_ACCOUNT.name} (${DEMO_GOOGLE_ACCOUNT.email})`, [
-      { text: translate('util.cancelar'), style: 'cancel', onPress: () => resolve(false) },
-      { text: DEMO_GOOGLE_ACCOUNT.email, onPress: () => resolve(true) },
-    ]),
+    showAlert(
+      'Google',
+      translate('login.elegir_cuenta'),
+      [
+        {
+          text: DEMO_GOOGLE_ACCOUNT.name,
+          detail: DEMO_GOOGLE_ACCOUNT.email,
+          onPress: () => resolve(true),
+        },
+        { text: translate('util.cancelar'), style: 'cancel', onPress: () => resolve(false) },
+      ],
+      { look: 'choices' },
+    ),
   );
 }
 

@@ -11,6 +11,7 @@ export const br: Translations = {
     texto: 'Cadastre-se para saber quando as ondas chegarem',
     terminos: ' Ao se cadastrar, você aceita os termos e condições de uso',
     google_login: 'Entra con Google',
+    elegir_cuenta: 'Escolha uma conta',
     sesion_no_guardada: 'Não foi possível salvar a sessão neste dispositivo. Tente novamente.',
   },
   register: {

@@ -11,6 +11,7 @@ export const ca: Translations = {
     texto: "Registra't perquè t'informem de les previsions marítimes",
     terminos: " En registrar-te acceptes els termes i condicions d'ús",
     google_login: 'Entra con Google',
+    elegir_cuenta: 'Tria un compte',
     sesion_no_guardada: "No s'ha pogut desar la sessió en aquest dispositiu. Torna-ho a provar.",
   },
   register: {

@@ -9,6 +9,7 @@ export const en = {
     texto: 'Sign up to be informed when the waves arrive',
     terminos: ' By registering you accept the terms and conditions of use',
     google_login: 'Sign In with Google',
+    elegir_cuenta: 'Choose an account',
     sesion_no_guardada: 'The session could not be saved on this device. Please try again.',
   },
   register: {

@@ -11,6 +11,7 @@ export const es: Translations = {
     texto: 'Regístrate para que te informemos de las previsiones marítimas',
     terminos: ' Al registrarte aceptas los términos y condiciones de uso',
     google_login: 'Entra con Google',
+    elegir_cuenta: 'Elige una cuenta',
     sesion_no_guardada: 'No se pudo guardar la sesión en este dispositivo. Inténtalo de nuevo.',
   },
   register: {

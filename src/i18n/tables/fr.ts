@@ -12,6 +12,7 @@ export const fr: Translations = {
     texto: 'Inscris-toi pour être prévenu quand les vagues arrivent',
     terminos: " En t'inscrivant, tu acceptes les conditions générales d'utilisation",
     google_login: 'Entra con Google',
+    elegir_cuenta: 'Choisissez un compte',
     sesion_no_guardada: "La session n'a pas pu être enregistrée sur cet appareil. Réessayez.",
   },
   register: {

@@ -11,6 +11,7 @@ export const it: Translations = {
     texto: 'Registrati per sapere quando arrivano le onde',
     terminos: " Registrandoti accetti i termini e le condizioni d'uso",
     google_login: 'Entra con Google',
+    elegir_cuenta: 'Scegli un account',
     sesion_no_guardada: 'Non è stato possibile salvare la sessione su questo dispositivo. Riprova.',
   },
   register: {

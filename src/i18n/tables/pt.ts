@@ -11,6 +11,7 @@ export const pt: Translations = {
     texto: 'Regista-te para te informarmos das previsões marítimas',
     terminos: ' Ao registares-te aceitas os termos e condições de utilização',
     google_login: 'Entra con Google',
+    elegir_cuenta: 'Escolha uma conta',
     sesion_no_guardada: 'Não foi possível guardar a sessão neste dispositivo. Tente novamente.',
   },
   register: {
