@@ -4,11 +4,17 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
+import { createQueue } from '../auth/passwords';
 
 export const UPLOADS_PREFIX = '/uploads/';
 /** Names the server gives its files; anything else under /uploads/ is not ours. */
 export const UPLOAD_NAME = /^[a-f0-9]{32}\.(?:jpg|png)$/;
 export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
+/** A stored photo fits this square (the app sends 400 by 400); larger ones are scaled down. */
+export const MAX_PHOTO_SIDE = 1024;
+/** Pictures with more pixels than this are refused before they are decoded (a 5000 by 5000 photo). */
+export const MAX_PHOTO_PIXELS = 25_000_000;
 
 const KINDS = {
   'image/jpeg': { extension: 'jpg', signature: [0xff, 0xd8, 0xff] },
@@ -18,7 +24,7 @@ const KINDS = {
 
 const DATA_URL = /^data:([a-z/]+);base64,([A-Za-z0-9+/]*={0,2})$/;
 
-export type PhotoProblem = 'not-a-photo' | 'too-large';
+export type PhotoProblem = 'not-a-photo' | 'too-large' | 'too-many-pixels';
 
 export class PhotoError extends Error {
   constructor(readonly problem: PhotoProblem) {
@@ -46,6 +52,34 @@ export function decodePhoto(dataUrl: string): Photo {
     throw new PhotoError('not-a-photo');
   }
   return { extension: kind.extension, bytes };
+}
+
+// Decoding runs on libuv's thread pool, like hashing: a few at a time, each client address in turn.
+const inTurn = createQueue(2, 32, 4);
+
+/**
+ * Decodes the photo and encodes it afresh in its own type: what is stored is a picture we made, with
+ * nothing the upload carried besides its pixels (no EXIF, no position, nothing after the image data),
+ * turned upright by its orientation and scaled to fit MAX_PHOTO_SIDE.
+ */
+export function reencodePhoto(photo: Photo, client = ''): Promise<Photo> {
+  return inTurn(async () => {
+    let bytes: Buffer;
+    try {
+      const image = sharp(photo.bytes, { limitInputPixels: MAX_PHOTO_PIXELS, failOn: 'error' });
+      const { format } = await image.metadata();
+      if (format !== (photo.extension === 'jpg' ? 'jpeg' : 'png')) throw new PhotoError('not-a-photo');
+      const upright = image
+        .rotate()
+        .resize({ width: MAX_PHOTO_SIDE, height: MAX_PHOTO_SIDE, fit: 'inside', withoutEnlargement: true });
+      bytes = await (photo.extension === 'jpg' ? upright.jpeg({ quality: 85 }) : upright.png()).toBuffer();
+    } catch (error) {
+      if (error instanceof PhotoError) throw error;
+      const tooLarge = error instanceof Error && /pixel limit/i.test(error.message);
+      throw new PhotoError(tooLarge ? 'too-many-pixels' : 'not-a-photo');
+    }
+    return { extension: photo.extension, bytes };
+  }, client);
 }
 
 export function createUploadFolder(folder: string) {

@@ -1,12 +1,26 @@
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import sharp from 'sharp';
+import { crc32 } from 'node:zlib';
 import { MAX_PHOTO_BYTES } from '../media/uploads';
 import { startTestServer, type TestServer } from '../../test/testServer';
 
-// Enough of a JPEG and a PNG for the server's content check: their signatures and a few bytes more.
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d]);
+// An 8 by 8 blue JPEG and an 8 by 8 half-transparent orange PNG.
+const JPEG = Buffer.from(
+  '/9j/2wBDAAYEBQYFBAYGBQYHBwYIChAKCgkJChQODwwQFxQYGBcUFhYaHSUfGhsjHBYWICwgIyYnKSopGR8tMC0oMCUoKSj/2wBDAQcHBwoIChMKChMoGhYaKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCgoKCj/wAARCAAIAAgDASIAAhEBAxEB/8QAFQABAQAAAAAAAAAAAAAAAAAAAAb/xAAUEAEAAAAAAAAAAAAAAAAAAAAA/8QAFQEBAQAAAAAAAAAAAAAAAAAABgf/xAAUEQEAAAAAAAAAAAAAAAAAAAAA/9oADAMBAAIRAxEAPwCXAUUYf//Z',
+  'base64',
+);
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAACXBIWXMAAAPoAAAD6AG1e1JrAAAAEklEQVQYlWP4P5OhAR9mGBkKAF/ThgFP6xpLAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** What a stored photo is, as a decoder sees it. */
+async function pictureOf(bytes: Buffer) {
+  const { format, width, height, exif } = await sharp(bytes).metadata();
+  return { format, width, height, exif: exif !== undefined };
+}
 const dataUrl = (type: string, bytes: Buffer) => `data:${type};base64,${bytes.toString('base64')}`;
 
 /** The body the registration form sends. */
@@ -53,7 +67,9 @@ describe('registration', () => {
       send_push: false,
     });
     expect(reply.body.user.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/uploads\/[a-f0-9]{32}\.jpg$/);
-    expect(await fetchPhoto(reply.body.user.image)).toEqual({ status: 200, type: 'image/jpeg', bytes: JPEG });
+    const photo = await fetchPhoto(reply.body.user.image);
+    expect([photo.status, photo.type]).toEqual([200, 'image/jpeg']);
+    expect(await pictureOf(photo.bytes)).toEqual({ format: 'jpeg', width: 8, height: 8, exif: false });
 
     const { user } = await server.signIn('Ane@Example.com', 'olas2026');
     expect(user.id).toBe(reply.body.user.id);
@@ -171,7 +187,9 @@ describe('profile edits and the push setting', () => {
       ciudad_id: 11,
       email: 'demo@marevia.app',
     });
-    expect((await fetchPhoto(reply.body.user.image)).bytes).toEqual(JPEG);
+    expect(await pictureOf((await fetchPhoto(reply.body.user.image)).bytes)).toMatchObject({
+      format: 'jpeg',
+    });
     await server.signIn('demo@marevia.app', 'nuevas-olas');
     const old = await server.call('POST', '/api/customer/loginApp', {
       body: { email: 'demo@marevia.app', password: 'surfdemo2026' },
@@ -433,6 +451,51 @@ describe('uploaded photos', () => {
     const reply = await server.call('GET', path);
     expect(reply.status).toBe(status);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('photos as stored', () => {
+  /** A PNG header that says `width` by `height`, with one pixel of data after it. */
+  function pngSaying(width: number, height: number) {
+    const png = Buffer.from(PNG);
+    png.writeUInt32BE(width, 16);
+    png.writeUInt32BE(height, 20);
+    png.writeUInt32BE(crc32(png.subarray(12, 29)), 29);
+    return png;
+  }
+
+  it.each([
+    [
+      'a JPEG header followed by a web page',
+      dataUrl(
+        'image/jpeg',
+        Buffer.concat([JPEG.subarray(0, 20), Buffer.from('<html><script>alert(1)</script>')]),
+      ),
+      'La foto debe ser una imagen JPEG o PNG',
+    ],
+    [
+      'a PNG of 20000 by 20000 pixels',
+      dataUrl('image/png', pngSaying(20000, 20000)),
+      'La foto no puede tener más de 5000 por 5000 píxeles',
+    ],
+  ])('refuse %s, storing nothing', async (_case, image, message) => {
+    const reply = await register(registration({ image }), { 'accept-language': 'es' });
+    expect(reply).toMatchObject({ status: 400, body: { message } });
+  });
+
+  it('are encoded afresh: no metadata (a position included), upright and at most 1024 a side', async () => {
+    const tagged = await sharp({ create: { width: 2000, height: 1500, channels: 3, background: '#3366cc' } })
+      .withExif({
+        IFD0: { Copyright: 'someone' },
+        IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '43/1 28/1 0/1' },
+      })
+      .jpeg()
+      .toBuffer();
+    expect(await pictureOf(tagged)).toEqual({ format: 'jpeg', width: 2000, height: 1500, exif: true });
+    const reply = await register(registration({ image: dataUrl('image/jpeg', tagged) }));
+    expect(reply.status).toBe(200);
+    const stored = await fetchPhoto(reply.body.user.image);
+    expect(await pictureOf(stored.bytes)).toEqual({ format: 'jpeg', width: 1024, height: 768, exif: false });
   });
 });
 

@@ -22,10 +22,12 @@ import { sendFileIfPresent } from '../http/staticFiles';
 import {
   MAX_PHOTO_BYTES,
   PhotoError,
+  type PhotoProblem,
   type Photo,
   UPLOAD_NAME,
   UPLOADS_PREFIX,
   decodePhoto,
+  reencodePhoto,
   isDataUrl,
   type UploadFolder,
 } from '../media/uploads';
@@ -93,6 +95,12 @@ const RECENT_SIGN_IN_SECONDS = 5 * 60;
 const placeId = (value: string | number | null | undefined): number | undefined =>
   value === null || value === undefined || value === 'null' ? undefined : toId(value);
 
+const PHOTO_REFUSALS: Record<PhotoProblem, MessageKey> = {
+  'not-a-photo': 'badPhoto',
+  'too-large': 'photoTooLarge',
+  'too-many-pixels': 'photoTooManyPixels',
+};
+
 const conflict = (key: MessageKey) => new HttpError(409, key);
 
 /** A write that another request's e-mail got to first is a 409, as the check before it would have said. */
@@ -119,12 +127,13 @@ export function registerAccountRoutes(
   const { accounts, customers, notices, places, tokens } = services;
   const { uploads } = options;
 
-  function checkedPhoto(dataUrl: string): Photo {
+  /** The photo of a form as it will be stored: checked, decoded and encoded afresh. */
+  async function checkedPhoto(dataUrl: string, client: string): Promise<Photo> {
     try {
-      return decodePhoto(dataUrl);
+      return await reencodePhoto(decodePhoto(dataUrl), client);
     } catch (error) {
       if (error instanceof PhotoError) {
-        throw badRequest(error.problem === 'too-large' ? 'photoTooLarge' : 'badPhoto');
+        throw badRequest(PHOTO_REFUSALS[error.problem]);
       }
       throw error;
     }
@@ -186,7 +195,8 @@ export function registerAccountRoutes(
       const cityId = toId(body.ciudad_id);
       checkPlace(countryId, cityId);
       if (accounts.emailTaken(body.email)) throw conflict('emailTaken');
-      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image) : undefined;
+      const photo =
+        body.image && isDataUrl(body.image) ? await checkedPhoto(body.image, request.ip) : undefined;
       const passwordHash = await hashPassword(body.password, request.ip);
       let row = taken(() =>
         accounts.register({
@@ -240,7 +250,8 @@ export function registerAccountRoutes(
         await checkCurrentPassword(caller, session.signedInAt, body.current_password, request.ip);
       }
       // Only a new photo changes the picture; the current address (or nothing) keeps it.
-      const photo = body.image && isDataUrl(body.image) ? checkedPhoto(body.image) : undefined;
+      const photo =
+        body.image && isDataUrl(body.image) ? await checkedPhoto(body.image, request.ip) : undefined;
       const passwordHash = password === undefined ? undefined : await hashPassword(password, request.ip);
       // From here to the end nothing waits, so no other edit of this account runs in between: the photo
       // replaced is the one stored right now, and it is deleted.
