@@ -19,6 +19,7 @@ import { rateInStore } from '../platform/storeRating';
 import { prefetchHomeFirstReplies } from '../screens/content/homeFirstReplies';
 import { createConnectionAlarm, ServerStateProvider } from '../net/ServerState';
 import { createServerStateClient } from '../net/serverState';
+import { readQuietly } from '../net/serverReads';
 import { showMessageToast, ToastHost } from '../widgets/Toast';
 import { createAuthOperations } from './auth';
 import { AuthContext, type AuthContextValue } from './AuthContext';
@@ -90,7 +91,7 @@ export function Root({ services }: { services: AppServices }) {
           secrets,
           keyValueStore: services.keyValueStore,
           initializeFacebook: () => initializeFacebook(services.settings.facebookAppId),
-          client,
+          read: (read) => readQuietly(queryClient, { ...client, whenSessionExpires: () => () => {} }, read),
           log: logInfo,
           setTimer: services.setTimer,
         },

@@ -1,4 +1,6 @@
 import { createApiClient } from '../net/client';
+import { readQuietly } from '../net/serverReads';
+import { createServerStateClient } from '../net/serverState';
 import type { PushHandlers } from '../platform/pushTypes';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createSessionSecrets } from './sessionSecrets';
@@ -75,7 +77,16 @@ function setup({
       secrets,
       keyValueStore,
       initializeFacebook: () => order.push('facebook init'),
-      client: createApiClient({ transport, baseUrl: BASE, readToken: async () => null, keyValueStore }),
+      read: (read) => {
+        const client = createApiClient({
+          transport,
+          baseUrl: BASE,
+          readToken: async () => null,
+          keyValueStore,
+        });
+        const cache = createServerStateClient({ refused: () => {}, unreachable: () => {} });
+        return readQuietly(cache, { ...client, whenSessionExpires: () => () => {} }, read);
+      },
       log: (label, value) => logs.push([label, value]),
       setTimer: (run, ms) => {
         order.push(`timer ${ms}`);

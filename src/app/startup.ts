@@ -1,8 +1,7 @@
 // The start-up sequence of the root, as one function over its services so that its order can be tested.
-import { configPath, ratingEnabledOf } from '../net/api/config';
-import { sponsorLogoOf, sponsorLogoPath } from '../net/api/banners';
+import { ratingEnabledOf } from '../net/api/config';
 import { sessionTokenOf } from '../net/api/token';
-import type { ApiClient } from '../net/client';
+import { configRead, sponsorLogoRead, type ServerRead } from '../net/queries';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
 import type { SessionSecrets } from './sessionSecrets';
@@ -26,7 +25,8 @@ export type StartupDeps = {
   secrets: SessionSecrets;
   keyValueStore: KeyValueStore;
   initializeFacebook(): void;
-  client: ApiClient;
+  /** A read through the reply cache: its value on a usable 200, else null (told to nobody). */
+  read<T>(read: ServerRead<T>): Promise<T | null>;
   log(label: string, value?: unknown): void;
   setTimer(run: () => void, ms: number): () => void;
 };
@@ -101,28 +101,15 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
     if (!session.tutorialDone) events.onTutorialDue?.();
     else events.onHomeDue?.();
     let restored = false;
-    deps.client.serverGet(
-      sponsorLogoPath(),
-      [],
-      ({ status, data }) => {
-        const image = sponsorLogoOf(data);
-        // A logo that comes after the splash is gone is never shown.
-        if (!restored && !stopped && status === 200 && image !== null) {
-          events.onSponsorLogo(image);
-        }
-      },
-      () => {},
-    );
-    deps.client.serverGet(
-      configPath(),
-      [],
-      ({ status, data }) => {
-        if (!stopped && status === 200 && !session.ratingDone && ratingEnabledOf(data)) {
-          events.onRatingAllowed();
-        }
-      },
-      () => {},
-    );
+    void deps.read(sponsorLogoRead()).then((image) => {
+      // A logo that comes after the splash is gone is never shown.
+      if (!restored && !stopped && image !== null) events.onSponsorLogo(image);
+    });
+    void deps.read(configRead()).then((config) => {
+      if (!stopped && config !== null && !session.ratingDone && ratingEnabledOf(config)) {
+        events.onRatingAllowed();
+      }
+    });
     cancelTimer = deps.setTimer(() => {
       restored = true;
       events.onRestored(session);

@@ -112,3 +112,18 @@ export function useReadAtFocus<T>(
   useFocusEffect(useCallback(() => ask(), [ask, key]));
   return result;
 }
+
+/**
+ * Asks for a read now, through the cache (so the reply lands where the screens look for it), and
+ * gives its value, or null for any failure, which nobody is told of: the start-up's own requests.
+ */
+export function readQuietly<T>(
+  client: QueryClient,
+  requests: ReadRequests,
+  read: ServerRead<T>,
+): Promise<T | null> {
+  return client.fetchQuery({ ...serverQuery(requests, read, { quiet: true }), staleTime: 0 }).then(
+    (data) => read.read(data),
+    () => null,
+  );
+}
