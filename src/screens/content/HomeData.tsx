@@ -1,7 +1,7 @@
 // "HomeData", the first screen: the search field floating over a column with the backdrop, the webcams
 // the server picks for the device's position, the buttons into the nearby directory and the news.
 import { useFocusEffect } from '@react-navigation/native';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import {
   Image,
@@ -55,6 +55,18 @@ export const NEAR_YOU: readonly (readonly [MessageKey, SectionName][])[] = [
     ['portada.coach', 'Coach'],
   ],
 ];
+
+/** The position of the newest webcam request in the cache: answered, or else still on its way. */
+function latestHomePosition(client: QueryClient): DevicePosition | null {
+  let latest: { position: DevicePosition; at: number } | null = null;
+  for (const query of client.getQueryCache().findAll({ queryKey: ['homeWebcams'] })) {
+    const [, lat, lng] = query.queryKey;
+    if (!(typeof lat === 'number' || lat === null) || !(typeof lng === 'number' || lng === null)) continue;
+    const at = query.state.fetchStatus === 'fetching' ? Infinity : query.state.dataUpdatedAt;
+    if (latest === null || at > latest.at) latest = { position: { lat, lng }, at };
+  }
+  return latest?.position ?? null;
+}
 
 /** Docked as soon as the column leaves its very top, and released only back at offset 0. */
 export const isDocked = (offset: number) => offset > 0;
@@ -137,7 +149,9 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   const { keyValueStore } = useServices();
   // The webcams are those of the position found at the latest focus; each list shows the latest good
   // reply (the start-up's, or one kept on the device) and keeps it when a request fails.
-  const [position, setPosition] = useState<DevicePosition | null>(null);
+  // At first the position the start-up asked about (or the one of the kept webcams), so the row is
+  // there when the splash ends rather than a moment later, pushing the rest down.
+  const [position, setPosition] = useState<DevicePosition | null>(() => latestHomePosition(queryClient));
   const webcamsQuery = useServerRead(position && homeWebcamsRead(position), { enabled: false });
   const newsQuery = useServerRead(newsRead(), { enabled: false });
   const [openedWebcams, setOpenedWebcams] = useState<ReadonlyMap<HomeWebcam['id'], string>>(new Map());
