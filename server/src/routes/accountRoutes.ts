@@ -32,8 +32,7 @@ import {
   type UploadFolder,
 } from '../media/uploads';
 import type { Services } from '../services';
-import { EmailTakenError } from '../store/accounts';
-import { normaliseEmail, type CustomerRow } from '../store/customers';
+import { EmailTakenError, normaliseEmail, type CustomerRow } from '../store/customers';
 import { CustomerRecord, customerRecord } from './customerRoutes';
 import { resetPageLink } from './resetPage';
 

@@ -2,7 +2,7 @@
 // password recovery codes. Reading customers stays in customers.ts.
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
-import { normaliseEmail, type CustomerRow } from './customers';
+import { createCustomerStore, emailUnique, normaliseEmail, type CustomerRow } from './customers';
 
 export interface Registration {
   email: string;
@@ -27,38 +27,16 @@ export interface ProfileChanges {
   deviceId?: string | null;
 }
 
-/** The e-mail address already belongs to another customer (two requests for it crossed). */
-export class EmailTakenError extends Error {
-  constructor() {
-    super('e-mail address taken');
-  }
-}
-
-/** Runs a write, turning the unique index on the e-mail address into EmailTakenError. */
-function emailUnique<T>(write: () => T): T {
-  try {
-    return write();
-  } catch (error) {
-    if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new EmailTakenError();
-    throw error;
-  }
-}
-
 const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
 const hashCode = (code: string) => createHash('sha256').update(code).digest('hex');
 
 export function createAccountStore(db: Db, now: () => number) {
-  const byId = db.prepare<[number], CustomerRow>(
-    'SELECT id, email, name, password_hash, google_sub, image, profile, pais_id, ciudad_id, send_push FROM customers WHERE id = ?',
-  );
-  const insert = db.prepare(
-    `INSERT INTO customers (email, name, password_hash, image, profile, pais_id, ciudad_id, device_id, created_at)
-     VALUES (@email, @name, @passwordHash, @image, @profile, @countryId, @cityId, @deviceId, @createdAt)`,
-  );
+  // Rows of the customers table are made and read in one place, whoever asks for them.
+  const customers = createCustomerStore(db, now);
+  const byId = { get: (id: number) => customers.findById(id) };
   const emailOwner = db.prepare<[string], { id: number }>('SELECT id FROM customers WHERE email = ?');
   const setPush = db.prepare<[number, number]>('UPDATE customers SET send_push = ? WHERE id = ?');
-  const setPassword = db.prepare<[string, number]>('UPDATE customers SET password_hash = ? WHERE id = ?');
   const insertReset = db.prepare<[number, string, number]>(
     'INSERT INTO password_resets (customer_id, code_hash, expires_at) VALUES (?, ?, ?)',
   );
@@ -89,14 +67,7 @@ export function createAccountStore(db: Db, now: () => number) {
     },
 
     register(registration: Registration): CustomerRow {
-      const { lastInsertRowid } = emailUnique(() =>
-        insert.run({
-          ...registration,
-          email: normaliseEmail(registration.email),
-          createdAt: new Date(now()).toISOString(),
-        }),
-      );
-      return byId.get(Number(lastInsertRowid))!;
+      return customers.create({ ...registration });
     },
 
     update(id: number, changes: ProfileChanges): CustomerRow {
@@ -139,7 +110,7 @@ export function createAccountStore(db: Db, now: () => number) {
     resetPassword(customerId: number, code: string, passwordHash: string): boolean {
       return db.transaction(() => {
         if (!liveReset.get(customerId, hashCode(code), now())) return false;
-        setPassword.run(passwordHash, customerId);
+        customers.setPasswordHash(customerId, passwordHash);
         dropResets.run(customerId);
         return true;
       })();
