@@ -1,7 +1,7 @@
 // The page-view counter message that counting screens send.
 import { pageViewBody, pageViewPath, type CountedPage } from './api/counter';
-import { messageOf } from './api/reply';
 import type { AuthenticatedRequests } from './authenticatedRequests';
+import { replyOf, tellOutcome } from './serverState';
 import { showMessageToast } from '../widgets/Toast';
 
 export type { CountedPage };
@@ -37,12 +37,11 @@ export function sendPageView(
   page: CountedPage,
   { serverPost, showAlertConnEject, showToast = showMessageToast, now = () => new Date() }: PageViewDeps,
 ): void {
-  serverPost(
+  replyOf(
+    { send: serverPost, whenSessionExpires: () => () => {} },
     pageViewPath(),
     pageViewBody(page, localIsoTimestamp(now())),
-    ({ status, data }) => {
-      if (status !== 200) showToast(messageOf(data));
-    },
-    () => showAlertConnEject(true),
+  ).catch((error: unknown) =>
+    tellOutcome(error, { refused: showToast, unreachable: () => showAlertConnEject(true) }),
   );
 }
