@@ -75,7 +75,7 @@ describe('markFavorite', () => {
       { id: 2, favorite: true },
     ];
     const messages: unknown[] = [];
-    const showAlertConnEject = jest.fn();
+    const raiseDialog = jest.fn();
     const tap = (item: Markable) =>
       markFavorite(
         {
@@ -87,7 +87,7 @@ describe('markFavorite', () => {
           tellFailure: (error) =>
             tellOutcome(error, {
               refused: (message) => messages.push(message),
-              unreachable: () => showAlertConnEject(true),
+              unreachable: () => raiseDialog(),
             }),
         },
         item,
@@ -100,7 +100,7 @@ describe('markFavorite', () => {
         list = items;
       },
       messages,
-      showAlertConnEject,
+      raiseDialog,
       requests: scripted.requests,
     };
   }
@@ -128,7 +128,7 @@ describe('markFavorite', () => {
     await flush(10);
     expect(run.marks()).toEqual([false, true]);
     expect(run.messages).toEqual(messages);
-    expect(run.showAlertConnEject.mock.calls).toEqual(dialog ? [[true]] : []);
+    expect(run.raiseDialog).toHaveBeenCalledTimes(dialog ? 1 : 0);
   });
 
   it('two quick taps send two toggles and leave the mark as it was', async () => {
