@@ -52,6 +52,8 @@ export default defineConfig({
       // Every test signs in and renews from this one machine, as the same demo customer.
       MAREVIA_SIGN_IN_LIMIT: '100000',
       MAREVIA_RENEWAL_LIMIT: '100000',
+      MAREVIA_EDIT_LIMIT: '100000',
+      MAREVIA_WRITE_LIMIT: '100000',
     },
   },
 });

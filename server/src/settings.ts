@@ -214,6 +214,8 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
         renewalPerAddressPerMinute: wholeNumber(env, 'MAREVIA_RENEWAL_LIMIT', 60, 1, 1_000_000),
         editPerAccountPerMinute: wholeNumber(env, 'MAREVIA_EDIT_LIMIT', 10, 1, 1_000_000),
         editPerAddressPerMinute: wholeNumber(env, 'MAREVIA_EDIT_LIMIT', 30, 1, 1_000_000),
+        pageViewsPerAddressPerMinute: wholeNumber(env, 'MAREVIA_WRITE_LIMIT', 120, 1, 1_000_000),
+        favoriteWritesPerAddressPerMinute: wholeNumber(env, 'MAREVIA_WRITE_LIMIT', 60, 1, 1_000_000),
       },
     },
   };

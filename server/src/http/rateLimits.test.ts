@@ -13,6 +13,7 @@ import { readSettings } from '../settings';
 jest.setTimeout(120_000);
 
 const LOGIN = '/api/customer/loginApp';
+const WEBCAM_TAG = 'App\\Entity\\Webcam';
 const DEMO = { email: 'demo@marevia.app', password: 'surfdemo2026' };
 
 /** Requests from distinct client addresses, as a reverse proxy reports them. */
@@ -205,6 +206,54 @@ describe('Retry-After', () => {
       expect(await wait()).toBeGreaterThan(60);
     } finally {
       await server.app.close();
+    }
+  });
+});
+
+describe('writes that need no account', () => {
+  it.each([
+    ['page views', '/api/contador/create', { created_at: '2026-03-01T17:05:09+01:00', page: 'Favoritos' }],
+    ['favourite toggles', '/api/favorites/create', { obj: WEBCAM_TAG, item: '3', disp: 'flood-device' }],
+  ])('are limited per address: %s', async (_case, path, body) => {
+    const server = await startTestServer({
+      trustProxy: 1,
+      rateLimits: { pageViewsPerAddressPerMinute: 4, favoriteWritesPerAddressPerMinute: 4 },
+    });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        statuses.push((await server.call('POST', path, { body, headers: from('203.0.113.60') })).status);
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 429]);
+      expect((await server.call('POST', path, { body, headers: from('203.0.113.61') })).status).toBe(200);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  it('keep page views for 400 days', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'marevia-views-'));
+    const databasePath = join(folder, 'marevia.db');
+    const view = { created_at: '2026-03-01T17:05:09+01:00', page: 'Favoritos' };
+    try {
+      const server = await startTestServer({ databasePath });
+      try {
+        await server.call('POST', '/api/contador/create', { body: view });
+        server.advance(399 * 24 * 3600);
+        await server.call('POST', '/api/contador/create', { body: view });
+        server.advance(2 * 24 * 3600);
+        await server.call('POST', '/api/contador/create', { body: view });
+      } finally {
+        await server.app.close();
+      }
+      const db = new Database(databasePath);
+      try {
+        expect(db.prepare('SELECT COUNT(*) AS n FROM page_views').get()).toEqual({ n: 2 });
+      } finally {
+        db.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
     }
   });
 });

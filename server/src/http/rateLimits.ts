@@ -23,6 +23,9 @@ export interface RateLimits {
   /** Profile edits of one account per minute, and from one client address per minute. */
   editPerAccountPerMinute: number;
   editPerAddressPerMinute: number;
+  /** Writes anyone may make without an account, per client address and minute. */
+  pageViewsPerAddressPerMinute: number;
+  favoriteWritesPerAddressPerMinute: number;
 }
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
@@ -31,6 +34,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   renewalPerAddressPerMinute: 60,
   editPerAccountPerMinute: 10,
   editPerAddressPerMinute: 30,
+  pageViewsPerAddressPerMinute: 120,
+  favoriteWritesPerAddressPerMinute: 60,
 };
 
 const MINUTE = 60_000;
@@ -58,6 +63,9 @@ export interface AuthLimits {
   renewal: RouteLimit;
   /** For profile edits (which may hash a new password): per account, from the path's id, and per address. */
   edit: RouteLimit;
+  /** For the page-view counter and for adding and removing favourites, which need no account. */
+  pageView: RouteLimit;
+  favoriteWrite: RouteLimit;
 }
 
 type Checker = ReturnType<FastifyInstance['createRateLimit']>;
@@ -162,6 +170,15 @@ export async function registerRateLimits(
    * The account's count (`kind`), kept in the database, takes the attempts that failed, and for recovery
    * every request (each one sends a message); nothing when the e-mail has no account.
    */
+  const byAddress = (max: number): RouteLimit => {
+    const check = app.createRateLimit({ max, timeWindow: MINUTE });
+    return {
+      onRequest: async function addressLimit(request, reply) {
+        await enforce(check, request, reply);
+      },
+    };
+  };
+
   const held = createHeldAddresses(now);
   // The address's wait, when a request used up its last attempt, for the account's refusal to add.
   const addressWait = new WeakMap<FastifyRequest, number>();
@@ -219,6 +236,8 @@ export async function registerRateLimits(
         await enforce(renewalByAddress, request, reply);
       },
     },
+    pageView: byAddress(settings.pageViewsPerAddressPerMinute),
+    favoriteWrite: byAddress(settings.favoriteWritesPerAddressPerMinute),
     edit: {
       onRequest: async function editLimit(request, reply) {
         await enforce(editByAddress, request, reply);

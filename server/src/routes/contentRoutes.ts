@@ -87,6 +87,7 @@ export function registerContentRoutes(app: MareviaApp, services: Services): void
         }),
         response: replies(Type.Object({ id: Type.Integer() })),
       },
+      ...services.limits.pageView,
     },
     async (request) => {
       if (!isRealDay(request.body.created_at)) throw badRequest('noSuchDay', { path: 'body.created_at' });

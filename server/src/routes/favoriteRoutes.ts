@@ -51,6 +51,7 @@ export function registerFavoriteRoutes(app: MareviaApp, services: Services): voi
   app.post(
     '/api/favorites/create',
     {
+      ...services.limits.favoriteWrite,
       schema: {
         body: Type.Object({
           obj: Type.Unsafe<EntityTag>({
@@ -109,6 +110,7 @@ export function registerFavoriteRoutes(app: MareviaApp, services: Services): voi
   app.delete(
     '/api/favorites/delete/:favId',
     {
+      ...services.limits.favoriteWrite,
       schema: {
         params: Type.Object({ favId: favIdParam }),
         response: replies(Type.Object({ favId: Type.Integer() })),

@@ -7,6 +7,10 @@ export interface BannerRow {
   url: string;
 }
 
+/** Page views are kept for a year and a bit, long enough to compare a season with the one before. */
+export const PAGE_VIEW_RETENTION_DAYS = 400;
+const HOUR = 3600_000;
+
 export function createContentStore(db: Db, now: () => number) {
   const banner = db.prepare<[string], BannerRow>('SELECT active, image, url FROM banners WHERE page = ?');
   const sponsor = db.prepare<[], { image: string }>(
@@ -16,6 +20,8 @@ export function createContentStore(db: Db, now: () => number) {
   const pageView = db.prepare<[string, string, string]>(
     'INSERT INTO page_views (page, created_at, received_at) VALUES (?, ?, ?)',
   );
+  const dropOldViews = db.prepare<[string]>('DELETE FROM page_views WHERE received_at < ?');
+  let prunedAt = 0;
 
   return {
     bannerOf: (page: string) => banner.get(page),
@@ -23,8 +29,14 @@ export function createContentStore(db: Db, now: () => number) {
     config(): Record<string, unknown> {
       return Object.fromEntries(config.all().map(({ key, value }) => [key, JSON.parse(value) as unknown]));
     },
+    /** Counts a view; views older than PAGE_VIEW_RETENTION_DAYS go, checked at most once an hour. */
     countPageView(page: string, createdAt: string): number {
-      return Number(pageView.run(page, createdAt, new Date(now()).toISOString()).lastInsertRowid);
+      const at = now();
+      if (at - prunedAt >= HOUR) {
+        prunedAt = at;
+        dropOldViews.run(new Date(at - PAGE_VIEW_RETENTION_DAYS * 24 * HOUR).toISOString());
+      }
+      return Number(pageView.run(page, createdAt, new Date(at).toISOString()).lastInsertRowid);
     },
   };
 }
