@@ -13,6 +13,7 @@ import { DialogHost, showAlert } from '../platform/dialog';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { initializeFacebook } from '../platform/facebook';
 import { subscribeLocaleChange } from '../platform/locale';
+import { appBuildStamp } from '../platform/buildStamp';
 import { logInfo } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
 import { rateInStore } from '../platform/storeRating';
@@ -38,6 +39,10 @@ export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
+  // Kept replies belong to the build that kept them: the setting, and what tells this build from the last.
+  const [buster] = useState(() =>
+    [services.settings.buildStamp, appBuildStamp()].filter((part) => part.length > 0).join(':'),
+  );
   // Where the user is in the app, kept so that a new render for a new language puts them back there.
   const navigationState = useRef<NavigationState | undefined>(undefined);
   // A change of the device's language renders everything anew, so that every text is looked up again.
@@ -193,7 +198,7 @@ export function Root({ services }: { services: AppServices }) {
           client={queryClient}
           alarm={connectionAlarm}
           keyValueStore={services.keyValueStore}
-          buster={services.settings.buildStamp}
+          buster={buster}
         >
           {content}
         </ServerStateProvider>
