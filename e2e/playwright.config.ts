@@ -54,6 +54,8 @@ export default defineConfig({
       MAREVIA_RENEWAL_LIMIT: '100000',
       MAREVIA_EDIT_LIMIT: '100000',
       MAREVIA_WRITE_LIMIT: '100000',
+      // The fault switch of faults.spec.ts (only on this in-memory, local server).
+      MAREVIA_FAULTS: '1',
     },
   },
 });

@@ -9,6 +9,7 @@ import { registerLocalGoogleIssuer } from './auth/localGoogleIssuer';
 import { createSessionTokens } from './auth/sessionTokens';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
+import { registerFaultSwitch } from './faults/faultSwitch';
 import { registerBodyParsers } from './http/bodies';
 import { capConnectionsPerAddress } from './http/connections';
 import { formatSchemaError, frameworkErrorReply, installErrorHandler } from './http/errors';
@@ -66,6 +67,8 @@ export interface ServerOptions {
   uploadDir?: string;
   /** Shows the messages the server would e-mail at /dev/outbox (demo and tests only). */
   mountDevOutbox?: boolean;
+  /** Mounts the browser tests' fault switch under /test/faults (tests only, see settings.ts). */
+  mountFaultSwitch?: boolean;
   /** Fills an empty database with the demo content and account. */
   seedDemoData?: boolean;
   /** Clock in milliseconds; tests move it to expire tokens without waiting. */
@@ -172,6 +175,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close());
   installErrorHandler(app);
   registerBodyParsers(app);
+  if (options.mountFaultSwitch) registerFaultSwitch(app);
   decoratePublicOrigin(app, options.publicUrl);
   await registerHeaders(app, pageScriptHashes(options.webDir), options.publicUrl);
   const limits = await registerRateLimits(app, createAccountAttemptStore(db), now, options.rateLimits);

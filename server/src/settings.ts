@@ -187,6 +187,16 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
   if (localIssuer && port === 0)
     throw new SettingError('PORT', 'must be fixed (not 0) in demo mode, for the local Google key set');
 
+  // The fault switch lets any caller break the server's replies: browser tests only, which run on a
+  // throw-away database on this machine. A server with kept data (npm start, the demo) refuses it.
+  const faults = flag(env, 'MAREVIA_FAULTS');
+  if (faults && (databasePath !== ':memory:' || !isLoopback(host))) {
+    throw new SettingError(
+      'MAREVIA_FAULTS',
+      'is for the browser tests only: it needs MAREVIA_DB=:memory: and a HOST on this machine',
+    );
+  }
+
   const publicUrl = httpUrl(env, 'MAREVIA_PUBLIC_URL', `http://${publicHost(host)}:${port}/`);
 
   return {
@@ -204,6 +214,7 @@ export function readSettings(env: Env, demoConfigPath = DEMO_CONFIG_PATH): Launc
       google,
       mountLocalGoogleIssuer: localIssuer,
       mountDevOutbox: demo,
+      mountFaultSwitch: faults,
       uploadDir: env.MAREVIA_UPLOAD_DIR ? resolve(env.MAREVIA_UPLOAD_DIR) : undefined,
       seedDemoData: demoConfig?.seedDemoData === true,
       logLevel: 'warn',
