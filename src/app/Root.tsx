@@ -6,7 +6,6 @@ import { Modal } from 'react-native';
 import { actualLocale, chooseLanguage, translate } from '../i18n';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
-import { AppNavigation } from '../navigation/AppNavigation';
 import { preloadHomeFirstView } from '../navigation/homeFirstView';
 import { Loaded, onDemand } from '../navigation/onDemand';
 import { DialogHost, showAlert } from '../platform/dialog';
@@ -34,6 +33,16 @@ import { runStartup } from './startup';
 // Only a first run draws the tutorial: its pager and pictures are loaded then, while the splash shows.
 const loadTutorial = () => import('./Tutorial');
 const Tutorial = onDemand(loadTutorial, 'Tutorial');
+// The app behind the splash (navigation, drawer, every screen, the lists) is a chunk of its own, fetched and
+// run while the splash shows: before it, only the splash itself runs. The switch from the splash is a
+// transition under an already shown `Loaded`, so should the chunk still be on its way, the splash stays
+// up until it has come.
+const loadAppNavigation = () => import('../navigation/AppNavigation');
+const AppNavigation = onDemand(loadAppNavigation, 'AppNavigation');
+const startLoadingApp = () => {
+  // A failure is told by `Loaded`, with its retry, when the app is drawn.
+  loadAppNavigation().catch(() => {});
+};
 
 export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
@@ -114,10 +123,12 @@ export function Root({ services }: { services: AppServices }) {
             }),
           onTutorialDue: () => {
             loadTutorial().catch(() => {});
+            startLoadingApp();
           },
           // A returning user's home screen follows the splash: its pictures and first replies are
           // fetched meanwhile, so that it comes up whole.
           onHomeDue: () => {
+            startLoadingApp();
             preloadHomeFirstView();
             prefetchHomeFirstReplies({
               queryClient,
@@ -200,7 +211,7 @@ export function Root({ services }: { services: AppServices }) {
           keyValueStore={services.keyValueStore}
           buster={buster}
         >
-          {content}
+          <Loaded>{content}</Loaded>
         </ServerStateProvider>
         <ToastHost />
         <DialogHost />

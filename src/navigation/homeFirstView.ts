@@ -3,14 +3,14 @@
 // screen comes up whole when the splash ends.
 import { media } from '../media';
 import { preloadPictures } from '../platform/preload';
-import { HOME_TABS } from './homeTabsTable';
+import { HOME_TAB_ICONS } from './homeTabIcons';
 
 export const HOME_FIRST_VIEW_PICTURES = [
   media.logoBig,
   media.indexFondo,
   media.searchIcon,
   // The first tab is the one selected.
-  ...HOME_TABS.map((tab, index) => (index === 0 ? tab.selectedIcon : tab.icon)),
+  ...HOME_TAB_ICONS.map((tab, index) => (index === 0 ? tab.selectedIcon : tab.icon)),
 ];
 
 export function preloadHomeFirstView() {

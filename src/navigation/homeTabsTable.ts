@@ -2,8 +2,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MessageKey } from '../i18n';
-import { media } from '../media';
 import { rowHeight, typeSize } from '../theme';
+import { HOME_TAB_ICONS } from './homeTabIcons';
 import type { TabName } from './types';
 
 export type HomeTab = {
@@ -13,18 +13,18 @@ export type HomeTab = {
   icon: ImageSourcePropType;
 };
 
-export const HOME_TABS: readonly HomeTab[] = [
-  { route: 'Portada', label: 'menu.home', selectedIcon: media.iconHomeSel, icon: media.iconHome },
-  { route: 'Webcams', label: 'menu.webcams', selectedIcon: media.iconWebcamSel, icon: media.iconWebcam },
-  { route: 'Favoritos', label: 'menu.favorite', selectedIcon: media.iconStarBlue, icon: media.iconFavorites },
-  {
-    route: 'Previsiones',
-    label: 'menu.previsiones',
-    selectedIcon: media.iconPrevisSel,
-    icon: media.iconPrevis,
-  },
-  { route: 'Boyas', label: 'menu.boyas', selectedIcon: media.iconBoyasSel, icon: media.iconBoyas },
-];
+const LABELS: Record<TabName, MessageKey> = {
+  Portada: 'menu.home',
+  Webcams: 'menu.webcams',
+  Favoritos: 'menu.favorite',
+  Previsiones: 'menu.previsiones',
+  Boyas: 'menu.boyas',
+};
+
+export const HOME_TABS: readonly HomeTab[] = HOME_TAB_ICONS.map((tab) => ({
+  ...tab,
+  label: LABELS[tab.route],
+}));
 
 export const HOME_TAB_BY_ROUTE = Object.fromEntries(HOME_TABS.map((tab) => [tab.route, tab])) as Record<
   TabName,
