@@ -12,8 +12,9 @@ export type RatingDeps = {
   setTimer(run: () => void, ms: number): () => void;
 };
 
-export function startRatingPrompt({ keyValueStore, rate, setTimer }: RatingDeps): void {
-  setTimer(() => {
+/** Returns what cancels the prompt while it still waits. */
+export function startRatingPrompt({ keyValueStore, rate, setTimer }: RatingDeps): () => void {
+  return setTimer(() => {
     showAlert(translate('puntuar.titulo'), translate('puntuar.texto'), [
       {
         text: translate('puntuar.aceptar'),

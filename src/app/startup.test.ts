@@ -48,7 +48,7 @@ function setup({
   const events: StartupEvents = {
     onLanguageChange: jest.fn(() => order.push('redraw')),
     onSponsorLogo: jest.fn(),
-    onRatingAllowed: jest.fn(),
+    onRatingAllowed: jest.fn(() => () => unsubscribed.push('rating prompt')),
     onRestored: jest.fn(),
     onTutorialDue: jest.fn(() => order.push('tutorial due')),
     onHomeDue: jest.fn(() => order.push('home due')),
@@ -252,13 +252,13 @@ test('push events are logged under their labels and the ids event stores device_
   expect(s.keyValueStore.data.get('device_id')).toBe('onesignal-user');
 });
 
-test('a change of language chooses again and renders again; stopping unsubscribes and cancels the timer', async () => {
+test('a change of language chooses again and renders again; stopping unsubscribes and cancels the timers', async () => {
   const s = setup();
   await flush(20);
   s.locale();
   expect(s.order.slice(-2)).toEqual(['choose language', 'redraw']);
   s.stop();
-  expect(s.unsubscribed.sort()).toEqual(['locale', 'push']);
+  expect(s.unsubscribed.sort()).toEqual(['locale', 'push', 'rating prompt']);
   expect(s.timers[0].cancelled).toBe(true);
 });
 

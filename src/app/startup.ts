@@ -35,8 +35,8 @@ export type StartupEvents = {
   /** The device's language changed and the language was chosen again: render everything again. */
   onLanguageChange(): void;
   onSponsorLogo(url: string): void;
-  /** The server allows the rating prompt and it has not been done on this device. */
-  onRatingAllowed(): void;
+  /** The server allows the rating prompt and it has not been done on this device; returns its cancel. */
+  onRatingAllowed(): () => void;
   onRestored(session: StoredSession): void;
   /** The stored flags say the tutorial follows the splash: what it draws can be loaded meanwhile. */
   onTutorialDue?(): void;
@@ -70,6 +70,7 @@ async function readStoredSession(deps: StartupDeps): Promise<StoredSession> {
 export function runStartup(deps: StartupDeps, events: StartupEvents): () => void {
   let stopped = false;
   let cancelTimer = () => {};
+  let cancelRating = () => {};
 
   deps.lockPortrait();
   deps.chooseLanguage();
@@ -107,7 +108,7 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
     });
     void deps.read(configRead()).then((config) => {
       if (!stopped && config !== null && !session.ratingDone && ratingEnabledOf(config)) {
-        events.onRatingAllowed();
+        cancelRating = events.onRatingAllowed();
       }
     });
     cancelTimer = deps.setTimer(() => {
@@ -119,6 +120,7 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
   return () => {
     stopped = true;
     cancelTimer();
+    cancelRating();
     unsubscribeLocale();
     unsubscribePush();
   };
