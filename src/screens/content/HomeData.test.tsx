@@ -3,7 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput } from 'react-native';
 
-import { chooseLanguage } from '../../i18n';
+import { chooseLanguage, translate } from '../../i18n';
 import { media } from '../../media';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
@@ -12,7 +12,7 @@ import { grantPosition, positionRequests, refusePosition } from '../../test/loca
 import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { DEVICE_ID_WAIT_MS } from '../../net/AppContext';
-import { HomeData } from './HomeData';
+import { HomeData, NEAR_YOU } from './HomeData';
 import { SEARCHING, Search } from './Search';
 
 const WEBCAMS = [
@@ -356,18 +356,17 @@ describe('home screen in the app', () => {
     expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('backScreen');
   });
 
-  it('opens the directory sections from the near-you buttons', async () => {
+  it.each(NEAR_YOU.flat())('the near-you button %s opens the drawer section %s', async (label, section) => {
     refusePosition();
     const { navigation } = renderScreen(null, {
       shell: true,
       answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) },
     });
-    const home = await screen.findByLabelText('Busca tu spot y guárdalo en favoritos');
-    expect(home).toBeTruthy();
-    fireEvent.press(within(screen.UNSAFE_getByType(HomeData)).getByRole('button', { name: 'Surf Houses' }));
+    expect(await screen.findByLabelText('Busca tu spot y guárdalo en favoritos')).toBeTruthy();
+    fireEvent.press(within(screen.UNSAFE_getByType(HomeData)).getByRole('button', { name: translate(label) }));
     await waitFor(() => {
       const drawer = navigation.getRootState()?.routes[0]?.state;
-      expect(drawer?.routes[drawer.index ?? 0]?.name).toBe('SurfHouses');
+      expect(drawer?.routes[drawer.index ?? 0]?.name).toBe(section);
     });
     await settle(); // the section's list arrives
   });
