@@ -19,7 +19,7 @@ import { rateInStore } from '../platform/storeRating';
 import { prefetchHomeFirstReplies } from '../screens/content/homeFirstReplies';
 import { createConnectionAlarm, ServerStateProvider } from '../net/ServerState';
 import { createServerStateClient } from '../net/serverState';
-import { readQuietly } from '../net/serverReads';
+import { readQuietly } from '../net/serverQueries';
 import { showMessageToast, ToastHost } from '../widgets/Toast';
 import { createAuthOperations } from './auth';
 import { AuthContext, type AuthContextValue } from './AuthContext';

@@ -1,5 +1,5 @@
 import { createApiClient } from '../net/client';
-import { readQuietly } from '../net/serverReads';
+import { readQuietly } from '../net/serverQueries';
 import { createServerStateClient } from '../net/serverState';
 import type { PushHandlers } from '../platform/pushTypes';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';

@@ -1,42 +1,16 @@
 // Screens read the server through these: a query per read, asked again where the screen says so.
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  hashKey,
-  queryOptions,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { hashKey, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
-import type { AuthenticatedRequests } from './authenticatedRequests';
 import type { ServerRead } from './queries';
-import { readReply, replyOf, Unreachable, type QueryMeta } from './serverState';
+import { askAgain, serverQuery } from './serverQueries';
+import { Unreachable } from './serverState';
 import { useAppContext } from './AppContext';
 
-export type ReadRequests = Pick<AuthenticatedRequests, 'serverGet' | 'serverPost' | 'whenSessionExpires'>;
-
-/** The query of a read: the request as a promise, its 200 checked by the read's reader. */
-export function serverQuery<T>(requests: ReadRequests, read: ServerRead<T>, meta?: QueryMeta) {
-  return queryOptions({
-    queryKey: read.queryKey,
-    queryFn: async () => {
-      const send = read.method === 'POST' ? requests.serverPost : requests.serverGet;
-      const data = await replyOf(
-        { send, whenSessionExpires: requests.whenSessionExpires },
-        read.path,
-        read.body,
-      );
-      // Kept as the server sent it, so what is restored later is read the same way.
-      readReply(read.read, data);
-      return data;
-    },
-    select: read.read,
-    meta,
-  });
-}
+// The screens' hooks and the plain queries are asked for together.
+export { askAgain, serverQuery, type ReadRequests } from './serverQueries';
 
 export type ReadOptions = { enabled?: boolean; quiet?: boolean };
 
@@ -54,26 +28,6 @@ export function useServerRead<T>(
 }
 
 const NO_READ: ServerRead<never> = { queryKey: ['news', 'none'], method: 'GET', path: '', read: () => null };
-
-/**
- * Sends the read again now, unless a request for it is already out (its reply answers this too) or,
- * with `freshFor`, unless it was answered (or failed) that recently, as at the first focus after the
- * start-up asked for it. Failures are told by the cache as usual.
- */
-export function askAgain<T>(
-  client: QueryClient,
-  requests: ReadRequests,
-  read: ServerRead<T>,
-  { freshFor = 0, quiet = false }: { freshFor?: number; quiet?: boolean } = {},
-): void {
-  const state = client.getQueryState(read.queryKey);
-  if (state?.fetchStatus === 'fetching') return;
-  if (freshFor > 0 && state && Date.now() - Math.max(state.dataUpdatedAt, state.errorUpdatedAt) < freshFor)
-    return;
-  client
-    .fetchQuery({ ...serverQuery(requests, read, quiet ? { quiet: true } : undefined), staleTime: 0 })
-    .catch(() => {});
-}
 
 /**
  * When the shown lists are kept ones because their latest request got no answer: the time the
@@ -111,19 +65,4 @@ export function useReadAtFocus<T>(
   // eslint-disable-next-line react-hooks/exhaustive-deps -- asked again for a new key, not a new object
   useFocusEffect(useCallback(() => ask(), [ask, key]));
   return result;
-}
-
-/**
- * Asks for a read now, through the cache (so the reply lands where the screens look for it), and
- * gives its value, or null for any failure, which nobody is told of: the start-up's own requests.
- */
-export function readQuietly<T>(
-  client: QueryClient,
-  requests: ReadRequests,
-  read: ServerRead<T>,
-): Promise<T | null> {
-  return client.fetchQuery({ ...serverQuery(requests, read, { quiet: true }), staleTime: 0 }).then(
-    (data) => read.read(data),
-    () => null,
-  );
 }

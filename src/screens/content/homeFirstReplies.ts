@@ -4,7 +4,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { bannerRead, homeWebcamsRead, newsRead, type ServerRead } from '../../net/queries';
-import { serverQuery, type ReadRequests } from '../../net/serverReads';
+import { serverQuery, type ReadRequests } from '../../net/serverQueries';
 import type { KeyValueStore } from '../../platform/storage';
 import { preloadPictures } from '../../platform/preload';
 import { POSITION_KEY, storedPositionOf } from './homePosition';
