@@ -2,6 +2,7 @@
 // screen of its stack); any other text is a web address.
 import { CommonActions } from '@react-navigation/native';
 
+import { HOME_TAB_BY_ROUTE } from './homeTabsTable';
 import type { NavigationHandle } from './navigateByName';
 
 const IN_APP = 'navigate://';
@@ -52,6 +53,13 @@ export function followInAppLink(
 ): void {
   const step = inAppLinkStep(link, params, fromFavorites);
   if (step.kind === 'web') openLink(step.url);
-  // Tab and screen names come from the server: an unknown one only shows the home tabs.
-  else if (step.kind === 'home') navigation.dispatch(CommonActions.navigate('Home', step.params));
+  // Tab and screen names come from the server: an unknown tab only shows the home tabs as they are, rather
+  // than handing the tab navigator a name it has no screen for.
+  else if (step.kind === 'home')
+    navigation.dispatch(
+      CommonActions.navigate(
+        'Home',
+        Object.hasOwn(HOME_TAB_BY_ROUTE, step.params.screen) ? step.params : undefined,
+      ),
+    );
 }
