@@ -3,7 +3,7 @@
 import type { Coordinates } from '../../platform/locationTypes';
 import { decimalText, readCoordinate } from '../coordinates';
 import { pathSegment } from '../paths';
-import { filledTextOf, isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { distinctRecordsOf, filledTextOf, isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
 
 /** The server's name of each section: "Escuelas" has its own endpoint, the rest are store categories. */
 export type DirectoryKind = 'Escuelas' | 'Tiendas' | 'SurfHouses' | 'Shapers' | 'Coach';
@@ -42,6 +42,11 @@ export function directoryPath(kind: DirectoryKind, position: Coordinates | null,
   return kind === 'Escuelas' ? `api/schools/getByCoord/${where}` : `api/stores/getByCoord/${where}/${kind}`;
 }
 
+// The server sends the nearest first. A map holds every item of the list as a pin, and a page one dot
+// per photo, so a reply of thousands would stall the page: the rest of such a reply is left out.
+export const MOST_DIRECTORY_ITEMS = 300;
+export const MOST_PHOTOS = 30;
+
 const TEXT_FIELD = /^(?:title|description)(?:_[a-z]{2})?$/;
 
 function itemOf(fields: Record<string, unknown>, photoField: string): DirectoryItem | null {
@@ -64,15 +69,11 @@ function itemOf(fields: Record<string, unknown>, photoField: string): DirectoryI
     url: filledTextOf(fields.url),
     codDesc: stringOf(fields.cod_desc),
     cityName: isRecord(fields.ciudad) ? stringOf(fields.ciudad.name) : '',
-    photos: Array.isArray(photos)
-      ? photos
-          .map((photo) => (isRecord(photo) ? pictureAddressOf(photo.image) : ''))
-          .filter((image) => image !== '')
-      : [],
+    photos: recordsOf(photos, (photo) => filledTextOf(pictureAddressOf(photo.image)), MOST_PHOTOS),
   };
 }
 
 /** The items of a list reply; `photoField` is "school_image" for schools, "store_image" for the rest. */
 export function directoryItemsOf(data: unknown, photoField: 'school_image' | 'store_image'): DirectoryItem[] {
-  return recordsOf(data, (fields) => itemOf(fields, photoField));
+  return distinctRecordsOf(data, (fields) => itemOf(fields, photoField), MOST_DIRECTORY_ITEMS);
 }

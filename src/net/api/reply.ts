@@ -13,11 +13,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * The records of a list reply that `read` makes sense of, in reply order. A reply that is not a list
  * gives none; a record that is not an object, that `read` turns down (null) or that throws is skipped.
+ * With `most`, reading stops once that many records are read: the rest of the reply is left out.
  */
-export function recordsOf<T>(data: unknown, read: (record: Record<string, unknown>) => T | null): T[] {
+export function recordsOf<T>(
+  data: unknown,
+  read: (record: Record<string, unknown>) => T | null,
+  most = Infinity,
+): T[] {
   if (!Array.isArray(data)) return [];
   const records: T[] = [];
   for (const record of data) {
+    if (records.length >= most) break;
     if (!isRecord(record)) continue;
     try {
       const value = read(record);
@@ -27,6 +33,28 @@ export function recordsOf<T>(data: unknown, read: (record: Record<string, unknow
     }
   }
   return records;
+}
+
+/**
+ * As `recordsOf`, for lists whose records the screens tell apart by id: a record whose id (as text)
+ * came before is the same record again and is left out, so no two rows or pins share a key.
+ */
+export function distinctRecordsOf<T extends { id: number | string }>(
+  data: unknown,
+  read: (record: Record<string, unknown>) => T | null,
+  most = Infinity,
+): T[] {
+  const seen = new Set<string>();
+  return recordsOf(
+    data,
+    (record) => {
+      const value = read(record);
+      if (value === null || seen.has(String(value.id))) return null;
+      seen.add(String(value.id));
+      return value;
+    },
+    most,
+  );
 }
 
 /**
