@@ -189,3 +189,51 @@ test('a record whose longitude is 2^53 opens a page without a map that still ans
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true)))),
   ).resolves.toBe(true);
 });
+
+test.describe('the webcams near a page', () => {
+  const webcamRequests = (page: Page) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/webcam-inicio/getByCoord/'))
+        asked.push(new URL(request.url()).pathname);
+    });
+    return asked;
+  };
+
+  test("a school's page shows the cams nearest it, and a card opens its cam", async ({ page }) => {
+    await page.goto('/');
+    await expectApp(page);
+    await openSection(page, 'Escuelas');
+    const asked = webcamRequests(page);
+    await shown(page, 'Zarautz Surf Eskola').click();
+    await expect(page.getByRole('heading', { name: 'Webcams cerca de aquí' })).toBeVisible();
+    expect(asked).toEqual(['/api/webcam-inicio/getByCoord/43.2849/-2.1694']);
+    // Nearest first: the two Zarautz cams stand a few hundred metres from the school.
+    const cards = page.getByRole('link', { name: /^Zarautz (Centro|Malecón)$/ }).filter({ visible: true });
+    await expect(cards).toHaveText(['Zarautz Centro', 'Zarautz Malecón']);
+
+    const popup = page.waitForEvent('popup');
+    await cards.first().click();
+    expect(new URL((await popup).url()).pathname).toBe('/pages/webcams/zarautz');
+  });
+
+  test('an item without a position shows no row and asks for none', async ({ page }) => {
+    // The list as the server sends it, but with no position for the Zurriola school.
+    await page.route('**/api/schools/getByCoord/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { name: string; lat: unknown; lng: unknown }[];
+      for (const school of body)
+        if (school.name === 'Zurriola Surf School') Object.assign(school, { lat: null, lng: null });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto('/');
+    await expectApp(page);
+    await openSection(page, 'Escuelas');
+    const asked = webcamRequests(page);
+    await shown(page, 'Zurriola Surf School').click();
+    await expect(page.getByRole('heading', { name: 'Zurriola Surf School' })).toBeVisible();
+    await expect(page.getByText('Escuela de surf junto a la Zurriola').last()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Webcams cerca de aquí' })).toHaveCount(0);
+    expect(asked).toEqual([]);
+  });
+});

@@ -91,6 +91,15 @@ export const homeWebcamsRead = (position: DevicePosition): ServerRead<HomeWebcam
   read: readHomeWebcams,
 });
 
+/**
+ * The webcams nearest a directory item: the home's position request with the item's coordinates, under
+ * a key of its own so the home never takes the item's place for the device's.
+ */
+export const nearbyWebcamsRead = ({ latitude, longitude }: Coordinates): ServerRead<HomeWebcam[]> => {
+  const read = homeWebcamsRead({ lat: latitude, lng: longitude });
+  return { ...read, queryKey: [...read.queryKey, 'place'] };
+};
+
 export const newsRead = (): ServerRead<NewsItem[]> => ({
   queryKey: ['news'],
   method: 'GET',

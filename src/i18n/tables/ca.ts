@@ -115,6 +115,7 @@ export const ca: Translations = {
     ver_mapa: 'Veure al mapa',
     mapa: 'Mapa',
     fotos: 'Fotos de {{name}}',
+    webcams_cerca: 'Webcams a prop d’aquí',
     mapa_no_disponible: 'El mapa no està disponible ara.',
     mapa_sin_fondo: 'El fons del mapa no es pot carregar ara.',
     acercar: 'Apropar',

@@ -113,6 +113,7 @@ export const en = {
     ver_mapa: 'Show on the map',
     mapa: 'Map',
     fotos: 'Photos of {{name}}',
+    webcams_cerca: 'Webcams near here',
     mapa_no_disponible: 'The map is not available right now.',
     mapa_sin_fondo: "The map's background cannot be loaded right now.",
     acercar: 'Zoom in',

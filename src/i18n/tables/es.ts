@@ -115,6 +115,7 @@ export const es: Translations = {
     ver_mapa: 'Ver en el mapa',
     mapa: 'Mapa',
     fotos: 'Fotos de {{name}}',
+    webcams_cerca: 'Webcams cerca de aquí',
     mapa_no_disponible: 'El mapa no está disponible ahora.',
     mapa_sin_fondo: 'El fondo del mapa no se puede cargar ahora.',
     acercar: 'Acercar',

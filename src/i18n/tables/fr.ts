@@ -117,6 +117,7 @@ export const fr: Translations = {
     ver_mapa: 'Voir sur la carte',
     mapa: 'Carte',
     fotos: 'Photos de {{name}}',
+    webcams_cerca: 'Webcams près d’ici',
     mapa_no_disponible: 'La carte n’est pas disponible pour le moment.',
     mapa_sin_fondo: 'Le fond de carte ne peut pas être chargé pour le moment.',
     acercar: 'Zoom avant',

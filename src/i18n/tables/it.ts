@@ -115,6 +115,7 @@ export const it: Translations = {
     ver_mapa: 'Vedi sulla mappa',
     mapa: 'Mappa',
     fotos: 'Foto di {{name}}',
+    webcams_cerca: 'Webcam qui vicino',
     mapa_no_disponible: 'La mappa non è disponibile ora.',
     mapa_sin_fondo: 'Lo sfondo della mappa non si può caricare ora.',
     acercar: 'Ingrandisci',

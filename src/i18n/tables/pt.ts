@@ -115,6 +115,7 @@ export const pt: Translations = {
     ver_mapa: 'Ver no mapa',
     mapa: 'Mapa',
     fotos: 'Fotos de {{name}}',
+    webcams_cerca: 'Webcams perto daqui',
     mapa_no_disponible: 'O mapa não está disponível agora.',
     mapa_sin_fondo: 'O fundo do mapa não pode ser carregado agora.',
     acercar: 'Aproximar',

@@ -19,7 +19,7 @@ import useLatestCallback from 'use-latest-callback';
 import { useServices } from '../../app/services';
 import { localizedField, translate, type MessageKey } from '../../i18n';
 import { media } from '../../media';
-import type { HomeWebcam, NewsItem } from '../../net/api/home';
+import type { NewsItem } from '../../net/api/home';
 import { useAppContext } from '../../net/AppContext';
 import { homeWebcamsRead, newsRead } from '../../net/queries';
 import { askAgain, offlineSince, useServerRead } from '../../net/serverReads';
@@ -39,7 +39,8 @@ import { OfflineBar } from '../../widgets/OfflineBar';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Touchable } from '../../widgets/Touchable';
 import { HOME_BANNER_PAGE, STARTUP_REPLY_FRESH_MS } from './homeFirstReplies';
-import { findHomePosition, POSITION_KEY, webcamAddress } from './homePosition';
+import { findHomePosition, POSITION_KEY } from './homePosition';
+import { useOpenedWebcams, WebcamCardRow } from './WebcamCards';
 import { namedByText } from '../../widgets/namedByText';
 import { usePalette } from '../../widgets/usePalette';
 
@@ -60,6 +61,8 @@ export const NEAR_YOU: readonly (readonly [MessageKey, SectionName][])[] = [
 function latestHomePosition(client: QueryClient): DevicePosition | null {
   let latest: { position: DevicePosition; at: number } | null = null;
   for (const query of client.getQueryCache().findAll({ queryKey: ['homeWebcams'] })) {
+    // Those asked for a directory item's place have a longer key: not the device's position.
+    if (query.queryKey.length !== 3) continue;
     const [, lat, lng] = query.queryKey;
     if (!(typeof lat === 'number' || lat === null) || !(typeof lng === 'number' || lng === null)) continue;
     const at = query.state.fetchStatus === 'fetching' ? Infinity : query.state.dataUpdatedAt;
@@ -76,31 +79,6 @@ function SectionTitle({ textKey }: { textKey: MessageKey }) {
     <Text style={styles.title} accessibilityRole="header">
       {translate(textKey)}
     </Text>
-  );
-}
-
-function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: HomeWebcam): void }) {
-  return (
-    <Touchable
-      style={styles.card}
-      ground="dark"
-      accessibilityRole="link"
-      accessibilityLabel={webcam.name}
-      onPress={() => onOpen(webcam)}
-    >
-      {webcam.image ? (
-        <View style={styles.cardPicture}>
-          <RowPicture source={webcam.image} width={CARD} height={CARD} borderRadius={8} fit="cover" />
-        </View>
-      ) : (
-        <View style={[styles.cardPicture, styles.cardBlank]}>
-          <Image source={media.iconWebcam} style={styles.cardIcon} resizeMode="contain" />
-        </View>
-      )}
-      <Text style={styles.cardName} numberOfLines={2}>
-        {webcam.name}
-      </Text>
-    </Touchable>
   );
 }
 
@@ -154,10 +132,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   const [position, setPosition] = useState<DevicePosition | null>(() => latestHomePosition(queryClient));
   const webcamsQuery = useServerRead(position && homeWebcamsRead(position), { enabled: false });
   const newsQuery = useServerRead(newsRead(), { enabled: false });
-  const [openedWebcams, setOpenedWebcams] = useState<ReadonlyMap<HomeWebcam['id'], string>>(new Map());
-  const webcams = (webcamsQuery.data ?? []).map((webcam) =>
-    openedWebcams.has(webcam.id) ? { ...webcam, url: openedWebcams.get(webcam.id) ?? webcam.url } : webcam,
-  );
+  const [webcams, openWebcam] = useOpenedWebcams(webcamsQuery.data ?? []);
   const news = newsQuery.data ?? [];
   const offline = offlineSince([webcamsQuery, newsQuery]);
   // The start-up asked for this screen's lists while the splash showed: its first focus asks only for
@@ -189,11 +164,6 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   });
   useFocusEffect(useCallback(() => onFocus(), [onFocus]));
 
-  const openWebcam = useLatestCallback((webcam: HomeWebcam) => {
-    const address = webcamAddress(webcam.url);
-    if (address !== webcam.url) setOpenedWebcams((opened) => new Map(opened).set(webcam.id, address));
-    app.openLink(address);
-  });
   const openNews = useLatestCallback((item: NewsItem) => app.openLink(item.url));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -240,20 +210,7 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
           {webcams.length > 0 ? (
             <>
               <SectionTitle textKey="portada.webcam_index" />
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                contentContainerStyle={styles.cards}
-              >
-                {/* A list to screen readers, as the news below. */}
-                <View role="list" style={styles.cardList}>
-                  {webcams.map((webcam) => (
-                    <View key={String(webcam.id)} role="listitem">
-                      <WebcamCard webcam={webcam} onOpen={openWebcam} />
-                    </View>
-                  ))}
-                </View>
-              </ScrollView>
+              <WebcamCardRow webcams={webcams} onOpen={openWebcam} />
             </>
           ) : null}
           <SectionTitle textKey="portada.cerca_de_ti" />
@@ -286,7 +243,6 @@ export function HomeData({ navigation }: StackScreenProps<HomeStackParamList, 'H
   );
 }
 
-const CARD = 100;
 /** Windows narrower than this show the search hint in two lines. */
 const NARROW_WINDOW = 375;
 
@@ -334,20 +290,6 @@ const styles = StyleSheet.create({
     fontSize: typeSize.heading,
     fontWeight: 'bold',
     color: palette.text,
-  },
-  cards: { paddingHorizontal: spacing.l },
-  cardList: { flexDirection: 'row', gap: spacing.m },
-  card: { width: CARD, height: CARD, borderRadius: 8, overflow: 'hidden' },
-  cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD, height: CARD, borderRadius: 8 },
-  cardBlank: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'flex-end' },
-  cardIcon: { width: 44, height: 44, marginBottom: spacing.m, opacity: 0.8 },
-  cardName: {
-    padding: spacing.s,
-    fontSize: 13,
-    fontWeight: 'bold',
-    color: palette.white,
-    textShadowColor: palette.backdrop,
-    textShadowRadius: 3,
   },
   nearRow: { flexDirection: 'row', marginHorizontal: spacing.l, marginBottom: spacing.m, gap: spacing.m },
   // Buttons share a row by the length of their labels, so "Surf Houses" fits on a 320-wide phone.

@@ -1,5 +1,6 @@
 // A directory item's page: photographs, texts, the discount code, directions and the website (or the
-// booking prompt on surf houses), and a small map with the item's marker. It sends no request.
+// booking prompt on surf houses), the webcams nearest the item, and a small map with the item's marker.
+// Its one request is for those webcams, and only when the item has a position.
 import { MaterialIcon } from '../../widgets/icons';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,10 +9,13 @@ import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import type { DirectoryItem } from '../../net/api/directory';
 import { positionOf } from '../../net/coordinates';
+import { nearbyWebcamsRead } from '../../net/queries';
+import { useServerRead } from '../../net/serverReads';
 import { showAlert } from '../../platform/dialog';
 import { MapArea } from '../../platform/map';
 import { openWithSystem } from '../../platform/systemOpener';
-import { palette, typeSize } from '../../theme';
+import { palette, spacing, typeSize } from '../../theme';
+import { useOpenedWebcams, WebcamCardRow } from '../content/WebcamCards';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ImageCarousel } from '../../widgets/ImageCarousel';
 import { Touchable } from '../../widgets/Touchable';
@@ -40,6 +44,9 @@ export function DirectoryDetail({ section, item }: Props) {
   const position = positionOf(item);
   // Worked out once: the user pans and zooms the map from there.
   const [region] = useState(() => position && detailMapRegion(position, Dimensions.get('window')));
+  // An extra beside the page's own content: a failure is told to nobody, the row is just left out.
+  const nearbyQuery = useServerRead(position && nearbyWebcamsRead(position), { quiet: true });
+  const [nearby, openWebcam] = useOpenedWebcams(nearbyQuery.data ?? []);
 
   const onDirections = () => {
     const address = directionsAddress(item);
@@ -84,6 +91,14 @@ export function DirectoryDetail({ section, item }: Props) {
           </View>
           <Text style={styles.description}>{localizedDescription(item, code)}</Text>
         </View>
+        {nearby.length > 0 ? (
+          <View style={styles.nearby}>
+            <Text style={styles.nearbyTitle} accessibilityRole="header">
+              {translate('directorio.webcams_cerca')}
+            </Text>
+            <WebcamCardRow webcams={nearby} onOpen={openWebcam} />
+          </View>
+        ) : null}
         {discount && url ? (
           <Touchable
             accessibilityRole="link"
@@ -134,6 +149,14 @@ const styles = StyleSheet.create({
   // Beside the address the distance keeps its one line; the address gives way.
   distance: { flexShrink: 0 },
   description: { fontSize: typeSize.large, color: palette.text, marginTop: 20 },
+  nearby: { marginTop: spacing.xl },
+  nearbyTitle: {
+    marginBottom: spacing.m,
+    marginHorizontal: spacing.l,
+    fontSize: typeSize.heading,
+    fontWeight: 'bold',
+    color: palette.text,
+  },
   discount: {
     marginHorizontal: 12,
     marginTop: 16,

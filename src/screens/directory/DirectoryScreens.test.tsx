@@ -12,7 +12,7 @@ import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { grantPosition, heldPosition, positionRequests, refusePosition } from '../../test/location';
 import { Elsewhere } from '../../test/Elsewhere';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
 import {
   SchoolData,
@@ -387,6 +387,74 @@ describe('a directory page', () => {
     buttons[0].onPress();
     await act(flush);
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls[0][0]).toBe('https://shop.test/malecon');
+  });
+});
+
+describe('the webcams near a directory page', () => {
+  const NEAR_SHOP = 'GET api/webcam-inicio/getByCoord/43.2838/-2.1712';
+  const CAMS = [
+    { id: 4, name: 'Zarautz Malecón', image: 'https://cdn.test/cam-4.png', url: 'cams.test/zarautz-malecon' },
+    { id: 3, name: 'Zarautz', image: '', url: 'https://cams.test/zarautz' },
+  ];
+
+  async function openSchool(record: object, extra: Parameters<typeof answers>[0] = {}) {
+    const result = renderScreen(null, {
+      screens: { Start: () => null, SchoolData },
+      answers: answers({ 'GET api/banner/getByPage/Escuelas': json(200, { active: false }), ...extra }),
+    });
+    await act(flush);
+    const school = directoryRecord(record, 'school_image');
+    await act(async () => result.navigation.navigate('SchoolData', { school }));
+    await act(flush);
+    return result;
+  }
+  const webcamRequests = (requests: { method: string; url: string }[]) =>
+    paths(requests).filter((path) => path.startsWith('GET api/webcam-inicio/'));
+
+  it("asks once with the item's own coordinates and opens a card as the home does", async () => {
+    const { requests } = await openSchool(SHOP, { [NEAR_SHOP]: json(200, CAMS) });
+    expect(await screen.findByRole('header', { name: 'Webcams cerca de aquí' })).toBeTruthy();
+    expect(webcamRequests(requests)).toEqual([NEAR_SHOP]);
+    const cards = screen.getAllByRole('link', { name: /^Zarautz/ });
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Zarautz Malecón', 'Zarautz']);
+
+    // An address without "http" gets it in front; one with it opens unchanged.
+    fireEvent.press(cards[0]);
+    fireEvent.press(cards[1]);
+    await act(flush);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual([
+      'http://cams.test/zarautz-malecon',
+      'https://cams.test/zarautz',
+    ]);
+  });
+
+  it.each([
+    ['no position', { lat: null, lng: null }],
+    ['coordinates that are not numbers', { lat: 'north', lng: 'west' }],
+    ['a longitude of 2^53', { lat: 43.28, lng: 2 ** 53 }],
+  ])('with %s shows no row and sends no request', async (_case, where) => {
+    const { requests } = await openSchool({ ...SHOP, ...where });
+    expect(screen.getByText('Tienda junto a la playa.')).toBeTruthy();
+    expect(screen.queryByText('Webcams cerca de aquí')).toBeNull();
+    expect(webcamRequests(requests)).toEqual([]);
+  });
+
+  it.each<[string, HttpReply | Error]>([
+    ['a refusal', json(500, { message: 'Cámaras en mantenimiento' })],
+    ['no answer', new Error('offline')],
+    ['an empty list', json(200, [])],
+    ['a body that is no list', json(200, { cams: CAMS })],
+  ])('after %s leaves the row out and tells nobody', async (_case, reply) => {
+    const { requests } = await openSchool(SHOP, { [NEAR_SHOP]: () => reply });
+    await settle();
+    expect(webcamRequests(requests)).toEqual([NEAR_SHOP]);
+    expect(screen.queryByText('Webcams cerca de aquí')).toBeNull();
+    // Neither the toast (the server's words, or its own sentence) nor the connection dialog.
+    expect(screen.queryByText('Cámaras en mantenimiento')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.queryByText('Fallo de Conexion!')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Website' })).toBeTruthy();
   });
 });
 
