@@ -111,6 +111,16 @@ const reaskAll = async (view: View) => {
   await rest();
 };
 
+/** Asks again as a screen does when it gains focus: to another screen of the stack and back. */
+export function reaskAtFocus(away: string) {
+  return async (view: View) => {
+    await act(async () => view.navigation.navigate(away));
+    await rest();
+    await act(async () => view.navigation.goBack());
+    await reaskAll(view);
+  };
+}
+
 /** The hostile replies each endpoint was answered, for the run's figures. */
 export type SweepFigures = Record<string, number>;
 

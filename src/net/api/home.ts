@@ -3,7 +3,7 @@
 import type { DevicePosition } from '../../navigation/types';
 import { pathSegment } from '../paths';
 import { listedItemOf } from './catalogueItems';
-import { idOf, pictureAddressOf, recordsOf, stringOf } from './reply';
+import { distinctRecordsOf, idOf, pictureAddressOf, stringOf } from './reply';
 
 export type HomeWebcam = { id: number | string; name: string; image: string; url: string };
 
@@ -24,20 +24,29 @@ export const homeWebcamsPath = ({ lat, lng }: DevicePosition) =>
 
 export const newsPath = () => 'api/noticias/getAll';
 
+// The home draws every webcam and every news item (no windowed list), and keys them by id: a reply of
+// thousands is cut to the first of them, and an id that came before is left out.
+export const MOST_HOME_WEBCAMS = 50;
+export const MOST_NEWS = 50;
+
 export function homeWebcamsOf(data: unknown): HomeWebcam[] {
-  return recordsOf(data, listedItemOf);
+  return distinctRecordsOf(data, listedItemOf, MOST_HOME_WEBCAMS);
 }
 
 const NEWS_TEXT = /^(title|description)(_[a-z]{2})?$/;
 
 export function newsOf(data: unknown): NewsItem[] {
-  return recordsOf(data, (record) => {
-    const id = idOf(record.id);
-    if (id === null) return null;
-    const texts: Record<string, string> = {};
-    for (const [field, value] of Object.entries(record)) {
-      if (NEWS_TEXT.test(field) && typeof value === 'string') texts[field] = value;
-    }
-    return { id, image: pictureAddressOf(record.image), url: stringOf(record.url), texts };
-  });
+  return distinctRecordsOf(
+    data,
+    (record) => {
+      const id = idOf(record.id);
+      if (id === null) return null;
+      const texts: Record<string, string> = {};
+      for (const [field, value] of Object.entries(record)) {
+        if (NEWS_TEXT.test(field) && typeof value === 'string') texts[field] = value;
+      }
+      return { id, image: pictureAddressOf(record.image), url: stringOf(record.url), texts };
+    },
+    MOST_NEWS,
+  );
 }

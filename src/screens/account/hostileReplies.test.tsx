@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, rest, sweepScreen } from '../../test/hostileSweep';
+import { guarded, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
 import { CITIES, COUNTRIES } from '../../test/places';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { ConfigData } from './ConfigData';
@@ -51,12 +51,7 @@ describe('account screens under hostile replies', () => {
         count: REPLIES,
         // The profile asks for the record each time it gains focus: a trip to the edit form and back.
         // The form shows the record too, so it is checked on the way.
-        reask: async () => {
-          await act(async () => view.navigation.navigate('EditProfile'));
-          await rest();
-          await act(async () => view.navigation.goBack());
-          await rest();
-        },
+        reask: reaskAtFocus('EditProfile'),
       },
     );
     expect(await screen.findByText('Hola! Ane')).toBeTruthy();
