@@ -37,18 +37,39 @@ test.describe('a returning user', () => {
       .toBeGreaterThan(5);
   });
 
-  test("asks for the home screen's backdrop while the splash still shows", async ({ page, startMarks }) => {
+  test("asks for the home screen's own files (backdrop, tab icons, glyph font) while the splash still shows", async ({
+    page,
+    startMarks,
+  }) => {
     await page.goto('/');
     await expectApp(page);
-    const { splashGone } = await startMarks();
-    const asked = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => /\/index-fondo\.\w+\.png/.test(entry.name))
-        .map((entry) => entry.startTime),
-    );
-    expect(asked.length).toBeGreaterThan(0);
-    expect(Math.min(...asked)).toBeLessThan(splashGone!);
+    await page.waitForLoadState('networkidle');
+    const { splashShown, splashGone } = await startMarks();
+    // The first request of each of the app's own files. They are asked for as soon as the start-up knows
+    // the home follows, early in the splash's 3 s; one asked for only when the home is drawn behind the
+    // splash, at its end, comes in after the home screen shows.
+    const firstAsked = await page.evaluate(() => {
+      const first = new Map<string, number>();
+      for (const entry of performance.getEntriesByType('resource')) {
+        const { pathname } = new URL(entry.name);
+        if (!/\.(png|gif|jpe?g|ttf)$/.test(pathname) || pathname.startsWith('/media/')) continue;
+        first.set(pathname, Math.min(first.get(pathname) ?? Infinity, entry.startTime));
+      }
+      return [...first];
+    });
+    const files = firstAsked.map(([file]) => file);
+    for (const wanted of [
+      /\/index-fondo\.\w+\.png/,
+      /\/icon-boyas\.\w+\.png/,
+      /\/icon-boyas-sel\.\w+\.png/,
+      /\/Feather\.\w+\.ttf/,
+    ])
+      expect(
+        files.some((file) => wanted.test(file)),
+        String(wanted),
+      ).toBe(true);
+    const halfway = (splashShown! + splashGone!) / 2;
+    expect(firstAsked.filter(([, startTime]) => startTime >= halfway)).toEqual([]);
   });
 });
 

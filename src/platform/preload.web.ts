@@ -15,6 +15,26 @@ function addressOf(picture: ImageSourcePropType): string | null {
   return null;
 }
 
+/**
+ * Fonts fetched ahead of the screen that draws with them: a preload link, fetched the way the page's
+ * font face later asks for it (a font is always fetched in CORS mode), so that the face finds it loaded.
+ */
+export function preloadFonts(fonts: readonly (number | string)[]) {
+  afterNextPaint(() => {
+    for (const font of fonts) {
+      // The web export gives a font file's address, a development server an asset id.
+      const address = typeof font === 'string' ? font : Asset.fromModule(font).uri;
+      if (!address || document.querySelector(`link[rel="preload"][href="${CSS.escape(address)}"]`)) continue;
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'font';
+      link.crossOrigin = 'anonymous';
+      link.href = address;
+      document.head.appendChild(link);
+    }
+  });
+}
+
 export function preloadPictures(pictures: readonly ImageSourcePropType[]) {
   // Not before the frame being drawn now has been painted, so they do not hold up what it shows.
   afterNextPaint(() => {

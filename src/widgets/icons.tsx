@@ -3,9 +3,7 @@
 // whole into every bundle; a name missing here is a type error where it is drawn.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Metro bundles a font through a literal require.
-const FEATHER_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf');
-const MATERIAL_FONT = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+import { FEATHER_FONT, MATERIAL_FONT } from './iconFonts';
 
 // Code points as in the package's glyph maps (glyphmaps/Feather.json, glyphmaps/MaterialIcons.json).
 export const FeatherIcon = createIconSet(
