@@ -4,11 +4,11 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
-import { chooseLanguage , translate } from '../i18n';
+import { chooseLanguage, translate } from '../i18n';
 import { setDeviceLanguages } from './deviceLanguages';
 import { json } from './fakes';
 import { sweepSeed } from './hostileReplies';
-import { guarded, pressFirst, sweepScreen } from './hostileSweep';
+import { guarded, SWEEP_TIMEOUT, pressFirst, sweepScreen } from './hostileSweep';
 import { refusePosition } from './location';
 import { renderScreen, settle } from './renderScreen';
 import {
@@ -67,7 +67,6 @@ const RECORD = {
 
 export function sweepDirectoryLists(sections: [string, ComponentType<any>, string, string, string][]): void {
   beforeAll(() => {
-     
     console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`);
   });
   let alert: jest.SpyInstance;
@@ -80,40 +79,44 @@ export function sweepDirectoryLists(sections: [string, ComponentType<any>, strin
   afterEach(() => alert.mockRestore());
 
   describe.each(sections)('the %s list', (_name, List, path, photos, page) => {
-    it(`stands ${REPLIES} hostile replies to its list and its banner`, async () => {
-      const list = [RECORD, { ...RECORD, id: 12, name: 'Gros' }].map((record) => ({
-        ...record,
-        [photos]: [{ image: 'https://cdn.test/1.png' }, { image: 'https://cdn.test/2.png' }],
-      }));
-      const banner = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test/' };
-      const view = renderScreen(null, {
-        screens: { List: guarded(List), ...LEADS_TO },
-        answers: {
-          [`GET api/banner/getByPage/${page}`]: json(200, banner),
-          'POST api/contador/create': json(200, {}),
-        },
-      });
-      await settle();
-      await sweepScreen(
-        view,
-        SEED,
-        [
-          { key: `GET ${path}`, good: list },
-          { key: `GET api/banner/getByPage/${page}`, good: banner },
-        ],
-        {
-          count: REPLIES,
-          visits: [
-            () => pressFirst(cards()),
-            () => {
-              pressFirst(cards());
-              pressFirst(screen.queryAllByText(translate('util.website')));
-            },
-            () => pressFirst(mapButton()),
+    it(
+      `stands ${REPLIES} hostile replies to its list and its banner`,
+      async () => {
+        const list = [RECORD, { ...RECORD, id: 12, name: 'Gros' }].map((record) => ({
+          ...record,
+          [photos]: [{ image: 'https://cdn.test/1.png' }, { image: 'https://cdn.test/2.png' }],
+        }));
+        const banner = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test/' };
+        const view = renderScreen(null, {
+          screens: { List: guarded(List), ...LEADS_TO },
+          answers: {
+            [`GET api/banner/getByPage/${page}`]: json(200, banner),
+            'POST api/contador/create': json(200, {}),
+          },
+        });
+        await settle();
+        await sweepScreen(
+          view,
+          SEED,
+          [
+            { key: `GET ${path}`, good: list },
+            { key: `GET api/banner/getByPage/${page}`, good: banner },
           ],
-        },
-      );
-      expect(await screen.findByText('Gros')).toBeTruthy();
-    }, 180000);
+          {
+            count: REPLIES,
+            visits: [
+              () => pressFirst(cards()),
+              () => {
+                pressFirst(cards());
+                pressFirst(screen.queryAllByText(translate('util.website')));
+              },
+              () => pressFirst(mapButton()),
+            ],
+          },
+        );
+        expect(await screen.findByText('Gros')).toBeTruthy();
+      },
+      SWEEP_TIMEOUT,
+    );
   });
 }

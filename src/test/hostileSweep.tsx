@@ -15,6 +15,12 @@ import { flush } from './fakes';
 import { endpointSeed, hostileReplies } from './hostileReplies';
 import type { renderScreen } from './renderScreen';
 
+/**
+ * A sweep takes a minute or two alone and several times that while every worker of the full run is
+ * busy: the time-out is for a stuck screen, not a measure of speed.
+ */
+export const SWEEP_TIMEOUT = 15 * 60 * 1000;
+
 /** Far more than any screen draws at once, far fewer than a 5,000-record reply drawn in full. */
 export const MOST_ELEMENTS = 4000;
 

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
 import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { FederationList } from './FederationList';
 
@@ -29,24 +29,28 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-it(`the federations stand ${REPLIES} hostile replies to the countries and the federations`, async () => {
-  const view = renderScreen(null, {
-    screens: { FederationList: guarded(FederationList as ComponentType), Elsewhere },
-    answers: { 'POST api/contador/create': { status: 200, bodyText: '{}' } },
-  });
-  await settle();
-  await sweepScreen(
-    view,
-    SEED,
-    [
-      { key: 'GET api/paises/getAll', good: COUNTRIES },
-      { key: 'GET api/federaciones/getByPais/1', good: FEDERATIONS },
-    ],
-    {
-      count: REPLIES,
-      reask: reaskAtFocus('Elsewhere'),
-      visits: [() => pressFirst(screen.queryAllByRole('link'))],
-    },
-  );
-  expect(await screen.findByText('Federación Vasca de Surf')).toBeTruthy();
-}, 180000);
+it(
+  `the federations stand ${REPLIES} hostile replies to the countries and the federations`,
+  async () => {
+    const view = renderScreen(null, {
+      screens: { FederationList: guarded(FederationList as ComponentType), Elsewhere },
+      answers: { 'POST api/contador/create': { status: 200, bodyText: '{}' } },
+    });
+    await settle();
+    await sweepScreen(
+      view,
+      SEED,
+      [
+        { key: 'GET api/paises/getAll', good: COUNTRIES },
+        { key: 'GET api/federaciones/getByPais/1', good: FEDERATIONS },
+      ],
+      {
+        count: REPLIES,
+        reask: reaskAtFocus('Elsewhere'),
+        visits: [() => pressFirst(screen.queryAllByRole('link'))],
+      },
+    );
+    expect(await screen.findByText('Federación Vasca de Surf')).toBeTruthy();
+  },
+  SWEEP_TIMEOUT,
+);

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
 import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
 import { refusePosition } from '../../test/location';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { HomeData } from './HomeData';
@@ -43,28 +43,32 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 describe('content screens under hostile replies', () => {
-  it(`the home stands ${REPLIES} to its webcams, its news and its banner`, async () => {
-    const view = renderScreen(null, {
-      screens: { HomeData: asScreen(HomeData), Search: asScreen(Search), Elsewhere },
-      answers: { 'POST api/contador/create': { status: 200, bodyText: '{}' } },
-    });
-    await settle();
-    const links = () => screen.queryAllByRole('link');
-    await sweepScreen(
-      view,
-      SEED,
-      [
-        { key: 'GET api/webcam-inicio/getByCoord/null/null', good: WEBCAMS },
-        { key: 'GET api/noticias/getAll', good: NEWS },
-        { key: 'GET api/banner/getByPage/Inicio', good: BANNER },
-      ],
-      // The first link is a webcam or the banner, the last a news card.
-      {
-        count: REPLIES,
-        reask: reaskAtFocus('Elsewhere'),
-        visits: [() => pressFirst(links()), () => pressFirst(links().reverse())],
-      },
-    );
-    expect(await screen.findByText('Campeonato de Zarautz')).toBeTruthy();
-  }, 180000);
+  it(
+    `the home stands ${REPLIES} to its webcams, its news and its banner`,
+    async () => {
+      const view = renderScreen(null, {
+        screens: { HomeData: asScreen(HomeData), Search: asScreen(Search), Elsewhere },
+        answers: { 'POST api/contador/create': { status: 200, bodyText: '{}' } },
+      });
+      await settle();
+      const links = () => screen.queryAllByRole('link');
+      await sweepScreen(
+        view,
+        SEED,
+        [
+          { key: 'GET api/webcam-inicio/getByCoord/null/null', good: WEBCAMS },
+          { key: 'GET api/noticias/getAll', good: NEWS },
+          { key: 'GET api/banner/getByPage/Inicio', good: BANNER },
+        ],
+        // The first link is a webcam or the banner, the last a news card.
+        {
+          count: REPLIES,
+          reask: reaskAtFocus('Elsewhere'),
+          visits: [() => pressFirst(links()), () => pressFirst(links().reverse())],
+        },
+      );
+      expect(await screen.findByText('Campeonato de Zarautz')).toBeTruthy();
+    },
+    SWEEP_TIMEOUT,
+  );
 });
