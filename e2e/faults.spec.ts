@@ -4,22 +4,22 @@
 // for the browser tests only) breaks just the requests of this test, named by the scope header.
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
-import { expect, expectApp, openSection, test } from './fixtures';
+import { expect, expectApp, openSection, splashLogo, test } from './fixtures';
 
 const SCOPE_HEADER = 'x-marevia-fault-scope';
 const MESSAGE = 'Base de datos caída por mantenimiento';
 
 type Fault =
   | { kind: 'error'; status?: number }
-  | { kind: 'empty' | 'notJson' | 'drop' | 'hang' }
+  | { kind: 'empty' | 'notJson' | 'drop' | 'hang' | 'unauthorized' }
   | { kind: 'delay'; ms: number };
 
 interface Screen {
   name: string;
   /** The screen's request the faults hit. */
   path: string;
-  /** Opens the screen from the app's first view. */
-  open: (page: Page) => Promise<void>;
+  /** Opens the screen from the app's first view; without it the screen is the first view itself. */
+  open?: (page: Page) => Promise<void>;
   /** What shows once the screen has its reply. */
   content: (page: Page) => ReturnType<Page['getByRole']>;
   /** Asks again once the fault is lifted, as a user would: its retry, or leaving and coming back. */
@@ -56,6 +56,15 @@ async function retryOr(page: Page, leaveAndReturn: () => Promise<void>) {
 
 const SCREENS: Screen[] = [
   {
+    name: 'the home news',
+    path: '/api/noticias/getAll',
+    content: (page) => page.getByRole('link', { name: /^Campeonato de Zarautz / }),
+    again: async (page) => {
+      await page.getByRole('tab', { name: 'Webcams' }).click();
+      await page.getByRole('tab', { name: 'Inicio' }).click();
+    },
+  },
+  {
     name: 'the Webcams tab (its country list)',
     path: '/api/paises/getAll',
     open: (page) => page.getByRole('tab', { name: 'Webcams' }).click(),
@@ -83,6 +92,8 @@ const SCREENS: Screen[] = [
 const FAULTS: { fault: Fault; outcome: 'toast' | 'dialog' | 'content' }[] = [
   { fault: { kind: 'error' }, outcome: 'toast' },
   { fault: { kind: 'error', status: 400 }, outcome: 'toast' },
+  // Signed out no request carries a token: a 401 is an ordinary refusal, with no renewal.
+  { fault: { kind: 'unauthorized' }, outcome: 'toast' },
   { fault: { kind: 'empty' }, outcome: 'dialog' },
   { fault: { kind: 'notJson' }, outcome: 'dialog' },
   { fault: { kind: 'drop' }, outcome: 'dialog' },
@@ -111,10 +122,15 @@ for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     for (const { fault, outcome } of FAULTS) {
       test(`${JSON.stringify(fault)}: ${outcome}, then recovers`, async ({ page, request }) => {
+        const rules = [{ path: screen.path, message: MESSAGE, ...fault }];
+        if (!screen.open) await setFaults(request, scope, rules);
         await page.goto('/');
-        await expectApp(page);
-        await setFaults(request, scope, [{ path: screen.path, message: MESSAGE, ...fault }]);
-        await screen.open(page);
+        await expect(splashLogo(page)).toHaveCount(0);
+        if (screen.open) {
+          await expectApp(page);
+          await setFaults(request, scope, rules);
+          await screen.open(page);
+        }
         if (outcome === 'toast') {
           await expect(page.getByRole('alert').filter({ hasText: MESSAGE })).toBeVisible();
           await expect(connectionDialog(page)).toHaveCount(0);
@@ -150,7 +166,9 @@ test.describe('sign-in', () => {
     await page.getByRole('textbox', { name: 'Contraseña' }).fill('surfdemo2026');
   };
 
-  for (const { fault, outcome } of FAULTS.filter(({ outcome }) => outcome !== 'content')) {
+  for (const { fault, outcome } of FAULTS.filter(
+    ({ fault, outcome }) => outcome !== 'content' && fault.kind !== 'unauthorized',
+  )) {
     test(`${JSON.stringify(fault)}: ${outcome}, the button free again, then signs in`, async ({
       page,
       request,
