@@ -5,8 +5,9 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
 });
 
 module.exports = {
-  // Generous, so a busy machine (every worker going at once) does not fail a slow but correct test.
-  testTimeout: 20000,
+  // Generous: a clean clone compiles every file cold while every worker runs at once. The time-out is there
+  // to catch a stuck test, not to time one.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -32,6 +32,13 @@ async function advance(ms: number) {
   });
 }
 
+// The tutorial and the app's navigation are fetched on demand. The first test to reach them would pay
+// for loading (and, on a cold cache, compiling) all of the app's screens inside its own time-out, so
+// they are loaded once here, with a time-out of their own.
+beforeAll(async () => {
+  await Promise.all([import('./Tutorial'), import('../navigation/AppNavigation')]);
+}, 120_000);
+
 beforeEach(() => {
   jest.useFakeTimers();
   setDeviceLanguages('es-ES');
