@@ -5,7 +5,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { createGoogleVerifier, type GoogleSettings } from './auth/googleVerifier';
-import { registerLocalGoogleIssuer } from './auth/localGoogleIssuer';
+import { localGoogleIssuerRoutes } from './auth/localGoogleIssuer';
 import { createSessionTokens } from './auth/sessionTokens';
 import { openDatabase } from './db/database';
 import { seedDemoData } from './db/seed';
@@ -19,18 +19,19 @@ import { pageScriptHashes } from './http/staticFiles';
 import { decoratePublicOrigin } from './http/urls';
 import { registerWebRoutes } from './http/webRoutes';
 import { createUploadFolder } from './media/uploads';
-import { registerAccountRoutes } from './routes/accountRoutes';
-import { registerCatalogueRoutes } from './routes/catalogueRoutes';
-import { registerContentRoutes } from './routes/contentRoutes';
-import { registerCustomerRoutes } from './routes/customerRoutes';
-import { registerDirectoryRoutes } from './routes/directoryRoutes';
-import { registerFavoriteRoutes } from './routes/favoriteRoutes';
-import { registerFederationRoutes } from './routes/federationRoutes';
-import { registerHomeRoutes } from './routes/homeRoutes';
-import { registerPageRoutes } from './routes/pageRoutes';
-import { registerPlaceRoutes } from './routes/placeRoutes';
-import { registerResetPage } from './routes/resetPage';
-import { registerTokenRoutes } from './routes/tokenRoutes';
+import { accountFileRoutes, accountRoutes, type AccountRouteOptions } from './routes/accountRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
+import { contentRoutes } from './routes/contentRoutes';
+import { customerRoutes } from './routes/customerRoutes';
+import { directoryRoutes } from './routes/directoryRoutes';
+import { favoriteRoutes } from './routes/favoriteRoutes';
+import { federationRoutes } from './routes/federationRoutes';
+import { homeRoutes } from './routes/homeRoutes';
+import { pageRoutes } from './routes/pageRoutes';
+import { placeRoutes } from './routes/placeRoutes';
+import { resetPageRoutes } from './routes/resetPage';
+import { tokenRoutes } from './routes/tokenRoutes';
+import type { MareviaApp } from './http/schemas';
 import type { Services } from './services';
 import { createAccountAttemptStore } from './store/accountAttempts';
 import { createAccountStore } from './store/accounts';
@@ -131,6 +132,22 @@ function defaultUploadDir(databasePath: string): string {
   return join(dirname(databasePath), 'uploads');
 }
 
+/** The app's API: every module's paths are written below "/api", which it is registered under. */
+async function apiRoutes(api: MareviaApp, { services, uploads }: AccountRouteOptions): Promise<void> {
+  // Fresh options: the ones given here carry the prefix, which each module would add once more.
+  const options = { services, uploads };
+  await api.register(customerRoutes, options);
+  await api.register(tokenRoutes, options);
+  await api.register(contentRoutes, options);
+  await api.register(placeRoutes, options);
+  await api.register(catalogueRoutes, options);
+  await api.register(favoriteRoutes, options);
+  await api.register(federationRoutes, options);
+  await api.register(homeRoutes, options);
+  await api.register(directoryRoutes, options);
+  await api.register(accountRoutes, options);
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   checkOptions(options);
   const now = options.now ?? Date.now;
@@ -204,23 +221,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     notices: createNoticeStore(db, now),
   };
 
-  registerCustomerRoutes(app, services);
-  registerTokenRoutes(app, services);
-  registerContentRoutes(app, services);
-  registerPlaceRoutes(app, services);
-  registerCatalogueRoutes(app, services);
-  registerFavoriteRoutes(app, services);
-  registerFederationRoutes(app, services);
-  registerHomeRoutes(app, services);
-  registerPageRoutes(app, services);
-  registerResetPage(app, services);
-  registerDirectoryRoutes(app, services);
-  registerAccountRoutes(app, services, {
-    uploads: createUploadFolder(options.uploadDir ?? defaultUploadDir(options.databasePath)),
-    mountDevOutbox: options.mountDevOutbox,
-  });
+  const uploads = createUploadFolder(options.uploadDir ?? defaultUploadDir(options.databasePath));
+  await app.register(apiRoutes, { prefix: '/api', services, uploads });
+  await app.register(pageRoutes, { services });
+  await app.register(resetPageRoutes, { services });
+  await app.register(accountFileRoutes, { services, uploads, mountDevOutbox: options.mountDevOutbox });
   if (options.mountLocalGoogleIssuer && options.google) {
-    registerLocalGoogleIssuer(app, {
+    await app.register(localGoogleIssuerRoutes, {
       issuer: options.google.issuers[0],
       audience: options.google.clientId,
       now,

@@ -71,7 +71,11 @@ describe('route table', () => {
 
   beforeAll(async () => {
     server = await startTestServer({
-      google: { clientId: 'marevia-test', issuers: ['marevia-test-issuer'], jwksUrl: 'http://127.0.0.1:9/jwks' },
+      google: {
+        clientId: 'marevia-test',
+        issuers: ['marevia-test-issuer'],
+        jwksUrl: 'http://127.0.0.1:9/jwks',
+      },
       mountLocalGoogleIssuer: true,
       mountDevOutbox: true,
     });

@@ -35,3 +35,8 @@ export interface Services {
   accounts: AccountStore;
   notices: NoticeStore;
 }
+
+/** What every module of routes (a Fastify plugin) is registered with. */
+export interface RouteOptions {
+  services: Services;
+}

@@ -36,7 +36,10 @@ async function makeSigningKey(): Promise<SigningKey> {
 // The public keys as RFC 7517 writes them; each key's members pass as they are.
 const KeySet = Type.Object({ keys: Type.Array(Type.Record(Type.String(), Type.Unknown())) });
 
-export function registerLocalGoogleIssuer(app: MareviaApp, settings: LocalGoogleIssuerSettings): void {
+export async function localGoogleIssuerRoutes(
+  app: MareviaApp,
+  settings: LocalGoogleIssuerSettings,
+): Promise<void> {
   // One key pair for the life of the server, made on first use.
   let signingKey: Promise<SigningKey> | undefined;
   const currentKey = () => (signingKey ??= makeSigningKey());

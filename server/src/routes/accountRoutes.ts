@@ -31,7 +31,7 @@ import {
   isDataUrl,
   type UploadFolder,
 } from '../media/uploads';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import { EmailTakenError, normaliseEmail, type CustomerRow } from '../store/customers';
 import { CustomerRecord, customerRecord } from './customerRoutes';
 import { resetPageLink } from './resetPage';
@@ -112,19 +112,15 @@ function taken<T>(write: () => T): T {
   }
 }
 
-export interface AccountRouteOptions {
+export interface AccountRouteOptions extends RouteOptions {
   uploads: UploadFolder;
-  /** Shows the outbox at /dev/outbox (demo only: it holds recovery codes). */
-  mountDevOutbox?: boolean;
 }
 
-export function registerAccountRoutes(
+export async function accountRoutes(
   app: MareviaApp,
-  services: Services,
-  options: AccountRouteOptions,
-): void {
+  { services, uploads }: AccountRouteOptions,
+): Promise<void> {
   const { accounts, customers, notices, places, tokens } = services;
-  const { uploads } = options;
 
   /** The photo of a form as it will be stored: checked, decoded and encoded afresh. */
   async function checkedPhoto(dataUrl: string, client: string): Promise<Photo> {
@@ -173,7 +169,7 @@ export function registerAccountRoutes(
   }
 
   app.post(
-    '/api/customer/register',
+    '/customer/register',
     {
       bodyLimit: ACCOUNT_BODY_LIMIT,
       schema: {
@@ -216,7 +212,7 @@ export function registerAccountRoutes(
   );
 
   app.put(
-    '/api/customer/edit/:id',
+    '/customer/edit/:id',
     {
       bodyLimit: ACCOUNT_BODY_LIMIT,
       schema: {
@@ -287,7 +283,7 @@ export function registerAccountRoutes(
   );
 
   app.put(
-    '/api/customer/setPush/:id',
+    '/customer/setPush/:id',
     {
       schema: {
         params: ownIdParams,
@@ -306,7 +302,7 @@ export function registerAccountRoutes(
   );
 
   app.post(
-    '/api/:lang/recpass',
+    '/:lang/recpass',
     {
       schema: {
         params: langParams,
@@ -336,7 +332,7 @@ export function registerAccountRoutes(
   );
 
   app.post(
-    '/api/:lang/resetPassword',
+    '/:lang/resetPassword',
     {
       schema: {
         params: langParams,
@@ -359,17 +355,22 @@ export function registerAccountRoutes(
     },
   );
 
-  app.get(
-    '/api/alertas-push/getAll',
-    { schema: { response: replies(Type.Array(Notice)) } },
-    async (request) => {
-      await requireCustomer(request, tokens, customers);
-      return notices
-        .notices()
-        .map((row) => ({ id: row.id, content: row.content, createdAt: row.created_at }));
-    },
-  );
+  app.get('/alertas-push/getAll', { schema: { response: replies(Type.Array(Notice)) } }, async (request) => {
+    await requireCustomer(request, tokens, customers);
+    return notices.notices().map((row) => ({ id: row.id, content: row.content, createdAt: row.created_at }));
+  });
+}
 
+export interface AccountFileOptions extends AccountRouteOptions {
+  /** Shows the outbox at /dev/outbox (demo only: it holds recovery codes). */
+  mountDevOutbox?: boolean;
+}
+
+/** The customers' photos, and the demo's outbox of the messages the server would have e-mailed. */
+export async function accountFileRoutes(
+  app: MareviaApp,
+  { services, uploads, mountDevOutbox }: AccountFileOptions,
+): Promise<void> {
   app.get(
     `${UPLOADS_PREFIX}:name`,
     // A photo file, or the JSON refusal.
@@ -386,9 +387,9 @@ export function registerAccountRoutes(
     },
   );
 
-  if (options.mountDevOutbox) {
+  if (mountDevOutbox) {
     app.get('/dev/outbox', { schema: { response: replies(Type.Array(OutboxMessage)) } }, async () =>
-      notices.outbox().map((row) => ({
+      services.notices.outbox().map((row) => ({
         to: row.recipient,
         subject: row.subject,
         body: row.body,

@@ -5,7 +5,7 @@ import { Type } from 'typebox';
 import { notFound } from '../http/errors';
 import { Address, deviceValue, idValue, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import type { CatalogueRow } from '../store/catalogue';
 import { ENTITY_TAGS } from '../store/entityTags';
 
@@ -45,7 +45,7 @@ function withoutUrl(request: FastifyRequest, row: CatalogueRow) {
   return { id: row.id, name: row.name, image: absoluteUrl(request, row.image), favorite: row.favorite };
 }
 
-export function registerCatalogueRoutes(app: MareviaApp, services: Services): void {
+export async function catalogueRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { catalogue, places } = services;
 
   function cityOf(body: RegionBody): number {
@@ -54,20 +54,20 @@ export function registerCatalogueRoutes(app: MareviaApp, services: Services): vo
     return cityId;
   }
 
-  app.post('/api/webcam/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>
+  app.post('/webcam/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>
     catalogue.webcamsOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
   );
 
-  app.post('/api/boyas/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>
+  app.post('/boyas/getByRegion', { schema: regionList(ItemWithPage) }, async (request) =>
     catalogue.boyasOf(cityOf(request.body), request.body.disp).map((row) => withUrl(request, row)),
   );
 
-  app.post('/api/categorias/getByRegion', { schema: regionList(Item) }, async (request) =>
+  app.post('/categorias/getByRegion', { schema: regionList(Item) }, async (request) =>
     catalogue.categoriesOf(cityOf(request.body), request.body.disp).map((row) => withoutUrl(request, row)),
   );
 
   app.post(
-    '/api/previs/getByCategory',
+    '/previs/getByCategory',
     { schema: { body: categoryBody, response: replies(Type.Array(ItemWithPage)) } },
     async (request) => {
       const categoryId = toId(request.body.category_id);

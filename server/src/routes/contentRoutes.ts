@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { badRequest, notFound } from '../http/errors';
 import { Address, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 
 /** Pages that count their views. */
 export const COUNTED_PAGES = [
@@ -31,26 +31,26 @@ const Banner = Type.Object({ active: Type.Boolean(), image: Address, url: Addres
 // Settings of the app, each of its own JSON type (rating_enabled, instagram_text, whatsapp_number, ...).
 const Config = Type.Record(Type.String(), Type.Unknown());
 
-export function registerContentRoutes(app: MareviaApp, services: Services): void {
+export async function contentRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { content } = services;
 
   // The app's probe asks for "<base>/api/index.php", hence the duplicate slash that the router folds.
   app.get(
-    '/api/index.php',
+    '/index.php',
     { schema: { response: replies(Type.Object({ status: Type.Literal('ok') })) } },
     async () => ({ status: 'ok' as const }),
   );
 
   app.get(
-    '/api/patrocinador/getLogo',
+    '/patrocinador/getLogo',
     { schema: { response: replies(Type.Object({ image: Address })) } },
     async (request) => ({ image: absoluteUrl(request, content.sponsorImage()) }),
   );
 
-  app.get('/api/config/getAll', { schema: { response: replies(Config) } }, async () => content.config());
+  app.get('/config/getAll', { schema: { response: replies(Config) } }, async () => content.config());
 
   app.get(
-    '/api/banner/getByPage/:page',
+    '/banner/getByPage/:page',
     {
       schema: {
         params: Type.Object({
@@ -71,7 +71,7 @@ export function registerContentRoutes(app: MareviaApp, services: Services): void
   );
 
   app.post(
-    '/api/contador/create',
+    '/contador/create',
     {
       schema: {
         body: Type.Object({

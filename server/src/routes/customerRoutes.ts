@@ -19,7 +19,7 @@ import {
   type MareviaApp,
 } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import type { CustomerRow } from '../store/customers';
 
 /** The customer's record as the app reads it; never the password hash. */
@@ -49,7 +49,7 @@ export function customerRecord(request: FastifyRequest, row: CustomerRow) {
   };
 }
 
-export function registerCustomerRoutes(app: MareviaApp, services: Services): void {
+export async function customerRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { customers, tokens, limits } = services;
 
   const signedIn = async (request: FastifyRequest, row: CustomerRow) => ({
@@ -58,7 +58,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
   });
 
   app.post(
-    '/api/customer/loginApp',
+    '/customer/loginApp',
     {
       schema: {
         body: Type.Object({
@@ -83,7 +83,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
   );
 
   app.post(
-    '/api/customer/authGoogle',
+    '/customer/authGoogle',
     {
       schema: {
         body: Type.Object({
@@ -130,7 +130,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
   );
 
   app.post(
-    '/api/:lang/auth/facebook',
+    '/:lang/auth/facebook',
     // Answered like the other sign-ins, once a Facebook token check exists.
     { schema: { params: Type.Object({ lang: languageParam }), response: replies(SignedIn) } },
     async () => {
@@ -140,7 +140,7 @@ export function registerCustomerRoutes(app: MareviaApp, services: Services): voi
   );
 
   app.get(
-    '/api/customer/GetById/:id',
+    '/customer/GetById/:id',
     { schema: { params: Type.Object({ id: idParam }), response: replies(CustomerRecord) } },
     async (request) => {
       const caller = await requireCustomer(request, tokens, customers);

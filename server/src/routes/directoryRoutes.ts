@@ -6,7 +6,7 @@ import { Type } from 'typebox';
 import { badRequest, notFound } from '../http/errors';
 import { Address, Nullable, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import {
   STORE_CATEGORIES,
   type DirectoryRow,
@@ -95,7 +95,7 @@ export function byDistance(rows: DirectoryRow[], from: Position | null): Placed[
   return placed.sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity));
 }
 
-export function registerDirectoryRoutes(app: MareviaApp, services: Services): void {
+export async function directoryRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { directory, places } = services;
 
   function cityOf(city: string): number | null {
@@ -130,13 +130,13 @@ export function registerDirectoryRoutes(app: MareviaApp, services: Services): vo
   }
 
   app.get(
-    '/api/schools/getByCoord/:lat/:lng/:city',
+    '/schools/getByCoord/:lat/:lng/:city',
     { schema: { params: coordParams, response: replies(Type.Array(DirectoryItem)) } },
     async (request) => reply(request, 'Escuelas', request.params),
   );
 
   app.get(
-    '/api/stores/getByCoord/:lat/:lng/:city/:category',
+    '/stores/getByCoord/:lat/:lng/:city/:category',
     { schema: { params: storeParams, response: replies(Type.Array(DirectoryItem)) } },
     async (request) => {
       const { category } = request.params;

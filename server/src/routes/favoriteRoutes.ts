@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { notFound } from '../http/errors';
 import { Address, deviceValue, idParam, idValue, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import { ALL_ENTITY_TAGS, ENTITY_TAGS, type EntityTag } from '../store/entityTags';
 import type { FavoriteEntryRow } from '../store/favorites';
 
@@ -45,11 +45,11 @@ const FavoriteEntry = Type.Object({
   params: LinkParams,
 });
 
-export function registerFavoriteRoutes(app: MareviaApp, services: Services): void {
+export async function favoriteRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { catalogue, favorites } = services;
 
   app.post(
-    '/api/favorites/create',
+    '/favorites/create',
     {
       ...services.limits.favoriteWrite,
       schema: {
@@ -75,7 +75,7 @@ export function registerFavoriteRoutes(app: MareviaApp, services: Services): voi
   );
 
   app.get(
-    '/api/favorites/getAll/:device',
+    '/favorites/getAll/:device',
     {
       schema: {
         params: Type.Object({ device: deviceValue }),
@@ -108,7 +108,7 @@ export function registerFavoriteRoutes(app: MareviaApp, services: Services): voi
   );
 
   app.delete(
-    '/api/favorites/delete/:favId',
+    '/favorites/delete/:favId',
     {
       ...services.limits.favoriteWrite,
       schema: {

@@ -3,15 +3,15 @@ import { Type } from 'typebox';
 import { notFound } from '../http/errors';
 import { Address, idParam, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 
 const Federacion = Type.Object({ id: Type.Integer(), name: Type.String(), url: Address });
 
-export function registerFederationRoutes(app: MareviaApp, services: Services): void {
+export async function federationRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { places, federations } = services;
 
   app.get(
-    '/api/federaciones/getByPais/:id',
+    '/federaciones/getByPais/:id',
     { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Federacion)) } },
     async (request) => {
       const countryId = toId(request.params.id);

@@ -3,7 +3,7 @@ import { Type } from 'typebox';
 import { badRequest } from '../http/errors';
 import { Address, deviceValue, replies, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import type { Position } from './distance';
 import { TEXT_COLUMNS } from '../store/languageTexts';
 import { LinkParams, PREVIS_LIST_LINK } from './favoriteRoutes';
@@ -49,11 +49,11 @@ export function positionOf(lat: string, lng: string): Position | null {
   return position;
 }
 
-export function registerHomeRoutes(app: MareviaApp, services: Services): void {
+export async function homeRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { home, search } = services;
 
   app.get(
-    '/api/webcam-inicio/getByCoord/:lat/:lng',
+    '/webcam-inicio/getByCoord/:lat/:lng',
     {
       schema: {
         params: Type.Object({ lat: coordinate('latitude'), lng: coordinate('longitude') }),
@@ -69,7 +69,7 @@ export function registerHomeRoutes(app: MareviaApp, services: Services): void {
       })),
   );
 
-  app.get('/api/noticias/getAll', { schema: { response: replies(Type.Array(NewsItem)) } }, async (request) =>
+  app.get('/noticias/getAll', { schema: { response: replies(Type.Array(NewsItem)) } }, async (request) =>
     home.news().map((row) => {
       const texts = Object.fromEntries(TEXT_COLUMNS.map((column) => [column, row[column]]));
       return {
@@ -84,7 +84,7 @@ export function registerHomeRoutes(app: MareviaApp, services: Services): void {
   );
 
   app.post(
-    '/api/config/search',
+    '/config/search',
     {
       schema: {
         body: Type.Object({

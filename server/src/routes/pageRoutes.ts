@@ -4,7 +4,7 @@ import { Type } from 'typebox';
 import { notFound } from '../http/errors';
 import { sayTo } from '../http/messages';
 import { ErrorReply, type MareviaApp } from '../http/schemas';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import type { PageRow } from '../store/pages';
 
 export const PAGES_PREFIX = '/pages/';
@@ -39,7 +39,7 @@ footer{margin:24px 16px;padding-top:12px;border-top:1px solid #e1e1e1;font-size:
 <footer>${escapeHtml(footer)}</footer></main></body></html>`;
 }
 
-export function registerPageRoutes(app: MareviaApp, services: Services): void {
+export async function pageRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   app.get(
     `${PAGES_PREFIX}:kind/:slug`,
     {

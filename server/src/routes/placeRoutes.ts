@@ -2,20 +2,20 @@
 import { Type } from 'typebox';
 import { notFound } from '../http/errors';
 import { idParam, replies, toId, type MareviaApp } from '../http/schemas';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 
 const Pais = Type.Object({ id: Type.Integer(), name: Type.String() });
 const Ciudad = Type.Object({ id: Type.Integer(), name: Type.String(), pais_id: Type.Integer() });
 
-export function registerPlaceRoutes(app: MareviaApp, services: Services): void {
+export async function placeRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { places } = services;
 
-  app.get('/api/paises/getAll', { schema: { response: replies(Type.Array(Pais)) } }, async () =>
+  app.get('/paises/getAll', { schema: { response: replies(Type.Array(Pais)) } }, async () =>
     places.countries(),
   );
 
   app.get(
-    '/api/ciudades/getByPais/:id',
+    '/ciudades/getByPais/:id',
     { schema: { params: Type.Object({ id: idParam }), response: replies(Type.Array(Ciudad)) } },
     async (request) => {
       const countryId = toId(request.params.id);
@@ -24,7 +24,7 @@ export function registerPlaceRoutes(app: MareviaApp, services: Services): void {
     },
   );
 
-  app.get('/api/ciudades/getAll', { schema: { response: replies(Type.Array(Ciudad)) } }, async () =>
+  app.get('/ciudades/getAll', { schema: { response: replies(Type.Array(Ciudad)) } }, async () =>
     places.allCities(),
   );
 }

@@ -1,7 +1,6 @@
 // The page the recovery mail links to: the customer writes a new password twice and the server sets it
 // with the mailed code. A plain HTML form posted back here, so the page needs no script (the server's
 // CSP allows none inline); every answer, refusals included, is a page in the mail's language.
-import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { resetPassword } from '../auth/passwordReset';
@@ -16,7 +15,7 @@ import {
   type PhraseValues,
 } from '../http/messages';
 import type { MareviaApp } from '../http/schemas';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 import { escapeHtml } from './pageRoutes';
 
 export const RESET_PAGE_PATH = '/pages/reset';
@@ -95,7 +94,7 @@ button{margin-top:24px;width:100%;font-size:16px;padding:12px;border:0;border-ra
 <body><main><h1>${t(done ? 'resetDone' : 'resetPageTitle')}</h1>${alert}${doneText}${form}</main></body></html>`;
 }
 
-export function registerResetPage(app: MareviaApp, services: Services): void {
+export async function resetPageRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   const { accounts, customers } = services;
 
   const page = (reply: FastifyReply, status: number, parts: PageParts) =>
@@ -125,50 +124,47 @@ export function registerResetPage(app: MareviaApp, services: Services): void {
     });
   }
 
-  app.register(async (plain) => {
-    const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
-    // The form posts urlencoded fields; only this page reads them.
-    scope.addContentTypeParser(
-      'application/x-www-form-urlencoded',
-      { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
-      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
-    );
+  // The form posts urlencoded fields; only this page reads them (the parser stays in this plugin).
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: FORM_BODY_LIMIT },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
 
-    scope.get(
-      RESET_PAGE_PATH,
-      { schema: { querystring: resetQuery }, errorHandler: pageErrors },
-      async (request, reply) => {
-        const language = pageLanguage(request);
-        const code = request.query.code?.trim() ?? '';
-        if (!code || accounts.resetCodeOwner(code) === undefined) return refusedLink(reply, language);
-        return page(reply, 200, { language, code });
-      },
-    );
+  app.get(
+    RESET_PAGE_PATH,
+    { schema: { querystring: resetQuery }, errorHandler: pageErrors },
+    async (request, reply) => {
+      const language = pageLanguage(request);
+      const code = request.query.code?.trim() ?? '';
+      if (!code || accounts.resetCodeOwner(code) === undefined) return refusedLink(reply, language);
+      return page(reply, 200, { language, code });
+    },
+  );
 
-    scope.post(
-      RESET_PAGE_PATH,
-      {
-        schema: { body: resetForm },
-        bodyLimit: FORM_BODY_LIMIT,
-        // Codes are held to the sign-in pace, as on the API's reset.
-        ...services.limits.signIn,
-        errorHandler: pageErrors,
-      },
-      async (request, reply) => {
-        const language = pageLanguage(request);
-        const { password, repeat } = request.body;
-        const code = request.body.code.trim();
-        const owner = code ? accounts.resetCodeOwner(code) : undefined;
-        const row = owner === undefined ? undefined : customers.findById(owner);
-        if (!row) return refusedLink(reply, language);
-        const again = (key: MessageKey) => page(reply, 400, { language, code, problem: say(language, key) });
-        if (password !== repeat) return again('passwordsDiffer');
-        // The API's reset, with the e-mail of the code's customer: it also ends every session they had.
-        const outcome = await resetPassword(services, { email: row.email, code, password }, request.ip);
-        if (outcome === 'short-password') return again('shortPassword');
-        if (outcome === 'refused') return refusedLink(reply, language);
-        return page(reply, 200, { language, done: true });
-      },
-    );
-  });
+  app.post(
+    RESET_PAGE_PATH,
+    {
+      schema: { body: resetForm },
+      bodyLimit: FORM_BODY_LIMIT,
+      // Codes are held to the sign-in pace, as on the API's reset.
+      ...services.limits.signIn,
+      errorHandler: pageErrors,
+    },
+    async (request, reply) => {
+      const language = pageLanguage(request);
+      const { password, repeat } = request.body;
+      const code = request.body.code.trim();
+      const owner = code ? accounts.resetCodeOwner(code) : undefined;
+      const row = owner === undefined ? undefined : customers.findById(owner);
+      if (!row) return refusedLink(reply, language);
+      const again = (key: MessageKey) => page(reply, 400, { language, code, problem: say(language, key) });
+      if (password !== repeat) return again('passwordsDiffer');
+      // The API's reset, with the e-mail of the code's customer: it also ends every session they had.
+      const outcome = await resetPassword(services, { email: row.email, code, password }, request.ip);
+      if (outcome === 'short-password') return again('shortPassword');
+      if (outcome === 'refused') return refusedLink(reply, language);
+      return page(reply, 200, { language, done: true });
+    },
+  );
 }

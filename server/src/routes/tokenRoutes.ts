@@ -3,11 +3,11 @@ import { Type } from 'typebox';
 import { TokenError } from '../auth/sessionTokens';
 import { unauthorized } from '../http/errors';
 import { replies, textOrNull, type MareviaApp } from '../http/schemas';
-import type { Services } from '../services';
+import type { RouteOptions } from '../services';
 
-export function registerTokenRoutes(app: MareviaApp, services: Services): void {
+export async function tokenRoutes(app: MareviaApp, { services }: RouteOptions): Promise<void> {
   app.post(
-    '/api/token/refresh',
+    '/token/refresh',
     {
       schema: {
         body: Type.Object({
