@@ -1,7 +1,7 @@
 // Demo content for the reference server: a few coasts with webcams, buoys and forecasts, banners,
 // a sponsor, the app configuration and one demo account. Seeded only when the server is asked to.
 // Web pages are the server's own small pages under /pages; pictures are served from /media.
-import type { LanguageCode } from '../src/store/languageTexts';
+import type { LanguageCode } from '../../contract/codes';
 
 export const DEMO_CUSTOMER = {
   email: 'demo@marevia.app',

@@ -1,11 +1,7 @@
 // Which of the app's languages a device gets, from its ordered language preferences.
+import { DEFAULT_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from '../../contract/codes';
 
-/** Candidate order matters: the first candidate that a preferred language matches is taken. "br" is Brazilian Portuguese. */
-export const LANGUAGE_CODES = ['en', 'es', 'ca', 'fr', 'it', 'pt', 'br'] as const;
-
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
-
-export const DEFAULT_LANGUAGE: LanguageCode = 'es';
+export { DEFAULT_LANGUAGE, LANGUAGE_CODES, type LanguageCode };
 
 export type PreferredLanguage = { languageTag: string; languageCode: string | null };
 

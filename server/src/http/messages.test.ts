@@ -1,11 +1,12 @@
 import { startTestServer, type TestServer } from '../../test/testServer';
-import { LANGUAGES, MESSAGE_KEYS, ruleOf, say, type MessageKey } from './messages';
+import { LANGUAGE_CODES } from '../../../contract/codes';
+import { MESSAGE_KEYS, ruleOf, say, type MessageKey } from './messages';
 
 const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe('the message table', () => {
   it('gives every message in every language the placeholders of the English one', () => {
-    for (const language of LANGUAGES) {
+    for (const language of LANGUAGE_CODES) {
       for (const key of MESSAGE_KEYS) {
         const english = placeholders(say('en', key));
         expect([language, key, placeholders(say(language, key))]).toEqual([language, key, english]);

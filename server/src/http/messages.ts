@@ -2,9 +2,9 @@
 // where the route has one, else the first of Accept-Language that we speak, else Spanish, as the app does.
 // Routes name a message by its key; the error handler and the routes' own replies fill it in.
 import type { FastifyRequest } from 'fastify';
+import { DEFAULT_LANGUAGE, LANGUAGE_CODES, type LanguageCode } from '../../../contract/codes';
 
-export const LANGUAGES = ['es', 'en', 'ca', 'fr', 'it', 'pt', 'br'] as const;
-export type Language = (typeof LANGUAGES)[number];
+export type Language = LanguageCode;
 
 const en = {
   // Account forms and replies.
@@ -874,23 +874,24 @@ export function say(language: Language, key: MessageKey, values: PhraseValues = 
   });
 }
 
-const isLanguage = (code: string): code is Language => (LANGUAGES as readonly string[]).includes(code);
+export const isLanguage = (code: string): code is Language =>
+  (LANGUAGE_CODES as readonly string[]).includes(code);
 
 /** A language code from a path: ours as it is, any other the default. */
 export function pathLanguage(code: string): Language {
   const lower = code.toLowerCase();
-  return isLanguage(lower) ? lower : 'es';
+  return isLanguage(lower) ? lower : DEFAULT_LANGUAGE;
 }
 
 /** The first language of Accept-Language that we speak, in the order given ("pt-BR" is Portuguese, as in the app). */
 export function headerLanguage(request: FastifyRequest): Language {
   const header = request.headers['accept-language'];
-  if (typeof header !== 'string') return 'es';
+  if (typeof header !== 'string') return DEFAULT_LANGUAGE;
   for (const part of header.split(',')) {
     const primary = part.split(';')[0].trim().split('-')[0].toLowerCase();
     if (isLanguage(primary)) return primary;
   }
-  return 'es';
+  return DEFAULT_LANGUAGE;
 }
 
 /**

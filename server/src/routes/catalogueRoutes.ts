@@ -7,7 +7,7 @@ import { Address, deviceValue, idValue, replies, toId, type MareviaApp } from '.
 import { absoluteUrl } from '../http/urls';
 import type { RouteOptions } from '../services';
 import type { CatalogueRow } from '../store/catalogue';
-import { ENTITY_TAGS } from '../store/entityTags';
+import { ENTITY_TAGS } from '../../../contract/codes';
 
 const regionBody = Type.Object({ disp: deviceValue, ciudad_id: idValue });
 const categoryBody = Type.Object({ disp: deviceValue, category_id: idValue });

@@ -5,7 +5,8 @@ import { notFound } from '../http/errors';
 import { Address, deviceValue, idParam, idValue, replies, toId, type MareviaApp } from '../http/schemas';
 import { absoluteUrl } from '../http/urls';
 import type { RouteOptions } from '../services';
-import { ALL_ENTITY_TAGS, ENTITY_TAGS, type EntityTag } from '../store/entityTags';
+import { ENTITY_TAGS, type EntityTag } from '../../../contract/codes';
+import { ALL_ENTITY_TAGS } from '../store/entityTags';
 import type { FavoriteEntryRow } from '../store/favorites';
 
 /** Forecast categories open the forecast list inside the app rather than a web page. */

@@ -7,8 +7,8 @@ import { resetPassword } from '../auth/passwordReset';
 import { MIN_PASSWORD_LENGTH } from '../auth/passwords';
 import { HttpError } from '../http/errors';
 import {
-  LANGUAGES,
   headerLanguage,
+  isLanguage,
   say,
   type Language,
   type MessageKey,
@@ -44,7 +44,7 @@ const resetForm = Type.Object({
 function pageLanguage(request: FastifyRequest): Language {
   const fields = { ...(request.query as object), ...(request.body as object) } as { lang?: unknown };
   const lang = typeof fields.lang === 'string' ? fields.lang.toLowerCase() : '';
-  return (LANGUAGES as readonly string[]).includes(lang) ? (lang as Language) : headerLanguage(request);
+  return isLanguage(lang) ? lang : headerLanguage(request);
 }
 
 // "br" is the app's code for Brazilian Portuguese; the page's own lang attribute says it the standard way.

@@ -1,7 +1,7 @@
 // Webcams, buoys, forecast categories and forecasts, each with the asking device's favourite mark.
 import type Database from 'better-sqlite3';
 import type { Db } from '../db/database';
-import { ENTITY_TAGS, type EntityTag } from './entityTags';
+import { ENTITY_TAGS, type EntityTag } from '../../../contract/codes';
 
 export interface CatalogueRow {
   id: number;

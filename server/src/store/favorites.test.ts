@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { migrate, openDatabase } from '../db/database';
 import { MIGRATIONS } from '../db/migrations';
 import { seedDemoData } from '../db/seed';
-import { ENTITY_TAGS } from './entityTags';
+import { ENTITY_TAGS } from '../../../contract/codes';
 import { createFavoriteStore, randomFavoriteId } from './favorites';
 
 const now = () => Date.UTC(2026, 2, 1);

@@ -1,7 +1,7 @@
 // A device's favourite entries: toggled one by one, listed with what the favourites screen shows.
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
-import { ENTITY_TAGS, type EntityTag } from './entityTags';
+import { ENTITY_TAGS, type EntityTag } from '../../../contract/codes';
 
 export interface FavoriteEntryRow {
   favId: number;

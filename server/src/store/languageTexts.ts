@@ -1,7 +1,6 @@
 // Records shown in the app's seven languages carry their texts as title_<code> and description_<code>,
 // empty where nobody has translated the record yet.
-export const LANGUAGE_CODES = ['es', 'en', 'ca', 'fr', 'it', 'pt', 'br'] as const;
-export type LanguageCode = (typeof LANGUAGE_CODES)[number];
+import { LANGUAGE_CODES, type LanguageCode } from '../../../contract/codes';
 
 export type TextColumn = `${'title' | 'description'}_${LanguageCode}`;
 export type LanguageTexts = Record<TextColumn, string>;

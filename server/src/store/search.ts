@@ -1,7 +1,7 @@
 // Finds webcams, buoys, forecast categories and forecasts by a text, ignoring case and accents,
 // each with the asking device's favourite mark.
 import type { Db } from '../db/database';
-import { ENTITY_TAGS, type EntityTag } from './entityTags';
+import { ENTITY_TAGS, type EntityTag } from '../../../contract/codes';
 
 /** At most this many results come back. */
 export const SEARCH_LIMIT = 100;
