@@ -5,8 +5,10 @@ import App from './App';
 import appName from './appName.json';
 import { keepShellForOffline } from './src/platform/offlineShell';
 import { holdLaunchScreen } from './src/platform/pageSplash';
+import { fetchSharedChunkOnDemand } from './src/platform/sharedChunk';
 
 holdLaunchScreen();
+fetchSharedChunkOnDemand();
 
 AppRegistry.registerComponent(appName.name, () => App);
 

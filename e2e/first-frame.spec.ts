@@ -37,6 +37,35 @@ test.describe('a returning user', () => {
       .toBeGreaterThan(5);
   });
 
+  test('loads with the page only the scripts the splash runs; the chunk the others share comes with the app', async ({
+    page,
+    request,
+    startMarks,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+    expect(scripts).toEqual([
+      expect.stringMatching(/\/__expo-metro-runtime-\w+\.js$/),
+      expect.stringMatching(/\/index-\w+\.js$/),
+    ]);
+
+    await page.goto('/');
+    await expectApp(page);
+    const { splashShown, splashGone } = await startMarks();
+    const chunks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop()!, at: entry.startTime })),
+    );
+    const askedAt = (name: RegExp) => chunks.find(({ file }) => name.test(file))?.at;
+    const shared = askedAt(/^__common-\w+\.js$/);
+    const app = askedAt(/^AppNavigation-\w+\.js$/);
+    expect(shared, JSON.stringify(chunks)).toBeDefined();
+    expect(Math.abs(shared! - app!)).toBeLessThan(100);
+    expect(shared!).toBeLessThan((splashShown! + splashGone!) / 2);
+  });
+
   test("asks for the home screen's own files (backdrop, tab icons, glyph font) while the splash still shows", async ({
     page,
     startMarks,

@@ -29,7 +29,10 @@ export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRo
     // metro.config.js keeps a transform cache per set of EXPO_PUBLIC_* values.
     { cwd: projectRoot, env: fullEnv },
   );
-  if (platform === 'web') fillPageSplash(outDir);
+  if (platform === 'web') {
+    fillPageSplash(outDir);
+    leaveSharedChunkOutOfPage(outDir);
+  }
 }
 
 // The page template (public/index.html) draws the splash logo before any script runs. It marks the place
@@ -48,6 +51,20 @@ function fillPageSplash(webDir) {
     '<svg $1 aria-hidden="true" focusable="false"',
   );
   writeFileSync(pagePath, page.replaceAll(SPLASH_LOGO_PLACEHOLDER, logo));
+}
+
+// Expo puts the modules that two or more on-demand chunks share into a chunk of its own and has the page load
+// it with the entry, though the start runs none of it. The page names it in a meta tag instead, and the app
+// fetches it beside the first on-demand chunk (src/platform/sharedChunk.web.ts).
+const SHARED_CHUNK_SCRIPT = /<script\b[^>]*\ssrc="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+
+function leaveSharedChunkOutOfPage(webDir) {
+  const pagePath = path.join(webDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const script = SHARED_CHUNK_SCRIPT.exec(page);
+  if (!script) return;
+  const meta = `<meta name="shared-chunk" content="${script[1]}" />`;
+  writeFileSync(pagePath, page.replace(script[0], '').replace('</head>', `  ${meta}\n  </head>`));
 }
 
 /**

@@ -1,5 +1,8 @@
 // The browser: the names of the page's bundles carry a hash of their content ("index-<hash>.js"), so a
-// new build is told by its page's scripts. A page served by the development server has no such names.
+// new build is told by its page's scripts and the shared chunk it names. A page served by the development
+// server has no such names.
+import { sharedChunkAddress } from './sharedChunk';
+
 const BUNDLE = /\/_expo\/static\/js\/web\/[\w.-]+-([0-9a-f]{16,})\.js(?:$|\?)/i;
 
 /** The content hashes of the page's bundles, in page order, or '' when none is named so. */
@@ -12,5 +15,7 @@ export function bundleStampOf(scriptAddresses: readonly string[]): string {
 
 export function appBuildStamp(): string {
   if (typeof document === 'undefined') return '';
-  return bundleStampOf(Array.from(document.scripts, (script) => script.src));
+  const shared = sharedChunkAddress();
+  const scripts = Array.from(document.scripts, (script) => script.src);
+  return bundleStampOf(shared === null ? scripts : [...scripts, shared]);
 }
