@@ -8,6 +8,10 @@ module.exports = {
   // Generous: a clean clone compiles every file cold while every worker runs at once. The time-out is there
   // to catch a stuck test, not to time one.
   testTimeout: 60000,
+  // Half the cores, and a worker that has grown past 1 GB is replaced between files: a hostile sweep peaks
+  // at about 2.5 GB, and one worker per core ran a 24 GB machine out of memory (the kernel killed a worker).
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'app',
