@@ -1,11 +1,21 @@
 // The application root: runs the start-up once, owns the session and decides what the window shows.
 import type { NavigationState } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Modal } from 'react-native';
 
 import { actualLocale, chooseLanguage, translate } from '../i18n';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { createApiClient } from '../net/client';
+import { DataSaverProvider } from '../net/DataSaver';
+import { createDataSaverSetting } from '../net/dataSaver';
 import { preloadHomeFirstView } from '../navigation/homeFirstView';
 import { Loaded, onDemand } from '../navigation/onDemand';
 import { DialogHost, showAlert } from '../platform/dialog';
@@ -15,6 +25,7 @@ import { subscribeLocaleChange } from '../platform/locale';
 import { appBuildStamp } from '../platform/buildStamp';
 import { logInfo } from '../platform/log';
 import { lockPortrait } from '../platform/orientation';
+import { systemSavesData } from '../platform/saveDataSignal';
 import { rateInStore } from '../platform/storeRating';
 import { prefetchHomeFirstReplies } from '../screens/content/homeFirstReplies';
 import { createConnectionAlarm, ServerStateProvider } from '../net/ServerState';
@@ -61,6 +72,9 @@ export function Root({ services }: { services: AppServices }) {
   });
 
   const secrets = useMemo(() => createSessionSecrets(services.secureStore), [services]);
+  // Read while the splash shows, so that the first screen draws its pictures as the setting says.
+  const [dataSaver] = useState(() => createDataSaverSetting(services.keyValueStore, systemSavesData));
+  const dataSaverLoaded = useSyncExternalStore(dataSaver.subscribe, dataSaver.isLoaded);
   const client = useMemo(
     () =>
       createApiClient({
@@ -130,11 +144,15 @@ export function Root({ services }: { services: AppServices }) {
           onHomeDue: () => {
             startLoadingApp();
             preloadHomeFirstView();
-            prefetchHomeFirstReplies({
-              queryClient,
-              // Before any screen, so no session to renew: a refusal is told like any other.
-              requests: { ...client, whenSessionExpires: () => () => {} },
-              keyValueStore: services.keyValueStore,
+            // The data saver asks nothing ahead: the home asks for its replies when it shows.
+            void dataSaver.load().then((saving) => {
+              if (saving) return;
+              prefetchHomeFirstReplies({
+                queryClient,
+                // Before any screen, so no session to renew: a refusal is told like any other.
+                requests: { ...client, whenSessionExpires: () => () => {} },
+                keyValueStore: services.keyValueStore,
+              });
             });
           },
           // The splash stays up while the app behind it is built, in slices that leave the thread free between
@@ -173,7 +191,7 @@ export function Root({ services }: { services: AppServices }) {
   };
 
   let content;
-  if (session.isLoading) {
+  if (session.isLoading || !dataSaverLoaded) {
     content = <Splash sponsorLogo={sponsorLogo} />;
   } else if (!session.tutorialDone) {
     content = (
@@ -211,7 +229,9 @@ export function Root({ services }: { services: AppServices }) {
           keyValueStore={services.keyValueStore}
           buster={buster}
         >
-          <Loaded>{content}</Loaded>
+          <DataSaverProvider setting={dataSaver}>
+            <Loaded>{content}</Loaded>
+          </DataSaverProvider>
         </ServerStateProvider>
         <ToastHost />
         <DialogHost />

@@ -14,7 +14,9 @@ import useLatestCallback from 'use-latest-callback';
 import { translate, type MessageKey } from '../i18n';
 import { media } from '../media';
 import { AppContextProvider } from '../net/AppContext';
+import { useDataSaver } from '../net/DataSaver';
 import { ChatGlyph } from '../widgets/ChatGlyph';
+import { OnOffSwitch } from '../widgets/OnOffSwitch';
 import { HomeTabs } from './HomeTabs';
 import {
   CoachTabNav,
@@ -64,6 +66,18 @@ function SectionIcon({ icon, shown }: { icon: Section['icon']; shown: boolean })
       </View>
     );
   return <Image source={icon} style={styles.icon} resizeMode="contain" />;
+}
+
+/** The data saver's switch, for everyone, signed in or not. */
+function DataSaverRow() {
+  const saver = useDataSaver();
+  const label = translate('menu.ahorro_datos');
+  return (
+    <View style={styles.saverRow}>
+      <Text style={[styles.label, styles.saverLabel]}>{label}</Text>
+      <OnOffSwitch accessibilityLabel={label} value={saver.on} onValueChange={saver.set} />
+    </View>
+  );
 }
 
 /**
@@ -170,6 +184,7 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
               />
             );
           })}
+          <DataSaverRow />
         </View>
         <View style={styles.footer}>
           {opened ? (
@@ -241,4 +256,14 @@ const styles = StyleSheet.create({
   glyphBox: { alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.ink, fontSize: typeSize.small },
   footer: { alignItems: 'center', paddingVertical: 12 },
+  saverRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 18,
+    paddingRight: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+  },
+  saverLabel: { flex: 1 },
 });

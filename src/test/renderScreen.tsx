@@ -25,6 +25,8 @@ import { ServicesContext } from '../app/services';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { AppContextProvider } from '../net/AppContext';
 import { createApiClient } from '../net/client';
+import { DataSaverProvider } from '../net/DataSaver';
+import { createDataSaverSetting } from '../net/dataSaver';
 import { createConnectionAlarm, ServerStateProvider } from '../net/ServerState';
 import { createServerStateClient } from '../net/serverState';
 import { AppDrawer } from '../navigation/AppDrawer';
@@ -125,6 +127,9 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
     unreachable: connectionAlarm.raise,
   });
 
+  // The stored setting decides; the system gives no signal here.
+  const dataSaver = createDataSaverSetting(keyValueStore, () => false);
+
   const navigation = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   const screens: Record<string, AnyScreen> = options.shell
@@ -147,9 +152,11 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
           keyValueStore={keyValueStore}
           buster={services.settings.buildStamp}
         >
-          <NavigationContainer ref={navigation} linking={options.withLinking ? linking : undefined}>
-            <Session>{options.shell ? stack : <AppContextProvider>{stack}</AppContextProvider>}</Session>
-          </NavigationContainer>
+          <DataSaverProvider setting={dataSaver}>
+            <NavigationContainer ref={navigation} linking={options.withLinking ? linking : undefined}>
+              <Session>{options.shell ? stack : <AppContextProvider>{stack}</AppContextProvider>}</Session>
+            </NavigationContainer>
+          </DataSaverProvider>
         </ServerStateProvider>
         <ToastHost />
         <DialogHost />
@@ -164,6 +171,7 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
     keyValueStore,
     secureStore,
     queryClient,
+    dataSaver,
     /** The session operations, to check what the screens called. */
     auth: operations,
     navigation,

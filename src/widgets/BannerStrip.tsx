@@ -8,6 +8,7 @@ import { useAppContext } from '../net/AppContext';
 import { bannerRead } from '../net/queries';
 import { useReadAtFocus } from '../net/serverReads';
 import { rowHeight } from '../theme';
+import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import { Touchable } from './Touchable';
 
 export { isBannerActive, type Banner };
@@ -21,6 +22,7 @@ type Props = {
 export function BannerStrip({ page, freshAtFirstFocus }: Props) {
   const app = useAppContext();
   const banner = useReadAtFocus(bannerRead(page), { freshAtFirstFocus }).data;
+  const picture = usePictureOnRequest(banner?.active ? banner.image : null);
 
   if (!banner || !banner.active) return null;
   const { image, url } = banner;
@@ -34,7 +36,11 @@ export function BannerStrip({ page, freshAtFirstFocus }: Props) {
         accessibilityLabel={sponsor}
         onPress={() => app.openLink(url)}
       >
-        {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" /> : null}
+        {!image ? null : picture.held ? (
+          <HeldPicture box={styles.picture} onLoad={picture.load} />
+        ) : (
+          <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
+        )}
       </Touchable>
     </View>
   );

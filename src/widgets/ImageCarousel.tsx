@@ -1,7 +1,8 @@
 // A directory item's photographs: a sideways paged list, one photograph per page, with position dots.
 // Pages are built lazily, one per batch, and only those within two widths of the current page stay.
+// With the data saver on, a photograph is fetched only once its page is the one on view.
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -13,6 +14,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../i18n';
+import { useDataSaver } from '../net/DataSaver';
 import { palette } from '../theme';
 import { pageAfterScroll } from './carouselPage';
 
@@ -32,6 +34,14 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
   // The app is held in portrait, so the width read on the first render stays right.
   const [width] = useState(() => Dimensions.get('window').width);
   const [current, setCurrent] = useState(0);
+  const saver = useDataSaver();
+  // The page on view is fetched, and stays so when the user swipes on; the others wait their turn.
+  const onView = items[current];
+  useEffect(() => {
+    if (saver.on && onView !== undefined) saver.allow(onView);
+  }, [saver, onView]);
+  // Without the saver every page shows its photograph, whichever is on view.
+  const heldUnlessOnView = saver.on ? current : null;
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
@@ -41,15 +51,19 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
       <View style={[styles.page, { width, height }]}>
-        <Image
-          source={{ uri: item }}
-          style={{ width: width - paddingImg, height }}
-          contentFit="cover"
-          accessibilityLabel={`${label} ${index + 1}/${items.length}`.trim()}
-        />
+        {heldUnlessOnView !== null && index !== heldUnlessOnView && !saver.mayFetch(item) ? (
+          <View style={[styles.waiting, { width: width - paddingImg, height }]} />
+        ) : (
+          <Image
+            source={{ uri: item }}
+            style={{ width: width - paddingImg, height }}
+            contentFit="cover"
+            accessibilityLabel={`${label} ${index + 1}/${items.length}`.trim()}
+          />
+        )}
       </View>
     ),
-    [width, height, paddingImg, label, items.length],
+    [width, height, paddingImg, label, items.length, heldUnlessOnView, saver],
   );
 
   return (
@@ -66,6 +80,7 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
         data={items}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
+        extraData={saver}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={0}
         maxToRenderPerBatch={1}
@@ -85,6 +100,7 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
+  waiting: { backgroundColor: palette.line },
   // Touches go through the dots to the list, so a swipe that starts on them still pages.
   dots: {
     position: 'absolute',

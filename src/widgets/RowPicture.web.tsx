@@ -1,6 +1,8 @@
 // The picture of a list row in the browser: one <img>. expo-image's web view keeps its picture in
 // state and swaps it in from an effect, so each row a long list reuses for another item drew its
 // picture twice and rebuilt it in the page, which was a fifth of the cost of scrolling.
+// A server picture waits for a tap while the data saver is on.
+import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import type { RowPictureProps } from './rowPictureTypes';
 
 /** A bundled picture is an object with its address on the web. */
@@ -13,6 +15,8 @@ function addressOf(source: RowPictureProps['source']): string | undefined {
 }
 
 export function RowPicture({ source, fit, label, ...box }: RowPictureProps) {
+  const { held, load } = usePictureOnRequest(typeof source === 'string' ? source : null);
+  if (held) return <HeldPicture box={box} onLoad={load} />;
   return (
     <img
       src={addressOf(source)}

@@ -7,7 +7,7 @@ import { FEATHER_FONT, MATERIAL_FONT } from './iconFonts';
 
 // Code points as in the package's glyph maps (glyphmaps/Feather.json, glyphmaps/MaterialIcons.json).
 export const FeatherIcon = createIconSet(
-  { 'arrow-left': 61712, menu: 61852, 'message-circle': 61853, star: 61925 },
+  { 'arrow-left': 61712, download: 61787, menu: 61852, 'message-circle': 61853, star: 61925 },
   'feather',
   FEATHER_FONT,
 );

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** A picture of a list row: its size and corners are plain numbers, so the web can draw it as they are. */
 export type RowPictureProps = {
-  /** A bundled picture, or a remote picture's address. */
+  /** A bundled picture, or a remote picture's address (the only kind the data saver holds back). */
   source: ImageSourcePropType | string;
   width: number | `${number}%`;
   height: number | `${number}%`;

@@ -88,6 +88,7 @@ export const br: Translations = {
     editar_perfil: 'Editar perfil',
     atras: 'Voltar',
     cerrar_menu: 'Fechar menu',
+    ahorro_datos: 'Economizar dados',
     pestanas: 'Abas',
   },
   feedback: {
@@ -149,6 +150,7 @@ export const br: Translations = {
     cargando: 'Carregando',
     favorito: 'Favorito: {{name}}',
     imagen: 'Imagem de {{name}}',
+    cargar_imagen: 'Carregar imagem',
     patrocinador: 'Patrocinador',
     error: 'Não foi possível carregar a lista',
     reintentar: 'Tentar novamente',

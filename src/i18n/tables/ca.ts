@@ -88,6 +88,7 @@ export const ca: Translations = {
     editar_perfil: 'Edita el perfil',
     atras: 'Enrere',
     cerrar_menu: 'Tanca el menú',
+    ahorro_datos: 'Estalvia dades',
     pestanas: 'Pestanyes',
   },
   feedback: {
@@ -148,6 +149,7 @@ export const ca: Translations = {
     cargando: 'Carregant',
     favorito: 'Preferit: {{name}}',
     imagen: 'Imatge de {{name}}',
+    cargar_imagen: 'Carrega la imatge',
     patrocinador: 'Patrocinador',
     error: "No s'ha pogut carregar la llista",
     reintentar: 'Torna-ho a provar',

@@ -86,6 +86,7 @@ export const en = {
     editar_perfil: 'Edit Profile',
     atras: 'Back',
     cerrar_menu: 'Close drawer',
+    ahorro_datos: 'Save data',
     pestanas: 'Tabs',
   },
   feedback: {
@@ -145,6 +146,7 @@ export const en = {
     cargando: 'Loading',
     favorito: 'Favorite: {{name}}',
     imagen: 'Picture of {{name}}',
+    cargar_imagen: 'Load picture',
     patrocinador: 'Sponsor',
     error: 'The list could not be loaded',
     reintentar: 'Try again',

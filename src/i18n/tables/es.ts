@@ -88,6 +88,7 @@ export const es: Translations = {
     editar_perfil: 'Editar Perfil',
     atras: 'Atrás',
     cerrar_menu: 'Cerrar menú',
+    ahorro_datos: 'Ahorrar datos',
     pestanas: 'Pestañas',
   },
   feedback: {
@@ -147,6 +148,7 @@ export const es: Translations = {
     cargando: 'Cargando',
     favorito: 'Favorito: {{name}}',
     imagen: 'Imagen de {{name}}',
+    cargar_imagen: 'Cargar imagen',
     patrocinador: 'Patrocinador',
     error: 'No se ha podido cargar la lista',
     reintentar: 'Reintentar',

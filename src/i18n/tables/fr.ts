@@ -89,6 +89,7 @@ export const fr: Translations = {
     editar_perfil: 'Modifier le profil',
     atras: 'Retour',
     cerrar_menu: 'Fermer le menu',
+    ahorro_datos: 'Économiser les données',
     pestanas: 'Onglets',
   },
   feedback: {
@@ -151,6 +152,7 @@ export const fr: Translations = {
     cargando: 'Chargement',
     favorito: 'Favori : {{name}}',
     imagen: 'Image de {{name}}',
+    cargar_imagen: "Charger l'image",
     patrocinador: 'Sponsor',
     error: "La liste n'a pas pu être chargée",
     reintentar: 'Réessayer',

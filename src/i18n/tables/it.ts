@@ -88,6 +88,7 @@ export const it: Translations = {
     editar_perfil: 'Modifica profilo',
     atras: 'Indietro',
     cerrar_menu: 'Chiudi il menu',
+    ahorro_datos: 'Risparmia dati',
     pestanas: 'Schede',
   },
   feedback: {
@@ -148,6 +149,7 @@ export const it: Translations = {
     cargando: 'Caricamento',
     favorito: 'Preferito: {{name}}',
     imagen: 'Immagine di {{name}}',
+    cargar_imagen: 'Carica immagine',
     patrocinador: 'Sponsor',
     error: 'Non è stato possibile caricare la lista',
     reintentar: 'Riprova',

@@ -88,6 +88,7 @@ export const pt: Translations = {
     editar_perfil: 'Editar perfil',
     atras: 'Voltar',
     cerrar_menu: 'Fechar menu',
+    ahorro_datos: 'Poupar dados',
     pestanas: 'Separadores',
   },
   feedback: {
@@ -148,6 +149,7 @@ export const pt: Translations = {
     cargando: 'A carregar',
     favorito: 'Favorito: {{name}}',
     imagen: 'Imagem de {{name}}',
+    cargar_imagen: 'Carregar imagem',
     patrocinador: 'Patrocinador',
     error: 'Não foi possível carregar a lista',
     reintentar: 'Tentar de novo',

@@ -2,7 +2,7 @@
 // form and sign-out. The record is fetched anew each time the screen gains focus.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/AuthContext';
 import { translate } from '../../i18n';
@@ -13,14 +13,9 @@ import { replyOf } from '../../net/serverState';
 import type { ProfileStackScreenProps } from '../../navigation/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
+import { OnOffSwitch } from '../../widgets/OnOffSwitch';
 import { RetryNotice } from '../../widgets/RetryNotice';
 import { usePalette } from '../../widgets/usePalette';
-
-// react-native-web renders the knob of a switch that is on with `activeThumbColor`, not `thumbColor`.
-const WEB_SWITCH_COLOURS =
-  Platform.OS === 'web'
-    ? ({ activeThumbColor: palette.switchOn, activeTrackColor: palette.switchTrackOn } as object)
-    : {};
 
 export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>) {
   const colors = usePalette();
@@ -89,14 +84,11 @@ export function ConfigData({ navigation }: ProfileStackScreenProps<'ConfigData'>
           {`${translate('menu.surfAlarm')} `}
           <Text style={{ color: colors.muted }}>{`(${translate('profile.notificaciones_push')})`}</Text>
         </Text>
-        <Switch
+        <OnOffSwitch
           accessibilityLabel={pushLabel}
           value={push}
           onValueChange={onPushChange}
           disabled={customerId === null}
-          thumbColor={push ? palette.switchOn : palette.switchOff}
-          trackColor={{ true: palette.switchTrackOn, false: palette.switchTrackOff }}
-          {...WEB_SWITCH_COLOURS}
           style={styles.switch}
         />
       </View>

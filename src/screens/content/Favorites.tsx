@@ -22,6 +22,7 @@ import { showAlert } from '../../platform/dialog';
 import { palette, rowHeight, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
+import { RowPicture } from '../../widgets/RowPicture';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { EntryLinkCell, StarCell } from './EntryCells';
 
@@ -84,6 +85,14 @@ const EMPTY: FavoriteLists = { webcam: [], previs: [], boyas: [] };
 
 const Tabs = createSwipeTabNavigator<FavoriteTabsParamList>();
 
+const COVER = {
+  width: '100%',
+  height: rowHeight.catalogue,
+  borderTopLeftRadius: 10,
+  borderBottomLeftRadius: 10,
+} as const;
+const ROUND = { width: 55, height: 55, borderRadius: 27.5 } as const;
+
 function EntryPicture({ entry, tab }: { entry: FavoriteListEntry; tab: TabConfig }) {
   if (entry.image === '') {
     const size = { width: tab.iconSize, height: tab.iconSize };
@@ -91,9 +100,9 @@ function EntryPicture({ entry, tab }: { entry: FavoriteListEntry; tab: TabConfig
     return <Image source={tab.icon} style={size} contentFit="contain" accessibilityLabel="" />;
   }
   return tab.picture === 'cover' ? (
-    <Image source={{ uri: entry.image }} style={styles.cover} contentFit="cover" accessibilityLabel="" />
+    <RowPicture source={entry.image} {...COVER} fit="cover" />
   ) : (
-    <Image source={{ uri: entry.image }} style={styles.round} contentFit="cover" accessibilityLabel="" />
+    <RowPicture source={entry.image} {...ROUND} fit="cover" />
   );
 }
 
@@ -275,12 +284,5 @@ const styles = StyleSheet.create({
   },
   pictureCell: { width: 80, alignItems: 'center', justifyContent: 'center' },
   pictureCover: { width: 110 },
-  cover: {
-    width: '100%',
-    height: rowHeight.catalogue,
-    borderTopLeftRadius: 10,
-    borderBottomLeftRadius: 10,
-  },
-  round: { width: 55, height: 55, borderRadius: 27.5 },
   nameCell: { paddingLeft: spacing.m },
 });

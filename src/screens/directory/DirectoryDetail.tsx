@@ -9,6 +9,7 @@ import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import type { DirectoryItem } from '../../net/api/directory';
 import { positionOf } from '../../net/coordinates';
+import { useDataSaver } from '../../net/DataSaver';
 import { nearbyWebcamsRead } from '../../net/queries';
 import { useServerRead } from '../../net/serverReads';
 import { showAlert } from '../../platform/dialog';
@@ -45,7 +46,12 @@ export function DirectoryDetail({ section, item }: Props) {
   // Worked out once: the user pans and zooms the map from there.
   const [region] = useState(() => position && detailMapRegion(position, Dimensions.get('window')));
   // An extra beside the page's own content: a failure is told to nobody, the row is just left out.
-  const nearbyQuery = useServerRead(position && nearbyWebcamsRead(position), { quiet: true });
+  // The data saver asks nothing for it (a row already had shows, its stills held back like any list's).
+  const saver = useDataSaver();
+  const nearbyQuery = useServerRead(position && nearbyWebcamsRead(position), {
+    quiet: true,
+    enabled: !saver.on,
+  });
   const [nearby, openWebcam] = useOpenedWebcams(nearbyQuery.data ?? []);
 
   const onDirections = () => {

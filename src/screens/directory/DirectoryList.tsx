@@ -23,6 +23,7 @@ import { currentPosition, type Coordinates } from '../../platform/location';
 import { floatingButton, floatingButtonRoom, palette, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
+import { HeldPicture, LoadPictureButton, usePictureOnRequest } from '../../widgets/HeldPicture';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { Touchable } from '../../widgets/Touchable';
@@ -97,46 +98,60 @@ function Card({
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const title = localizedTitle(item, actualLocale());
   const distance = distanceLine(section.listPrefix, item.dist);
+  // With the data saver on, the photo waits for a tap on its glyph, a button beside the card's own
+  // (laid over the photo's place, since a button may not hold another).
+  const held = usePictureOnRequest(photo);
   return (
-    <Touchable
-      accessibilityRole="button"
-      {...namedByText(item.name, [title, item.address, distance, item.cityName])}
-      onPress={() => onOpen(item)}
-      style={[styles.card, narrow ? styles.narrowCard : null]}
-    >
-      <View style={styles.photoPart}>
-        {/* The card is named by its texts; its photo adds nothing for a screen reader. */}
-        <Image
-          source={photo ? { uri: photo } : media[section.noPhoto]}
-          style={styles.photo}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
-      </View>
-      <View style={styles.textPart}>
-        <View>
-          <Text style={[styles.name, narrow ? styles.narrowName : null]} numberOfLines={narrow ? 2 : 1}>
-            {item.name}
-          </Text>
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-        </View>
-        <View>
-          <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
-            {item.address}
-          </Text>
-          {distance === null ? null : (
-            <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
-              {distance}
-            </Text>
+    <View>
+      <Touchable
+        accessibilityRole="button"
+        {...namedByText(item.name, [title, item.address, distance, item.cityName])}
+        onPress={() => onOpen(item)}
+        style={[styles.card, narrow ? styles.narrowCard : null]}
+      >
+        <View style={styles.photoPart}>
+          {/* The card is named by its texts; its photo adds nothing for a screen reader. */}
+          {held.held ? (
+            <HeldPicture box={styles.photo} />
+          ) : (
+            <Image
+              source={photo ? { uri: photo } : media[section.noPhoto]}
+              style={styles.photo}
+              contentFit="cover"
+              accessibilityLabel=""
+            />
           )}
-          <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
-            {item.cityName}
-          </Text>
         </View>
-      </View>
-    </Touchable>
+        <View style={styles.textPart}>
+          <View>
+            <Text style={[styles.name, narrow ? styles.narrowName : null]} numberOfLines={narrow ? 2 : 1}>
+              {item.name}
+            </Text>
+            <Text style={styles.title} numberOfLines={2}>
+              {title}
+            </Text>
+          </View>
+          <View>
+            <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
+              {item.address}
+            </Text>
+            {distance === null ? null : (
+              <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
+                {distance}
+              </Text>
+            )}
+            <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
+              {item.cityName}
+            </Text>
+          </View>
+        </View>
+      </Touchable>
+      {held.held ? (
+        <View style={[styles.photoButton, narrow ? styles.narrowCard : null]} pointerEvents="box-none">
+          <LoadPictureButton onLoad={held.load} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -269,6 +284,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photoPart: { flex: 6 },
+  // Over the photo's part of the card: 6 of its 15 shares of the width.
+  photoButton: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '40%',
+    height: CARD_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: '100%', height: '100%' },
   textPart: { flex: 9, padding: 8, justifyContent: 'space-between' },
   narrowCard: { height: NARROW_CARD_HEIGHT },
