@@ -27,6 +27,8 @@ const INPUTS = [
   'scripts/lib/offlineShell.mjs',
   // The splash logo's drawing, which the page carries inline.
   'scripts/media',
+  // Codes the app shares with the server.
+  'contract',
   'package-lock.json',
 ];
 
