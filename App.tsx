@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Root } from './src/app/Root';
-import { RootErrorBoundary } from './src/app/RootErrorBoundary';
-import { deviceServices } from './src/app/services';
+import { Root } from './src/root/Root';
+import { RootErrorBoundary } from './src/root/RootErrorBoundary';
+import { deviceServices } from './src/session/services';
 import { settingsProblem } from './src/config';
 import { dropPageSplash } from './src/platform/pageSplash';
 import { palette, typeSize } from './src/theme';

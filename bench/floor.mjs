@@ -85,7 +85,7 @@ export default function Home() {
 const APP = `export { default } from './Home';
 `;
 
-// The same logo, place and hand-over from the page's splash as Marevia's splash (src/app/Splash.tsx).
+// The same logo, place and hand-over from the page's splash as Marevia's splash (src/root/Splash.tsx).
 const SPLASH_APP = `import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 

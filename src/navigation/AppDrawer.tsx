@@ -30,7 +30,7 @@ import {
   SurfHousesTabNav,
 } from './sectionWrappers';
 import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
-import type { DrawerParamList, SectionName } from './types';
+import type { DrawerParamList, SectionName } from '../routes/types';
 import { palette, pressedOpacity, typeSize } from '../theme';
 import { usePalette } from '../widgets/usePalette';
 

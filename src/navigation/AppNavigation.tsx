@@ -8,7 +8,7 @@ import { StatusBar } from 'react-native';
 import { palette } from '../theme';
 import { AppDrawer } from './AppDrawer';
 import { linking } from './linking';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -16,10 +16,10 @@ import {
   tabItemSpacing,
   tabLabelSize,
   tabLabelWidth,
-} from './homeTabsTable';
+} from '../routes/homeTabsTable';
 import { OutOfReachWhenHidden } from './OutOfReachWhenHidden';
 import { BoyaStack, HomeStack, PrevisStack, WebcamStack } from './stacks/tabStacks';
-import type { HomeTabScreenProps, HomeTabsParamList, TabName } from './types';
+import type { HomeTabScreenProps, HomeTabsParamList, TabName } from '../routes/types';
 import { palette, typeSize } from '../theme';
 import { usePalette } from '../widgets/usePalette';
 

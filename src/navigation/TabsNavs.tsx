@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { translate } from '../i18n';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { Touchable } from '../widgets/Touchable';
+import { Touchable } from '../platform/Touchable';
 import { headerStateFor, shownScreenPath } from './headerState';
 import {
   HOME_TABS,
@@ -17,9 +17,9 @@ import {
   TAB_LABEL_LINE,
   tabItemSpacing,
   tabLabelSize,
-} from './homeTabsTable';
+} from '../routes/homeTabsTable';
 import { recordScreenView } from './screenViews';
-import type { SectionProps } from './types';
+import type { SectionProps } from '../routes/types';
 import { palette, typeSize } from '../theme';
 
 export type TabsNavsProps = SectionProps & { tabContent: ReactNode };

@@ -1,7 +1,7 @@
 import { chooseLanguage } from '../i18n';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { headerStateFor, type HeaderState } from './headerState';
-import type { FramedSectionName } from './types';
+import type { FramedSectionName } from '../routes/types';
 
 type Shown = { name: string; params?: object; state?: Stack };
 type Stack = { index?: number; routes: Shown[] };

@@ -3,7 +3,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { translate, type MessageKey } from '../i18n';
-import type { FramedSectionName, RouteName } from './types';
+import type { FramedSectionName, RouteName } from '../routes/types';
 
 export type HeaderState = { title: string; btnBack: boolean; screenBack: RouteName | null };
 

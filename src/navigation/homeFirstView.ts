@@ -4,7 +4,7 @@
 import { media } from '../media';
 import { preloadFonts, preloadPictures } from '../platform/preload';
 import { FEATHER_FONT } from '../widgets/iconFonts';
-import { HOME_TAB_ICONS } from './homeTabIcons';
+import { HOME_TAB_ICONS } from '../routes/homeTabIcons';
 
 export const HOME_FIRST_VIEW_PICTURES = [
   media.logoBig,

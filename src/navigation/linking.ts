@@ -7,7 +7,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -10,9 +10,9 @@ import * as facebook from '../platform/facebook';
 import { directoryItem } from '../test/directoryItems';
 import { renderScreen, settle, type RenderOptions } from '../test/renderScreen';
 import { ScreenHeader } from '../widgets/ScreenHeader';
-import { followInAppLink } from './inAppLink';
-import { navigateByName, type NavigationHandle } from './navigateByName';
-import type { AppRouteParams, RouteName } from './types';
+import { followInAppLink } from '../routes/inAppLink';
+import { navigateByName, type NavigationHandle } from '../routes/navigateByName';
+import type { AppRouteParams, RouteName } from '../routes/types';
 
 type App = ReturnType<typeof renderScreen>;
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -3,7 +3,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RootErrorBoundary } from '../app/RootErrorBoundary';
+import { RootErrorBoundary } from '../root/RootErrorBoundary';
 import { Loaded, onDemand } from './onDemand';
 
 function Section({ name }: { name: string }) {

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 
 import { Loaded, onDemand } from './onDemand';
 import { TabsNavs } from './TabsNavs';
-import type { FramedSectionName, SectionProps } from './types';
+import type { FramedSectionName, SectionProps } from '../routes/types';
 
 /** The section frame around `Stack`, for the drawer's screen of section `Name`. */
 function framed<Name extends FramedSectionName>(Stack: ComponentType, displayName: string) {

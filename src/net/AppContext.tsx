@@ -15,12 +15,12 @@ import {
 import { useQueryClient } from '@tanstack/react-query';
 import useLatestCallback from 'use-latest-callback';
 
-import { useAuth } from '../app/AuthContext';
-import { useServices } from '../app/services';
+import { useAuth } from '../session/AuthContext';
+import { useServices } from '../session/services';
 import { openWebPage } from '../platform/browser';
 import { showAlert } from '../platform/dialog';
 import { ConnectionFailureDialog } from '../widgets/ConnectionFailureDialog';
-import { showMessageToast } from '../widgets/Toast';
+import { showMessageToast } from '../platform/toast';
 import { useApiClient } from './ApiClientContext';
 import { createAuthenticatedRequests, type AuthenticatedRequests } from './authenticatedRequests';
 import { customerPath, customerRecordOf, type UserData } from './api/customer';

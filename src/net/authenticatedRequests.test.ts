@@ -1,6 +1,6 @@
-import { createAuthOperations } from '../app/auth';
-import { initialSession, sessionReducer, type SessionState } from '../app/session';
-import { createSessionSecrets } from '../app/sessionSecrets';
+import { createAuthOperations } from './auth';
+import { initialSession, sessionReducer, type SessionState } from '../session/session';
+import { createSessionSecrets } from '../session/sessionSecrets';
 import type { HttpReply, HttpRequest } from '../platform/transport';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createAuthenticatedRequests } from './authenticatedRequests';

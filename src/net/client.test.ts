@@ -1,7 +1,7 @@
 import { fetchTransport } from '../platform/transport';
 import { json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createApiClient, getUrlVars, type Envelope } from './client';
-import { pathSegment } from './paths';
+import { pathSegment } from './api/paths';
 
 const BASE = 'https://api.test/';
 

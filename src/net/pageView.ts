@@ -2,7 +2,7 @@
 import { pageViewBody, pageViewPath, type CountedPage } from './api/counter';
 import type { AuthenticatedRequests } from './authenticatedRequests';
 import { replyOf, tellOutcome } from './serverState';
-import { showMessageToast } from '../widgets/Toast';
+import { showMessageToast } from '../platform/toast';
 
 export type { CountedPage };
 

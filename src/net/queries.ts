@@ -17,8 +17,8 @@ import { noticesOf, noticesPath, type Notice } from './api/notices';
 import { allCitiesPath, citiesPath, countriesPath, placesOf, type Place } from './api/places';
 import { isRecord, usableListOf } from './api/reply';
 import { searchBody, searchPath, searchResultsOf, type SearchResult } from './api/search';
-import type { Coordinates } from './coordinates';
-import type { DevicePosition } from '../navigation/types';
+import type { Coordinates } from './api/coordinates';
+import type { DevicePosition } from '../platform/locationTypes';
 
 type KeyPart = string | number | boolean | null;
 

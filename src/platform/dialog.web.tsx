@@ -6,7 +6,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialogTypes';
 import { palette, typeSize } from '../theme';
-import { Touchable } from '../widgets/Touchable';
+import { Touchable } from './Touchable';
 
 export type { DialogButton, DialogOptions };
 

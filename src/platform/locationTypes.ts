@@ -8,5 +8,8 @@ export type PositionRequest = {
 
 export type Coordinates = { latitude: number; longitude: number };
 
+/** A stored device position; either coordinate may be unknown. */
+export type DevicePosition = { lat: number | null; lng: number | null };
+
 /** Resolves with a fix, or rejects on any failure: permission refused, no fix in time, no service. */
 export type CurrentPosition = (request: PositionRequest) => Promise<Coordinates>;

@@ -1,5 +1,5 @@
 // Test doubles for the device services: an in-memory store and a scripted transport.
-import { setTimer, type AppServices } from '../app/services';
+import { setTimer, type AppServices } from '../session/services';
 import { settings } from '../config';
 import type { KeyValueStore } from '../platform/storage';
 import type { HttpReply, HttpRequest, Transport } from '../platform/transport';

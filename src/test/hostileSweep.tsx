@@ -7,7 +7,7 @@ import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { RootErrorBoundary } from '../app/RootErrorBoundary';
+import { RootErrorBoundary } from '../root/RootErrorBoundary';
 import { translate } from '../i18n';
 import type { HttpReply } from '../platform/transport';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';

@@ -20,8 +20,8 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-import { AuthContext, type AuthContextValue } from '../app/AuthContext';
-import { ServicesContext } from '../app/services';
+import { AuthContext, type AuthContextValue } from '../session/AuthContext';
+import { ServicesContext } from '../session/services';
 import { ApiClientContext } from '../net/ApiClientContext';
 import { AppContextProvider } from '../net/AppContext';
 import { createApiClient } from '../net/client';
@@ -32,7 +32,7 @@ import { createServerStateClient } from '../net/serverState';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
 import { DialogHost } from '../platform/dialog';
-import { showMessageToast, ToastHost } from '../widgets/Toast';
+import { showMessageToast, ToastHost } from '../platform/toast';
 import { flush, memoryStore, scriptedTransport, testServices } from './fakes';
 
 export const TEST_API_URL = 'https://api.test/';

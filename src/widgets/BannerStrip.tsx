@@ -9,7 +9,7 @@ import { bannerRead } from '../net/queries';
 import { useReadAtFocus } from '../net/serverReads';
 import { rowHeight } from '../theme';
 import { HeldPicture, usePictureOnRequest } from './HeldPicture';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 export { isBannerActive, type Banner };
 

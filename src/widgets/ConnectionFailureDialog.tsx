@@ -4,7 +4,7 @@ import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../i18n';
 import { media } from '../media';
 import { palette, typeSize } from '../theme';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; onOk(): void }) {
   return (

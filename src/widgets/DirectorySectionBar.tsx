@@ -3,10 +3,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
-import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
+import { navigateByName, type NavigationHandle } from '../routes/navigateByName';
 import { SECTION_BAR_ROWS } from '../screens/directory/sections';
 import { palette, typeSize } from '../theme';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 type Props = {
   /** The handle of the screen that shows the bar; the drawer above it switches the section. */

@@ -7,7 +7,7 @@ import { translate } from '../i18n';
 import { useDataSaver } from '../net/DataSaver';
 import { palette } from '../theme';
 import { FeatherIcon } from './icons';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 /** Whether the data saver holds this picture back, and the tap that fetches it. */
 export function usePictureOnRequest(address: string | null | undefined): { held: boolean; load(): void } {

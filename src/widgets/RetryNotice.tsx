@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, spacing, typeSize } from '../theme';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 type Props = {
   message: string;

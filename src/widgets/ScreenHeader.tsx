@@ -5,10 +5,10 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
-import { navigateByName, type NavigationHandle } from '../navigation/navigateByName';
-import type { BackTarget } from '../navigation/types';
+import { navigateByName, type NavigationHandle } from '../routes/navigateByName';
+import type { BackTarget } from '../routes/types';
 import { palette, typeSize } from '../theme';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 export type HeaderNavigation = NavigationHandle & { goBack(): void };
 

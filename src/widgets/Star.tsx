@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { translate } from '../i18n';
 import { palette } from '../theme';
-import { Touchable } from './Touchable';
+import { Touchable } from '../platform/Touchable';
 
 export const STAR_MARKED = palette.brand;
 export const STAR_UNMARKED = palette.line;

@@ -3,10 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { SurfAlarmData } from '../../screens/account/SurfAlarmData';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
-import type { SurfAlarmStackParamList, SurfAlarmStackScreenProps } from '../types';
+import type { SurfAlarmStackParamList, SurfAlarmStackScreenProps } from '../../routes/types';
 
 const SurfAlarm = createNativeStackNavigator<SurfAlarmStackParamList>();
 

@@ -2,13 +2,17 @@
 // out swaps the routes, and the stack starts again at its first screen.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { ConfigData } from '../../screens/account/ConfigData';
 import { EditProfile } from '../../screens/account/EditProfile';
 import { Login } from '../../screens/account/Login';
 import { RecPass } from '../../screens/account/RecPass';
 import { RegisterData } from '../../screens/account/RegisterData';
-import type { AccountStackParamList, ProfileStackParamList, RegisterStackParamList } from '../types';
+import type {
+  AccountStackParamList,
+  ProfileStackParamList,
+  RegisterStackParamList,
+} from '../../routes/types';
 
 const noHeader = { headerShown: false } as const;
 

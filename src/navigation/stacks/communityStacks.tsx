@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { FederationList } from '../../screens/community/FederationList';
 import { FeedbackInfo } from '../../screens/community/FeedbackInfo';
-import type { FederationStackParamList, FeedbackStackParamList } from '../types';
+import type { FederationStackParamList, FeedbackStackParamList } from '../../routes/types';
 
 const noHeader = { headerShown: false } as const;
 

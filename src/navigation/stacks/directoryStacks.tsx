@@ -21,7 +21,7 @@ import type {
   ShapersStackParamList,
   StoreStackParamList,
   SurfHousesStackParamList,
-} from '../types';
+} from '../../routes/types';
 
 const noHeader = { headerShown: false } as const;
 

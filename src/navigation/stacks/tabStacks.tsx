@@ -12,7 +12,7 @@ import type {
   HomeStackParamList,
   PrevisStackParamList,
   WebcamStackParamList,
-} from '../types';
+} from '../../routes/types';
 
 const noHeader = { headerShown: false } as const;
 

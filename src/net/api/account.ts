@@ -1,5 +1,5 @@
 // The customer's own account: registration, profile edits, the push setting and password recovery.
-import { pathSegment } from '../paths';
+import { pathSegment } from './paths';
 import { isRecord, textOf } from './reply';
 
 export const registerPath = () => 'api/customer/register';

@@ -1,6 +1,6 @@
 // The sponsor's pictures: the banner the server picks for a screen, and the sponsor (`patrocinador`)
 // logo of the splash.
-import { pathSegment } from '../paths';
+import { pathSegment } from './paths';
 import { filledTextOf, isRecord, pictureAddressOf } from './reply';
 
 /** A banner as a screen shows it: off, or a picture (maybe none) that links to `url`. */

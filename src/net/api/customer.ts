@@ -1,5 +1,5 @@
 // The customer: the record of the signed-in user and the three ways of signing in.
-import { pathSegment } from '../paths';
+import { pathSegment } from './paths';
 import { idOf, isRecord } from './reply';
 import { sessionTokenOf } from './token';
 

@@ -1,8 +1,8 @@
 // The nearby directory (schools and the four kinds of store): the path of a section's list around a
 // position and a city, and the reader of its reply. A record without an id or a name is left out.
 import type { Coordinates } from '../../platform/locationTypes';
-import { decimalText, readCoordinate } from '../coordinates';
-import { pathSegment } from '../paths';
+import { decimalText, readCoordinate } from './coordinates';
+import { pathSegment } from './paths';
 import { distinctRecordsOf, filledTextOf, isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
 
 /** The server's name of each section: "Escuelas" has its own endpoint, the rest are store categories. */

@@ -1,7 +1,7 @@
 // The device's favourites: one toggle request per star tap, keyed by the kind of item and the device;
 // the device's list by kind, and the removal of one entry by its `favId`.
 import { ENTITY_TAGS, type EntityTag } from '../../../contract/codes';
-import { pathSegment } from '../paths';
+import { pathSegment } from './paths';
 import { listedItemOf } from './catalogueItems';
 import { idOf, isRecord, recordsOf, textOf } from './reply';
 

@@ -1,5 +1,5 @@
 // Sports federations (`federacion`) of a country.
-import { pathSegment } from '../paths';
+import { pathSegment } from './paths';
 import { parseId } from './places';
 import { recordsOf, stringOf, textOf } from './reply';
 

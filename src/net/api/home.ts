@@ -1,7 +1,7 @@
 // The home screen's lists: the webcams the server picks for a position (`webcam-inicio`) and the news
 // (`noticias`), whose texts come in several languages.
-import type { DevicePosition } from '../../navigation/types';
-import { pathSegment } from '../paths';
+import type { DevicePosition } from '../../platform/locationTypes';
+import { pathSegment } from './paths';
 import { listedItemOf } from './catalogueItems';
 import { distinctRecordsOf, idOf, pictureAddressOf, stringOf } from './reply';
 

@@ -8,7 +8,7 @@
 //    whole reply, and hand back typed records.
 // Screens and hooks send requests through AppContext with these paths and read replies with these
 // parsers; a refusal's text comes from `messageOf` in ./reply.
-import { pathSegment } from '../paths';
+import { pathSegment } from './paths';
 import { recordsOf, textOf } from './reply';
 
 /** A country (`Pais`) or a city (`Ciudad`): the dropdowns read only these two fields. */

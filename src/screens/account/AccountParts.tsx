@@ -23,7 +23,7 @@ import { pickPhoto, type PickedPhoto } from '../../platform/imagePicker';
 import { logError } from '../../platform/log';
 import { palette, spacing, typeSize } from '../../theme';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { usePalette } from '../../widgets/usePalette';
 
 /** The sign-in and recovery screens: the header picture, the welcome text, then the fields. */

@@ -4,13 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
+import { useAuth } from '../../session/AuthContext';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { pushSettingPath } from '../../net/api/account';
 import { idOf, pictureAddressOf, textOf } from '../../net/api/reply';
 import { replyOf } from '../../net/serverState';
-import type { ProfileStackScreenProps } from '../../navigation/types';
+import type { ProfileStackScreenProps } from '../../routes/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { Avatar, OutlineButton, SolidButton } from './AccountParts';
 import { OnOffSwitch } from '../../widgets/OnOffSwitch';

@@ -5,7 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { profileEditPath, titledMessageOf } from '../../net/api/account';
@@ -14,7 +14,7 @@ import { allCitiesRead, countriesRead } from '../../net/queries';
 import { askAgain, useServerRead } from '../../net/serverReads';
 import { idOf, pictureAddressOf } from '../../net/api/reply';
 import { useReplyHandlers } from '../../net/replyHandlers';
-import type { ProfileStackScreenProps } from '../../navigation/types';
+import type { ProfileStackScreenProps } from '../../routes/types';
 import { showAlert } from '../../platform/dialog';
 import { palette, spacing } from '../../theme';
 import {

@@ -4,18 +4,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import { useServices } from '../../app/services';
+import { useAuth } from '../../session/AuthContext';
+import { useServices } from '../../session/services';
 import { translate } from '../../i18n';
 import { media } from '../../media';
 import { useApiClient } from '../../net/ApiClientContext';
 import { demoIdTokenIssuer } from '../../net/demoGoogle';
-import type { AccountStackScreenProps } from '../../navigation/types';
+import type { AccountStackScreenProps } from '../../routes/types';
 import { showAlert } from '../../platform/dialog';
 import { google } from '../../platform/google';
 import { GoogleSignInError } from '../../platform/googleTypes';
 import { spacing, typeSize } from '../../theme';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import {
   EmailField,
   OutlineButton,

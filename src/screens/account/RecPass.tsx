@@ -7,7 +7,7 @@ import { actualLocale, translate } from '../../i18n';
 import { useApiClient } from '../../net/ApiClientContext';
 import { recoveryPath, titledMessageOf } from '../../net/api/account';
 import { useReplyHandlers } from '../../net/replyHandlers';
-import type { AccountStackScreenProps } from '../../navigation/types';
+import type { AccountStackScreenProps } from '../../routes/types';
 import { showAlert } from '../../platform/dialog';
 import { EmailField, SignInFrame, SolidButton } from './AccountParts';
 

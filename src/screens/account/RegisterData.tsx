@@ -6,8 +6,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '../../app/AuthContext';
-import { useServices } from '../../app/services';
+import { useAuth } from '../../session/AuthContext';
+import { useServices } from '../../session/services';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { registerPath } from '../../net/api/account';
@@ -15,7 +15,7 @@ import type { Place } from '../../net/api/places';
 import { citiesRead, countriesRead } from '../../net/queries';
 import { askAgain, useServerRead } from '../../net/serverReads';
 import { useReplyHandlers } from '../../net/replyHandlers';
-import type { RegisterStackScreenProps } from '../../navigation/types';
+import type { RegisterStackScreenProps } from '../../routes/types';
 import { spacing } from '../../theme';
 import {
   NO_CHIP,

@@ -11,7 +11,7 @@ import type { Notice } from '../../net/api/notices';
 import { sendPageView } from '../../net/pageView';
 import { noticesRead } from '../../net/queries';
 import { useReadAtFocus } from '../../net/serverReads';
-import type { SurfAlarmStackScreenProps } from '../../navigation/types';
+import type { SurfAlarmStackScreenProps } from '../../routes/types';
 import { palette, spacing, typeSize } from '../../theme';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { usePalette } from '../../widgets/usePalette';

@@ -10,12 +10,12 @@ import { translate } from '../../i18n';
 import type { Federacion } from '../../net/api/federations';
 import { useAppContext } from '../../net/AppContext';
 import { sendPageView } from '../../net/pageView';
-import type { FederationStackScreenProps } from '../../navigation/types';
+import type { FederationStackScreenProps } from '../../routes/types';
 import { Dropdown, type DropdownLook } from '../../widgets/Dropdown';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { RowList } from '../../widgets/RowList';
 import { RetryNotice } from '../../widgets/RetryNotice';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { useFederationSelection, type FederationState } from './federationSelection';
 import { palette, typeSize } from '../../theme';
 

@@ -5,16 +5,16 @@ import { useCallback, useMemo } from 'react';
 import useLatestCallback from 'use-latest-callback';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { translate } from '../../i18n';
 import type { MessageKey } from '../../i18n';
 import { media } from '../../media';
 import { contactLinksOf, NO_CONTACT_LINKS } from '../../net/api/config';
 import { useAppContext } from '../../net/AppContext';
-import type { FeedbackStackScreenProps } from '../../navigation/types';
+import type { FeedbackStackScreenProps } from '../../routes/types';
 import { configRead } from '../../net/queries';
 import { useServerRead } from '../../net/serverReads';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { palette, typeSize } from '../../theme';
 
 const BLOCKS: readonly [MessageKey, MessageKey][] = [

@@ -4,7 +4,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { useAppContext, type UserData } from '../../net/AppContext';
 import type { Federacion } from '../../net/api/federations';
 import { parseId, type Pais } from '../../net/api/places';

@@ -1,5 +1,5 @@
 // "BoyaList", the screen of the "Boyas" tab.
-import type { BoyaStackParamList, TabStackScreenProps } from '../../navigation/types';
+import type { BoyaStackParamList, TabStackScreenProps } from '../../routes/types';
 import { Catalogue } from './Catalogue';
 import { BOYA_CATALOGUE } from './catalogues';
 

@@ -8,13 +8,13 @@ import { Image, RefreshControl, StyleSheet, View, useWindowDimensions } from 're
 import { translate } from '../../i18n';
 import { media } from '../../media';
 import { useAppContext } from '../../net/AppContext';
-import { navigateByName } from '../../navigation/navigateByName';
+import { navigateByName } from '../../routes/navigateByName';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ChatGlyph } from '../../widgets/ChatGlyph';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { RowList } from '../../widgets/RowList';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { ScreenHeader, type HeaderNavigation } from '../../widgets/ScreenHeader';
 import { catalogueKey, type CatalogueItem } from './catalogueItems';
 import type { CatalogueConfig } from './catalogues';

@@ -15,7 +15,7 @@ import { translate } from '../../i18n';
 
 import { RowPicture } from '../../widgets/RowPicture';
 import { Star } from '../../widgets/Star';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import type { CatalogueItem } from './catalogueItems';
 import { palette, rowHeight, typeSize } from '../../theme';
 

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from
 import { palette, typeSize } from '../../theme';
 import { MaterialIcon } from '../../widgets/icons';
 import { Star } from '../../widgets/Star';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { usePalette } from '../../widgets/usePalette';
 
 export function EntryLinkCell({

@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 import useLatestCallback from 'use-latest-callback';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { localizedField, translate, type MessageKey } from '../../i18n';
 import { media } from '../../media';
 import type { NewsItem } from '../../net/api/home';
@@ -24,20 +24,16 @@ import { useAppContext } from '../../net/AppContext';
 import { homeWebcamsRead, newsRead } from '../../net/queries';
 import { askAgain, offlineSince, useServerRead } from '../../net/serverReads';
 import { sendPageView } from '../../net/pageView';
-import { navigateByName } from '../../navigation/navigateByName';
-import type {
-  DevicePosition,
-  HomeStackParamList,
-  SectionName,
-  StackScreenProps,
-} from '../../navigation/types';
+import { navigateByName } from '../../routes/navigateByName';
+import type { HomeStackParamList, SectionName, StackScreenProps } from '../../routes/types';
 import { currentPosition } from '../../platform/location';
+import type { DevicePosition } from '../../platform/locationTypes';
 import { palette, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { RowPicture } from '../../widgets/RowPicture';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { HOME_BANNER_PAGE, STARTUP_REPLY_FRESH_MS } from './homeFirstReplies';
 import { findHomePosition, POSITION_KEY } from './homePosition';
 import { useOpenedWebcams, WebcamCardRow } from './WebcamCards';

@@ -1,5 +1,5 @@
 // "PrevisCategoryList", the first screen of the "Previsiones" tab: the forecast categories of a city.
-import type { PrevisStackParamList, TabStackScreenProps } from '../../navigation/types';
+import type { PrevisStackParamList, TabStackScreenProps } from '../../routes/types';
 import { Catalogue } from './Catalogue';
 import { PREVIS_CATEGORY_CATALOGUE } from './catalogues';
 

@@ -5,12 +5,7 @@ import useLatestCallback from 'use-latest-callback';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../net/AppContext';
-import type {
-  BackTarget,
-  PrevisStackParamList,
-  RouteName,
-  TabStackScreenProps,
-} from '../../navigation/types';
+import type { BackTarget, PrevisStackParamList, RouteName, TabStackScreenProps } from '../../routes/types';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { ListPlaceholder } from '../../widgets/ListPlaceholder';

@@ -9,7 +9,7 @@ import type { HomeWebcam } from '../../net/api/home';
 import { useAppContext } from '../../net/AppContext';
 import { palette, spacing } from '../../theme';
 import { RowPicture } from '../../widgets/RowPicture';
-import { Touchable } from '../../widgets/Touchable';
+import { Touchable } from '../../platform/Touchable';
 import { webcamAddress } from './homePosition';
 
 const CARD = 100;

@@ -1,5 +1,5 @@
 // "WebcamList", the screen of the "Webcams" tab.
-import type { TabStackScreenProps, WebcamStackParamList } from '../../navigation/types';
+import type { TabStackScreenProps, WebcamStackParamList } from '../../routes/types';
 import { Catalogue } from './Catalogue';
 import { WEBCAM_CATALOGUE } from './catalogues';
 

@@ -1,7 +1,6 @@
 // Where the home screen asks for webcams: the position stored under "geolocation" once, or else one
 // request to the device, whose outcome (a fix, or nothing) is stored for every later visit.
-import type { DevicePosition } from '../../navigation/types';
-import type { CurrentPosition } from '../../platform/locationTypes';
+import type { CurrentPosition, DevicePosition } from '../../platform/locationTypes';
 
 export const POSITION_KEY = 'geolocation';
 export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;

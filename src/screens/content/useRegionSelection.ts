@@ -7,7 +7,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
-import { useServices } from '../../app/services';
+import { useServices } from '../../session/services';
 import { useAppContext } from '../../net/AppContext';
 import type { Place } from '../../net/api/places';
 import { citiesRead, countriesRead } from '../../net/queries';

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import type { DirectoryItem } from '../../net/api/directory';
-import { positionOf } from '../../net/coordinates';
+import { positionOf } from '../../net/api/coordinates';
 import type { Coordinates } from '../../platform/location';
 import { MapArea, type MapMarker } from '../../platform/map';
 import { palette } from '../../theme';

@@ -1,7 +1,7 @@
 import { chooseLanguage } from '../../i18n';
 import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { directoryPath, directoryItemsOf } from '../../net/api/directory';
-import { decimalText } from '../../net/coordinates';
+import { decimalText } from '../../net/api/coordinates';
 import { pageAfterScroll } from '../../widgets/carouselPage';
 import { directionsAddress, distanceLine, localizedTitle } from './directoryTexts';
 import { detailMapRegion, sectionMapRegion } from './mapRegion';

@@ -1,6 +1,6 @@
 // The directory's screens as its five stacks hold them: a list, a detail page and a map per section.
-import { navigateByName, type NavigationHandle } from '../../navigation/navigateByName';
-import type { StoreDetailRoute } from '../../navigation/types';
+import { navigateByName, type NavigationHandle } from '../../routes/navigateByName';
+import type { StoreDetailRoute } from '../../routes/types';
 import type { Coordinates } from '../../platform/location';
 import type { DirectoryItem } from '../../net/api/directory';
 import { DirectoryDetail } from './DirectoryDetail';

@@ -1,7 +1,7 @@
 // Texts and addresses the directory screens build from an item.
 import { translate, type LanguageCode } from '../../i18n';
 import { localizedFieldIn } from '../../i18n/localizedField';
-import { decimalText, positionOf } from '../../net/coordinates';
+import { decimalText, positionOf } from '../../net/api/coordinates';
 import type { DirectoryItem } from '../../net/api/directory';
 
 const NO_BREAK = '\u00a0';

@@ -1,5 +1,5 @@
 // The regions the directory maps open on.
-import type { Coordinates } from '../../net/coordinates';
+import type { Coordinates } from '../../net/api/coordinates';
 
 export type Region = Coordinates & { latitudeDelta: number; longitudeDelta: number };
 export type WindowSize = { width: number; height: number };

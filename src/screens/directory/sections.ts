@@ -2,7 +2,7 @@
 import type { MessageKey } from '../../i18n';
 import type { MediaName } from '../../media';
 import type { DirectoryKind } from '../../net/api/directory';
-import type { StoreDetailRoute } from '../../navigation/types';
+import type { StoreDetailRoute } from '../../routes/types';
 
 export type DirectorySection = {
   kind: DirectoryKind;

@@ -20,7 +20,7 @@ import { tutorialPictures } from '../media';
 import { keyValueStore as defaultStore, type KeyValueStore } from '../platform/storage';
 import { palette, typeSize } from '../theme';
 import { pageAt } from '../widgets/carouselPage';
-import { Touchable } from '../widgets/Touchable';
+import { Touchable } from '../platform/Touchable';
 import { usePalette } from '../widgets/usePalette';
 
 export type TutorialProps = {

@@ -1,10 +1,10 @@
-import { createApiClient } from '../net/client';
+import { createApiClient } from './client';
 import type { PushService } from '../platform/pushTypes';
 import type { KeyValueStore } from '../platform/storage';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createAuthOperations } from './auth';
-import type { SessionAction } from './session';
-import { createSessionSecrets } from './sessionSecrets';
+import type { SessionAction } from '../session/session';
+import { createSessionSecrets } from '../session/sessionSecrets';
 
 const BASE = 'https://api.test/';
 

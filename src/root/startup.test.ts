@@ -3,7 +3,7 @@ import { readQuietly } from '../net/serverQueries';
 import { createServerStateClient } from '../net/serverState';
 import type { PushHandlers } from '../platform/pushTypes';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
-import { createSessionSecrets } from './sessionSecrets';
+import { createSessionSecrets } from '../session/sessionSecrets';
 import { isOn } from '../net/api/config';
 import { runStartup, SPLASH_MS, type StartupEvents } from './startup';
 

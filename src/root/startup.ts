@@ -4,7 +4,7 @@ import { sessionTokenOf } from '../net/api/token';
 import { configRead, sponsorLogoRead, type ServerRead } from '../net/queries';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
-import type { SessionSecrets } from './sessionSecrets';
+import type { SessionSecrets } from '../session/sessionSecrets';
 
 export const SPLASH_MS = 3000;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { AuthOperations } from './auth';
+import type { AuthOperations } from './authOperations';
 
 /** The session operations, and the session's current name and tokens as plain values. */
 export type AuthContextValue = AuthOperations & {

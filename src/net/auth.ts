@@ -1,34 +1,14 @@
 // The session operations that AuthContext publishes: sign-in in three ways, sign-out, token renewal.
 import { translate } from '../i18n';
-import { facebookAuthPath, googleAuthPath, loginPath, loginReplyOf } from '../net/api/customer';
-import { messageOf } from '../net/api/reply';
-import type { ApiClient, Envelope } from '../net/client';
+import { facebookAuthPath, googleAuthPath, loginPath, loginReplyOf } from './api/customer';
+import { messageOf } from './api/reply';
+import type { ApiClient, Envelope } from './client';
 import { logError } from '../platform/log';
 import type { KeyValueStore } from '../platform/storage';
 import type { PushService } from '../platform/pushTypes';
-import type { SessionAction } from './session';
-import type { SessionSecrets } from './sessionSecrets';
-
-export type FailureCallback = () => void;
-
-export type Credentials = { email: string; password: string };
-export type SocialAccount = {
-  name?: string | null;
-  email?: string | null;
-  id_token?: string | null;
-  [field: string]: unknown;
-};
-/** A renewal's new token and name, and the refresh token of the session it renewed. */
-export type RenewalData = { token: string; name?: string | null; renewedFrom: string };
-
-export type AuthOperations = {
-  signIn(credentials: Credentials, onFailure?: FailureCallback): void;
-  authGoogle(account: SocialAccount, onFailure?: FailureCallback): void;
-  authFacebook(account: SocialAccount, onFailure?: FailureCallback): void;
-  signOut(): void;
-  /** False when the renewed session has ended meanwhile: then nothing is stored. */
-  refreshToken(data: RenewalData): boolean;
-};
+import type { AuthOperations, FailureCallback } from '../session/authOperations';
+import type { SessionAction } from '../session/session';
+import type { SessionSecrets } from '../session/sessionSecrets';
 
 export type AuthDeps = {
   client: ApiClient;

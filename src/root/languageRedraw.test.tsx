@@ -6,7 +6,7 @@ import { emitDeviceLanguageChange, setDeviceLanguages } from '../test/deviceLang
 import { fr } from '../i18n/tables/fr';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { Root } from './Root';
-import { setTimer, type AppServices } from './services';
+import { setTimer, type AppServices } from '../session/services';
 
 // Two screens of the app's own stack are enough to tell where the user is.
 jest.mock('../navigation/AppDrawer', () => {

@@ -4,7 +4,7 @@ import { chooseLanguage } from '../i18n';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { flush, memoryStore } from '../test/fakes';
 import { RATING_DELAY_MS, startRatingPrompt } from './ratingPrompt';
-import { setTimer } from './services';
+import { setTimer } from '../session/services';
 
 let alert: jest.SpyInstance;
 let log: jest.SpyInstance;

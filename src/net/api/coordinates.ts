@@ -1,7 +1,7 @@
 // Coordinates of directory records and of the device, read and written the way paths and the
 // directions address need them.
-import { isOnGlobe } from '../platform/globe';
-import type { Coordinates } from '../platform/locationTypes';
+import { isOnGlobe } from '../../platform/globe';
+import type { Coordinates } from '../../platform/locationTypes';
 
 export type { Coordinates };
 

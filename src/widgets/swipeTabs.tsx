@@ -37,8 +37,8 @@ import {
 import useLatestCallback from 'use-latest-callback';
 
 import { palette } from '../theme';
-import { pageAt } from '../widgets/carouselPage';
-import { Touchable } from '../widgets/Touchable';
+import { pageAt } from './carouselPage';
+import { Touchable } from '../platform/Touchable';
 
 export type SwipeTabOptions = {
   /** The tab's heading in the bar. */

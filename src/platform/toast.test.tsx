@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { showMessageToast, ToastHost } from './Toast';
+import { showMessageToast, ToastHost } from './toast';
 
 describe('the message toast', () => {
   it('shows the message with "Ok", which closes it; a new message takes the place of the one on view', async () => {

@@ -16,9 +16,6 @@ import type { Coordinates } from '../platform/location';
 /** A directory record (school, store, surf house, shaper, coach) as the list read it. */
 export type DirectoryRecord = DirectoryItem;
 
-/** A stored device position; either coordinate may be unknown. */
-export type DevicePosition = { lat: number | null; lng: number | null };
-
 /** The position a directory list hands to its map; null when it had none. */
 export type MapLocation = Coordinates | null;
 
