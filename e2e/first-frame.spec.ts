@@ -37,7 +37,7 @@ test.describe('a returning user', () => {
       .toBeGreaterThan(5);
   });
 
-  test('loads with the page only the scripts the splash runs; the chunk the others share comes with the app', async ({
+  test('loads with the page only the scripts the splash runs; the chunk the others share comes with the app, no other language', async ({
     page,
     request,
     startMarks,
@@ -64,6 +64,8 @@ test.describe('a returning user', () => {
     expect(shared, JSON.stringify(chunks)).toBeDefined();
     expect(Math.abs(shared! - app!)).toBeLessThan(100);
     expect(shared!).toBeLessThan((splashShown! + splashGone!) / 2);
+    // A Spanish browser has its texts in the page's scripts: no other language's table is fetched.
+    expect(chunks.filter(({ file }) => /^(en|ca|fr|it|pt|br)-\w+\.js$/.test(file))).toEqual([]);
   });
 
   test("asks for the home screen's own files (backdrop, tab icons, glyph font) while the splash still shows", async ({

@@ -1,7 +1,8 @@
 // The app's texts: language choice, message lookup and localised fields of server records.
 import { preferredLanguages } from '../platform/locale';
+import { logError } from '../platform/log';
 import { matchLanguage, type LanguageCode } from './language';
-import { loadTable } from './loadTable';
+import { loadTable, tableAtStart } from './loadTable';
 import { localizedFieldIn, type LocalizedBase } from './localizedField';
 import type { Translations } from './tables/en';
 
@@ -23,24 +24,54 @@ const PLACEHOLDER = /\{\{(.*?)\}\}/g;
 type Catalogue = { code: LanguageCode; table: Translations };
 
 let catalogue: Catalogue | null = null;
+// The language chosen last: a table that comes after a later choice is not put in use.
+let wanted: LanguageCode | null = null;
 // Every text looked up since the last language choice; screens ask for the same few keys on every draw.
 const memo = new Map<string, string>();
 
-function choose(): Catalogue {
-  const code = matchLanguage(preferredLanguages());
+function putInUse(next: Catalogue): void {
   memo.clear();
-  catalogue = { code, table: loadTable(code) };
-  return catalogue;
+  catalogue = next;
 }
 
-// The root chooses at start-up; a lookup that comes first (a test, a module rendered early) chooses then.
+// The root chooses at start-up; a lookup that comes first (a test, a module rendered early) chooses then,
+// and reads the table the start has at hand while the chosen one is on its way.
 function current(): Catalogue {
-  return catalogue ?? choose();
+  if (wanted === null) chooseLanguage();
+  return catalogue ?? tableAtStart();
 }
 
-/** Picks the language from the device's preferences, loads only its table and forgets every remembered text. */
-export function chooseLanguage(): LanguageCode {
-  return choose().code;
+/**
+ * Picks the language from the device's preferences and puts it in use once its table is loaded: at once
+ * when the table is at hand, else when it has come, the language in use staying until then, so that no
+ * text shows as its key or in a third language meanwhile. `inUse` is told the language in use then (at
+ * once, or later). A table that cannot be had leaves the language in use as it was; the first time, the
+ * start's own. Returns the language chosen.
+ */
+export function chooseLanguage(inUse?: (code: LanguageCode) => void): LanguageCode {
+  const code = matchLanguage(preferredLanguages());
+  wanted = code;
+  const table = loadTable(code);
+  if (!(table instanceof Promise)) {
+    putInUse({ code, table });
+    inUse?.(code);
+    return code;
+  }
+  table.then(
+    (loaded) => {
+      if (wanted !== code) return;
+      putInUse({ code, table: loaded });
+      inUse?.(code);
+    },
+    (error: unknown) => {
+      if (wanted !== code) return;
+      logError(`The texts in "${code}" could not be loaded: `, error);
+      if (catalogue === null) putInUse(tableAtStart());
+      wanted = catalogue!.code;
+      inUse?.(catalogue!.code);
+    },
+  );
+  return code;
 }
 
 export function actualLocale(): LanguageCode {

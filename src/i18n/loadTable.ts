@@ -1,9 +1,8 @@
-import type { LanguageCode } from './language';
+import { DEFAULT_LANGUAGE, type LanguageCode } from './language';
 import type { Translations } from './tables/en';
 
-// One `require` per table, run only when that language is chosen: the bundle holds all seven,
-// but a table is evaluated (and kept by the catalogue) only for the current language.
-// The choice is synchronous at start-up, so a dynamic import() would not do.
+// The phone app is one bundle: every table is at hand. One `require` per table, run only when that
+// language is chosen, so a table is evaluated (and kept by the catalogue) only for the current language.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const loaders: Record<LanguageCode, () => Translations> = {
   en: () => (require('./tables/en') as typeof import('./tables/en')).en,
@@ -16,6 +15,12 @@ const loaders: Record<LanguageCode, () => Translations> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export function loadTable(code: LanguageCode): Translations {
+/** The table of `code`: here always at once. */
+export function loadTable(code: LanguageCode): Translations | Promise<Translations> {
   return loaders[code]();
+}
+
+/** The table every start has at hand, used for a text asked for before the chosen one is in use. */
+export function tableAtStart(): { code: LanguageCode; table: Translations } {
+  return { code: DEFAULT_LANGUAGE, table: loaders[DEFAULT_LANGUAGE]() };
 }

@@ -59,6 +59,9 @@ export function Root({ services }: { services: AppServices }) {
   const [session, dispatch] = useReducer(sessionReducer, initialSession);
   const [sponsorLogo, setSponsorLogo] = useState<string | null>(null);
   const [tutorialVisible, setTutorialVisible] = useState(true);
+  // Whether the texts of the language chosen at the start are in use: on the web another language's table
+  // is fetched first, and the splash stays, without its caption, until it has come.
+  const [languageReady, setLanguageReady] = useState(false);
   // Kept replies belong to the build that kept them: the setting, and what tells this build from the last.
   const [buster] = useState(() =>
     [services.settings.buildStamp, appBuildStamp()].filter((part) => part.length > 0).join(':'),
@@ -112,7 +115,11 @@ export function Root({ services }: { services: AppServices }) {
       runStartup(
         {
           lockPortrait,
-          chooseLanguage: () => setDocumentLanguage(chooseLanguage()),
+          chooseLanguage: (inUse) =>
+            chooseLanguage((code) => {
+              setDocumentLanguage(code);
+              inUse();
+            }),
           subscribeLocaleChange,
           push: services.push,
           pushAppId: services.settings.oneSignalAppId,
@@ -124,6 +131,7 @@ export function Root({ services }: { services: AppServices }) {
           setTimer: services.setTimer,
         },
         {
+          onLanguageReady: () => setLanguageReady(true),
           onLanguageChange: () => {
             const where = navigationState.current;
             setLanguageRedraw(({ epoch }) => ({ epoch: epoch + 1, navigationState: where }));
@@ -191,8 +199,8 @@ export function Root({ services }: { services: AppServices }) {
   };
 
   let content;
-  if (session.isLoading || !dataSaverLoaded) {
-    content = <Splash sponsorLogo={sponsorLogo} />;
+  if (session.isLoading || !dataSaverLoaded || !languageReady) {
+    content = <Splash sponsorLogo={languageReady ? sponsorLogo : null} />;
   } else if (!session.tutorialDone) {
     content = (
       <Modal

@@ -1,8 +1,11 @@
-// A change of the device's language while the app runs renders every text again, and the user stays where they were.
+// A change of the device's language while the app runs renders every text again, and the user stays where they
+// were; a start whose language's texts are still on their way keeps its splash, with no text, until they come.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../config';
 import { emitDeviceLanguageChange, setDeviceLanguages } from '../test/deviceLanguages';
+import { loadTable } from '../i18n/loadTable';
+import { en, type Translations } from '../i18n/tables/en';
 import { fr } from '../i18n/tables/fr';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { Root } from './Root';
@@ -34,6 +37,12 @@ jest.mock('../navigation/AppDrawer', () => {
       </Stack.Navigator>
     ),
   };
+});
+
+// The web fetches most tables on demand; here a test can hold one back.
+jest.mock('../i18n/loadTable', () => {
+  const actual = jest.requireActual('../i18n/loadTable');
+  return { ...actual, loadTable: jest.fn(actual.loadTable) };
 });
 
 const BASE = 'https://api.test/';
@@ -100,4 +109,20 @@ test('the app renders again in the new language on the screen the user was on', 
 
   changeDeviceLanguage('it-IT');
   expect(await screen.findByText('Preferiti')).toBeOnTheScreen();
+});
+
+test("the splash waits, without its caption, for the start's language, and the app follows in it", async () => {
+  setDeviceLanguages('en-US');
+  let come: (table: Translations) => void = () => {};
+  jest.mocked(loadTable).mockImplementationOnce(() => new Promise((resolve) => (come = resolve)));
+  render(<Root services={services({})} />);
+  // The sponsor has come and the splash's 3 s are over; the English texts have not.
+  await advance(3000);
+  expect(screen.getByLabelText('Marevia')).toBeOnTheScreen();
+  // No text at all: neither the caption in the language last in use nor a key.
+  expect(screen.queryAllByText(/\S/)).toEqual([]);
+  expect(screen.queryByText('Hello!')).toBeNull();
+
+  await act(async () => come(en));
+  expect(await screen.findByText('Hello!')).toBeOnTheScreen();
 });

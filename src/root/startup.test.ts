@@ -13,10 +13,13 @@ function setup({
   secure = {},
   plain = {},
   answers = {},
+  tableComes = 'at once',
 }: {
   secure?: Record<string, string>;
   plain?: Record<string, string>;
   answers?: Record<string, unknown>;
+  /** 'at once', or a list that collects each choice's "in use", to be called when its table has come. */
+  tableComes?: 'at once' | (() => void)[];
 } = {}) {
   const order: string[] = [];
   const timers: { run: () => void; ms: number; cancelled: boolean }[] = [];
@@ -46,6 +49,7 @@ function setup({
   const unsubscribed: string[] = [];
   const logs: [string, unknown][] = [];
   const events: StartupEvents = {
+    onLanguageReady: jest.fn(() => order.push('language ready')),
     onLanguageChange: jest.fn(() => order.push('redraw')),
     onSponsorLogo: jest.fn(),
     onRatingAllowed: jest.fn(() => () => unsubscribed.push('rating prompt')),
@@ -57,7 +61,11 @@ function setup({
   const stop = runStartup(
     {
       lockPortrait: () => order.push('lock portrait'),
-      chooseLanguage: () => order.push('choose language'),
+      chooseLanguage: (inUse) => {
+        order.push('choose language');
+        if (tableComes === 'at once') inUse();
+        else tableComes.push(inUse);
+      },
       subscribeLocaleChange: (listener) => {
         order.push('subscribe locale');
         localeListener = listener;
@@ -119,6 +127,7 @@ test('runs its steps in order and restores the session when the 3 s timer fires'
   expect(s.order).toEqual([
     'lock portrait',
     'choose language',
+    'language ready',
     'subscribe locale',
     'push init app-uuid',
     'push subscribe',
@@ -260,6 +269,29 @@ test('a change of language chooses again and renders again; stopping unsubscribe
   s.stop();
   expect(s.unsubscribed.sort()).toEqual(['locale', 'push', 'rating prompt']);
   expect(s.timers[0].cancelled).toBe(true);
+});
+
+test('texts on their way: ready when the first come, and a change redraws only once its own are in use', async () => {
+  const comes: (() => void)[] = [];
+  const s = setup({ tableComes: comes });
+  await flush(20);
+  expect(s.events.onLanguageReady).not.toHaveBeenCalled();
+  // The device's language changes before the first texts have come: whichever comes, it is the first.
+  s.locale();
+  comes[1]();
+  expect(s.events.onLanguageReady).toHaveBeenCalledTimes(1);
+  expect(s.events.onLanguageChange).not.toHaveBeenCalled();
+
+  s.locale();
+  expect(s.events.onLanguageChange).not.toHaveBeenCalled();
+  comes[2]();
+  expect(s.events.onLanguageChange).toHaveBeenCalledTimes(1);
+
+  // Texts that come once the start-up is stopped are told to nobody.
+  s.locale();
+  s.stop();
+  comes[3]();
+  expect(s.events.onLanguageChange).toHaveBeenCalledTimes(1);
 });
 
 test.each([

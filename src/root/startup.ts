@@ -18,7 +18,8 @@ export type StoredSession = {
 
 export type StartupDeps = {
   lockPortrait(): void;
-  chooseLanguage(): void;
+  /** Chooses the language from the device's; `inUse` is told once its texts are in use (at once, or later). */
+  chooseLanguage(inUse: () => void): void;
   subscribeLocaleChange(listener: () => void): () => void;
   push: PushService;
   pushAppId: string;
@@ -32,7 +33,9 @@ export type StartupDeps = {
 };
 
 export type StartupEvents = {
-  /** The device's language changed and the language was chosen again: render everything again. */
+  /** The texts of the language chosen at the start are in use: texts can be drawn. */
+  onLanguageReady?(): void;
+  /** The device's language changed and the texts of the language chosen again are in use: render everything again. */
   onLanguageChange(): void;
   onSponsorLogo(url: string): void;
   /** The server allows the rating prompt and it has not been done on this device; returns its cancel. */
@@ -73,11 +76,17 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
   let cancelRating = () => {};
 
   deps.lockPortrait();
-  deps.chooseLanguage();
-  const unsubscribeLocale = deps.subscribeLocaleChange(() => {
-    deps.chooseLanguage();
-    events.onLanguageChange();
-  });
+  // Until the first texts are in use nothing with a text is drawn, so a choice that comes first only
+  // makes them ready; after that, each one in use means drawing everything again.
+  let languageReady = false;
+  const languageInUse = () => {
+    if (stopped) return;
+    if (languageReady) return events.onLanguageChange();
+    languageReady = true;
+    events.onLanguageReady?.();
+  };
+  deps.chooseLanguage(languageInUse);
+  const unsubscribeLocale = deps.subscribeLocaleChange(() => deps.chooseLanguage(languageInUse));
 
   deps.push.initialize(deps.pushAppId);
   const unsubscribePush = deps.push.subscribe({
