@@ -2,78 +2,34 @@
 // refusal shows the server's message, no usable answer raises the one connection dialog, the screen is
 // never left busy, and it comes back once the server answers again. The server's fault switch (mounted
 // for the browser tests only) breaks just the requests of this test, named by the scope header.
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectApp, openSection, splashLogo, test } from './fixtures';
+import {
+  eachFaultOnFirstShow,
+  expect,
+  MESSAGE,
+  refocusTab,
+  retryOr,
+  startApp,
+  test,
+  type FaultOutcome,
+  type FaultScreen,
+} from './faultCases';
+import { openSection } from './fixtures';
 
-const SCOPE_HEADER = 'x-marevia-fault-scope';
-const MESSAGE = 'Base de datos caída por mantenimiento';
-
-type Fault =
-  | { kind: 'error'; status?: number }
-  | { kind: 'empty' | 'notJson' | 'drop' | 'hang' | 'unauthorized' }
-  | { kind: 'delay'; ms: number };
-
-interface Screen {
-  name: string;
-  /** The screen's request the faults hit. */
-  path: string;
-  /** Opens the screen from the app's first view; without it the screen is the first view itself. */
-  open?: (page: Page) => Promise<void>;
-  /** What shows once the screen has its reply. */
-  content: (page: Page) => ReturnType<Page['getByRole']>;
-  /** Asks again once the fault is lifted, as a user would: its retry, or leaving and coming back. */
-  again: (page: Page) => Promise<void>;
-}
-
-const scopeOf = (info: TestInfo) => `t${info.workerIndex}-${info.testId}`.replace(/[^A-Za-z0-9_-]/g, '-');
-
-async function setFaults(request: APIRequestContext, scope: string, rules: object[]) {
-  const reply = await request.put(`test/faults/${scope}`, { data: { rules } });
-  expect(reply.status(), await reply.text()).toBe(204);
-}
-
-/** The app's own console errors and uncaught exceptions; the browser's line per failed request is not one. */
-function recordErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const connectionDialog = (page: Page) => page.getByRole('dialog', { name: 'Fallo de Conexion!' });
-
-/** Tries the screen's retry if it shows one, else leaves the screen and comes back. */
-async function retryOr(page: Page, leaveAndReturn: () => Promise<void>) {
-  const retry = page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true });
-  if (await retry.count()) await retry.first().click();
-  else await leaveAndReturn();
-}
-
-const SCREENS: Screen[] = [
+const SCREENS: FaultScreen[] = [
   {
     name: 'the home news',
     path: '/api/noticias/getAll',
     content: (page) => page.getByRole('link', { name: /^Campeonato de Zarautz / }),
-    again: async (page) => {
-      await page.getByRole('tab', { name: 'Webcams' }).click();
-      await page.getByRole('tab', { name: 'Inicio' }).click();
-    },
+    again: (page) => refocusTab(page, 'Inicio'),
   },
   {
     name: 'the Webcams tab (its country list)',
     path: '/api/paises/getAll',
     open: (page) => page.getByRole('tab', { name: 'Webcams' }).click(),
     content: (page) => page.getByRole('link', { name: 'La Zurriola' }),
-    again: (page) =>
-      retryOr(page, async () => {
-        await page.getByRole('tab', { name: 'Inicio' }).click();
-        await page.getByRole('tab', { name: 'Webcams' }).click();
-      }),
+    again: (page) => retryOr(page, () => refocusTab(page, 'Webcams')),
   },
   {
     name: 'the stores list',
@@ -89,7 +45,7 @@ const SCREENS: Screen[] = [
 ];
 
 // Every kind of failure on each screen; the delay stands for a slow line that still answers.
-const FAULTS: { fault: Fault; outcome: 'toast' | 'dialog' | 'content' }[] = [
+const FAULTS: FaultOutcome[] = [
   { fault: { kind: 'error' }, outcome: 'toast' },
   { fault: { kind: 'error', status: 400 }, outcome: 'toast' },
   // Signed out no request carries a token: a 401 is an ordinary refusal, with no renewal.
@@ -106,54 +62,7 @@ test.use({
   permissions: ['geolocation'],
 });
 
-let scope = '';
-let errors: string[] = [];
-test.beforeEach(async ({ page, context }, info) => {
-  scope = scopeOf(info);
-  await context.setExtraHTTPHeaders({ [SCOPE_HEADER]: scope });
-  errors = recordErrors(page);
-});
-test.afterEach(async ({ request }) => {
-  await request.delete(`test/faults/${scope}`);
-  expect(errors).toEqual([]);
-});
-
-for (const screen of SCREENS) {
-  test.describe(screen.name, () => {
-    for (const { fault, outcome } of FAULTS) {
-      test(`${JSON.stringify(fault)}: ${outcome}, then recovers`, async ({ page, request }) => {
-        const rules = [{ path: screen.path, message: MESSAGE, ...fault }];
-        if (!screen.open) await setFaults(request, scope, rules);
-        await page.goto('/');
-        await expect(splashLogo(page)).toHaveCount(0);
-        if (screen.open) {
-          await expectApp(page);
-          await setFaults(request, scope, rules);
-          await screen.open(page);
-        }
-        if (outcome === 'toast') {
-          await expect(page.getByRole('alert').filter({ hasText: MESSAGE })).toBeVisible();
-          await expect(connectionDialog(page)).toHaveCount(0);
-          await expect(screen.content(page)).toHaveCount(0);
-        } else if (outcome === 'dialog') {
-          await expect(connectionDialog(page)).toHaveCount(1);
-          await connectionDialog(page).getByRole('button', { name: 'Ok' }).click();
-          await expect(connectionDialog(page)).toHaveCount(0);
-          await expect(screen.content(page)).toHaveCount(0);
-        } else {
-          await expect(screen.content(page).first()).toBeVisible();
-          return;
-        }
-        await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
-
-        await request.delete(`test/faults/${scope}`);
-        await screen.again(page);
-        await expect(screen.content(page).first()).toBeVisible();
-        await expect(connectionDialog(page)).toHaveCount(0);
-      });
-    }
-  });
-}
+eachFaultOnFirstShow(SCREENS, FAULTS);
 
 // A sign-in that gets no usable answer shows the platform's plain alert with the failure's text (not the
 // connection dialog of the other screens), and frees its button.
@@ -171,11 +80,10 @@ test.describe('sign-in', () => {
   )) {
     test(`${JSON.stringify(fault)}: ${outcome}, the button free again, then signs in`, async ({
       page,
-      request,
+      faults,
     }) => {
-      await page.goto('/');
-      await expectApp(page);
-      await setFaults(request, scope, [{ path: '/api/customer/loginApp', message: MESSAGE, ...fault }]);
+      await startApp(page);
+      await faults.set({ path: '/api/customer/loginApp', ...fault });
       await fill(page);
       const enter = page.getByRole('button', { name: 'ENTRAR' });
       await enter.click();
@@ -188,27 +96,33 @@ test.describe('sign-in', () => {
       }
       await expect(enter).toBeEnabled();
 
-      await request.delete(`test/faults/${scope}`);
+      await faults.lift();
       await enter.click();
       await expect(enter).toHaveCount(0);
     });
   }
 
+  // The clock is the page's own, moved on at once past the request's time-out instead of waited for.
   test('a sign-in that never answers ends by the time-out and can be sent again', async ({
     page,
-    request,
+    faults,
   }) => {
-    test.setTimeout(60_000);
-    await page.goto('/');
-    await expectApp(page);
-    await setFaults(request, scope, [{ path: '/api/customer/loginApp', kind: 'hang' }]);
+    await page.clock.install();
+    await startApp(page);
+    await faults.set({ path: '/api/customer/loginApp', kind: 'hang' });
     await fill(page);
     const enter = page.getByRole('button', { name: 'ENTRAR' });
     await enter.click();
-    await expect(plainAlert(page)).toHaveCount(1, { timeout: 25_000 });
+    // Busy, its spinner stands where the label was.
+    await expect(enter).not.toHaveText('ENTRAR');
+    await page.clock.fastForward(19_000);
+    await expect(enter).not.toHaveText('ENTRAR');
+    await expect(plainAlert(page)).toHaveCount(0);
+    await page.clock.fastForward(1_500);
+    await expect(plainAlert(page)).toHaveCount(1);
     await plainAlert(page).getByRole('button', { name: 'Ok' }).click();
-    await expect(enter).toBeEnabled();
-    await request.delete(`test/faults/${scope}`);
+    await expect(enter).toHaveText('ENTRAR');
+    await faults.lift();
     await enter.click();
     await expect(enter).toHaveCount(0);
   });
