@@ -2,7 +2,7 @@
 // booking prompt on surf houses), the webcams nearest the item, and a small map with the item's marker.
 // Its one request is for those webcams, and only when the item has a position.
 import { MaterialIcon } from '../../widgets/icons';
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { actualLocale, translate } from '../../i18n';
@@ -53,6 +53,11 @@ export function DirectoryDetail({ section, item }: Props) {
     enabled: !saver.on,
   });
   const [nearby, openWebcam] = useOpenedWebcams(nearbyQuery.data ?? []);
+  // The cache never asks again by itself: a row that failed is asked for anew when the page opens again.
+  const askAgainIfFailed = useEffectEvent(() => {
+    if (nearbyQuery.isError) void nearbyQuery.refetch();
+  });
+  useEffect(() => askAgainIfFailed(), []);
 
   const onDirections = () => {
     const address = directionsAddress(item);
