@@ -1,17 +1,13 @@
 // The profile editing form: the registration form's fields, starting from the signed-in user's record.
 // Untouched fields send the record's values; a successful save shows the server's answer and brings
 // the profile back afresh.
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useServices } from '../../session/services';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { profileEditPath, titledMessageOf } from '../../net/api/account';
-import { parseId, type Place } from '../../net/api/places';
-import { allCitiesRead, countriesRead } from '../../net/queries';
-import { askAgain, useServerRead } from '../../net/serverReads';
 import { idOf, pictureAddressOf } from '../../net/api/reply';
 import { useReplyHandlers } from '../../net/replyHandlers';
 import type { ProfileStackScreenProps } from '../../routes/types';
@@ -35,16 +31,15 @@ import {
   SolidButton,
   usePickedPhoto,
 } from './AccountParts';
+import { PROFILE_EDIT_REGION } from '../content/region';
+import { useRegionChoice } from '../content/useRegionSelection';
 
 const DROPDOWN_LOOK = { background: palette.field, text: palette.black };
-
-const NO_PLACES: Place[] = [];
 
 export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile'>) {
   const { keyValueStore } = useServices();
   const app = useAppContext();
   const { userData, refreshUserData, serverPut } = app;
-  const queryClient = useQueryClient();
   const replies = useReplyHandlers();
   const labels = profileChips(translate('register.otros'));
 
@@ -58,24 +53,12 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
     selected: chipOfProfile(labels, userData.profile),
     profile: null as string | null,
   }));
-  const [pickedPaisId, setPaisId] = useState<number | null>(null);
-  const [pickedCiudadId, setCiudadId] = useState<number | null>(null);
   const { photo, choosePhoto, forgetPhoto } = usePickedPhoto();
   const [busy, setBusy] = useState(false);
-  // Both at once, asked anew at the first show: the city list holds every city of every country. Until
-  // the user picks, the record's place shows, else the first of each list.
-  const countries = useServerRead(countriesRead()).data ?? NO_PLACES;
-  const cities = useServerRead(allCitiesRead()).data ?? NO_PLACES;
-  useEffect(() => {
-    askAgain(queryClient, app, countriesRead());
-    askAgain(queryClient, app, allCitiesRead());
-    // First show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const paisId =
-    pickedPaisId ?? (countries.length > 0 ? (parseId(userData.pais_id) ?? countries[0].id) : null);
-  const ciudadId =
-    pickedCiudadId ?? (cities.length > 0 ? (parseId(userData.ciudad_id) ?? cities[0].id) : null);
+  // Both lists at once, asked anew at the first show: the city list holds every city of every country.
+  // Until the user picks, the record's place shows, else the first of each list.
+  const { region, countryChosen, cityChosen } = useRegionChoice(PROFILE_EDIT_REGION);
+  const { countryId: paisId, cityId: ciudadId } = region;
 
   const onSave = () => {
     // Unlike registration, differing passwords make the save do nothing at all.
@@ -149,12 +132,12 @@ export function EditProfile({ navigation }: ProfileStackScreenProps<'EditProfile
         />
       ) : null}
       <PlacePickers
-        countries={countries}
-        cities={cities}
+        countries={region.countries}
+        cities={region.cities}
         paisId={paisId}
         ciudadId={ciudadId}
-        onCountry={setPaisId}
-        onCity={setCiudadId}
+        onCountry={countryChosen}
+        onCity={cityChosen}
         look={DROPDOWN_LOOK}
         style={styles.places}
       />

@@ -2,7 +2,6 @@
 // likes. When the server accepts the account the app signs the new user in with the same e-mail and
 // password, and the account stack shows the profile.
 import { MaterialIcon } from '../../widgets/icons';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -11,9 +10,6 @@ import { useServices } from '../../session/services';
 import { translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import { registerPath } from '../../net/api/account';
-import type { Place } from '../../net/api/places';
-import { citiesRead, countriesRead } from '../../net/queries';
-import { askAgain, useServerRead } from '../../net/serverReads';
 import { useReplyHandlers } from '../../net/replyHandlers';
 import type { RegisterStackScreenProps } from '../../routes/types';
 import { spacing } from '../../theme';
@@ -42,15 +38,14 @@ import {
   usePickedPhoto,
 } from './AccountParts';
 import { usePalette } from '../../widgets/usePalette';
-
-const NO_PLACES: Place[] = [];
+import { REGISTRATION_REGION } from '../content/region';
+import { useRegionChoice } from '../content/useRegionSelection';
 
 export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const colors = usePalette();
   const { signIn } = useAuth();
   const { keyValueStore } = useServices();
   const app = useAppContext();
-  const queryClient = useQueryClient();
   const replies = useReplyHandlers();
 
   const [name, setName] = useState('');
@@ -58,24 +53,13 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [chips, setChips] = useState(NO_CHIP);
-  const [paisId, setPaisId] = useState<number | null>(null);
-  const [ciudadId, setCiudadId] = useState<number | null>(null);
   const { photo, choosePhoto } = usePickedPhoto();
   const [busy, setBusy] = useState(false);
   const labels = profileChips(translate('register.otros'));
 
-  // The cities of the chosen country, else of the first one; a reply for a country the user has moved
-  // on from fills only its own query.
-  const countries = useServerRead(countriesRead()).data ?? NO_PLACES;
-  const citiesOf = paisId ?? countries[0]?.id ?? null;
-  const cities = useServerRead(citiesOf === null ? null : citiesRead(citiesOf)).data ?? NO_PLACES;
-
-  const chooseCountry = (countryId: number) => {
-    setPaisId(countryId);
-    // A city of the country chosen before would not match the new one.
-    setCiudadId(null);
-    askAgain(queryClient, app, citiesRead(countryId));
-  };
+  // Nothing starts chosen; the city list shows the cities of the chosen country, else of the first.
+  const { region, countryChosen, cityChosen } = useRegionChoice(REGISTRATION_REGION);
+  const { countryId: paisId, cityId: ciudadId } = region;
 
   const onRegister = () => {
     if (passwordsDiffer({ password, confirmation })) {
@@ -131,12 +115,12 @@ export function RegisterData(_props: RegisterStackScreenProps<'RegisterData'>) {
         />
       </FieldPair>
       <PlacePickers
-        countries={countries}
-        cities={cities}
+        countries={region.countries}
+        cities={region.cities}
         paisId={paisId}
         ciudadId={ciudadId}
-        onCountry={chooseCountry}
-        onCity={setCiudadId}
+        onCountry={countryChosen}
+        onCity={cityChosen}
         look={{ background: colors.field, text: colors.muted }}
         placeholders
       />

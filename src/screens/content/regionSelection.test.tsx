@@ -7,8 +7,15 @@ import type { UserData } from '../../net/api/customer';
 import { KEPT_REPLIES_KEY } from '../../net/keptReplies';
 import { json, type MemoryStore } from '../../test/fakes';
 import { renderScreen, settle } from '../../test/renderScreen';
-import type { RegionState } from './region';
-import { useRegionSelection } from './useRegionSelection';
+import {
+  catalogueRegion,
+  FEDERATION_REGION,
+  PROFILE_EDIT_REGION,
+  REGISTRATION_REGION,
+  type RegionRules,
+  type RegionState,
+} from './region';
+import { useRegionChoice } from './useRegionSelection';
 import type { HttpReply } from '../../platform/transport';
 import { CITIES, COUNTRIES, heldReply, placeAnswers } from '../../test/places';
 
@@ -16,26 +23,35 @@ const KEYS = { countryKey: 'webcam_pais_id', cityKey: 'webcam_ciudad_id' };
 const BASE = 'https://api.test/';
 
 type Setup = {
+  /** The catalogue's rules unless given. */
+  rules?: RegionRules;
   store?: Record<string, string>;
   user?: UserData;
   answers?: NonNullable<Parameters<typeof renderScreen>[1]>['answers'];
 };
 
-type Selection = ReturnType<typeof useRegionSelection>;
+type Selection = ReturnType<typeof useRegionChoice>;
+
+const ALL_CITIES = Object.values(CITIES).flat();
 
 /** The selection of a screen with nothing else on it, started once the customer's record is in. */
-function setup({ store = {}, user, answers = {} }: Setup = {}) {
+function setup({ rules, store = {}, user, answers = {} }: Setup = {}) {
   let current: Selection | null = null;
   const loaded: number[] = [];
+  const loadedCountries: number[] = [];
   function Probe() {
     const { userData } = useAppContext();
-    const selection = useRegionSelection({ keys: KEYS, ready: !user || userData.id !== undefined });
+    const ready = !user || userData.id !== undefined;
+    const selection = useRegionChoice(rules ?? catalogueRegion(KEYS), { ready });
     current = selection;
-    // Each new `listed` is one request for the items of its city.
-    const { listed } = selection.region;
+    // Each new `listed` is one request for the items of its city (or country).
+    const { region, listedCountry } = selection;
     useEffect(() => {
-      if (listed !== null) loaded.push(listed.cityId);
-    }, [listed]);
+      if (region.listed !== null) loaded.push(region.listed.cityId);
+    }, [region.listed]);
+    useEffect(() => {
+      if (listedCountry !== null) loadedCountries.push(listedCountry.countryId);
+    }, [listedCountry]);
     return null;
   }
   const rendered = renderScreen(<Probe />, {
@@ -43,6 +59,7 @@ function setup({ store = {}, user, answers = {} }: Setup = {}) {
     store: user ? { ...store, userId: '9' } : store,
     answers: {
       ...placeAnswers(),
+      'GET api/ciudades/getAll': json(200, ALL_CITIES),
       ...(user ? { 'GET api/customer/GetById/9': json(200, { user: { id: 9, ...user } }) } : {}),
       ...answers,
     },
@@ -56,6 +73,7 @@ function setup({ store = {}, user, answers = {} }: Setup = {}) {
     run,
     state: (): RegionState => selection().region,
     loaded,
+    loadedCountries,
     keyValueStore: rendered.keyValueStore,
     answers: rendered.answers,
     paths: () =>
@@ -250,6 +268,17 @@ describe('changes', () => {
     expect(run.state()).toMatchObject({ countryId: 2, cityId: 7, cities: CITIES[2] });
   });
 
+  it('never remembers the first city of a country the user has moved on from', async () => {
+    const held = heldReply();
+    const run = await started({ answers: { 'GET api/ciudades/getByPais/3': () => held.reply } });
+    await run.run((selection) => selection.countryChosen(3));
+    await run.run((selection) => selection.countryChosen(2));
+    await settle(20);
+    await act(async () => held.release(json(200, CITIES[3])));
+    await settle(20);
+    expect(remembered(run.keyValueStore)).toEqual({ webcam_pais_id: '2', webcam_ciudad_id: '7' });
+  });
+
   it('a city loads its items and is remembered; the country stays', async () => {
     const run = await started();
     await run.run((selection) => selection.cityChosen(2));
@@ -284,5 +313,265 @@ describe('retries', () => {
     await run.run((selection) => selection.refresh());
     expect(run.loaded).toEqual([1, 1]);
     expect(run.paths()).toHaveLength(sent);
+  });
+});
+
+describe("each screen's rules", () => {
+  const SCREENS = {
+    catalogue: catalogueRegion(KEYS),
+    federations: FEDERATION_REGION,
+    registration: REGISTRATION_REGION,
+    'profile edit': PROFILE_EDIT_REGION,
+  };
+  type Screen = keyof typeof SCREENS;
+  const cityIds = (country: number) => CITIES[country]!.map((city) => city.id);
+  const ALL = ALL_CITIES.map((city) => city.id);
+  const COUNTRIES_ASKED = 'GET api/paises/getAll';
+  const citiesAsked = (country: number) => `GET api/ciudades/getByPais/${country}`;
+  const ALL_ASKED = 'GET api/ciudades/getAll';
+
+  type Outcome = {
+    country: number | null;
+    city: number | null;
+    /** The ids of the city dropdown's entries. */
+    cities: number[];
+    /** Each place listed, in turn: "city 7", "country 2". */
+    listed: string[];
+    asked: string[];
+    /** The keys written, when any. */
+    stored?: Record<string, string>;
+    /** What the user is told. */
+    told?: string;
+  };
+  type Scenario = {
+    given: Setup;
+    /** Picks after the start: a city where there is a city dropdown, then a country. */
+    picks?: { city?: number; country: number };
+    outcomes: Record<Screen, Outcome>;
+  };
+
+  const SIGNED_IN = { pais_id: 3, ciudad_id: 12 };
+  const REFUSED = { told: 'Mantenimiento', country: null, city: null, cities: [], listed: [] };
+  const SCENARIOS: Record<string, Scenario> = {
+    'first use, signed out': {
+      given: {},
+      outcomes: {
+        catalogue: {
+          country: 1,
+          city: 1,
+          cities: cityIds(1),
+          listed: ['city 1'],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        federations: { country: 1, city: null, cities: [], listed: ['country 1'], asked: [COUNTRIES_ASKED] },
+        registration: {
+          country: null,
+          city: null,
+          cities: cityIds(1),
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        'profile edit': { country: 1, city: 1, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
+      },
+    },
+    "signed in, nothing stored: the customer's place": {
+      given: { user: SIGNED_IN },
+      outcomes: {
+        catalogue: {
+          country: 3,
+          city: 12,
+          cities: cityIds(3),
+          listed: ['city 12'],
+          asked: [COUNTRIES_ASKED, citiesAsked(3)],
+        },
+        federations: { country: 3, city: null, cities: [], listed: ['country 3'], asked: [COUNTRIES_ASKED] },
+        registration: {
+          country: null,
+          city: null,
+          cities: cityIds(1),
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        'profile edit': {
+          country: 3,
+          city: 12,
+          cities: ALL,
+          listed: [],
+          asked: [ALL_ASKED, COUNTRIES_ASKED],
+        },
+      },
+    },
+    'signed in, a place stored under the keys: the keys win where there are any': {
+      given: { user: SIGNED_IN, store: { webcam_pais_id: '2', webcam_ciudad_id: '7', fede_pais_id: '2' } },
+      outcomes: {
+        catalogue: {
+          country: 2,
+          city: 7,
+          cities: cityIds(2),
+          listed: ['city 7'],
+          asked: [COUNTRIES_ASKED, citiesAsked(2)],
+        },
+        federations: { country: 2, city: null, cities: [], listed: ['country 2'], asked: [COUNTRIES_ASKED] },
+        registration: {
+          country: null,
+          city: null,
+          cities: cityIds(1),
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        'profile edit': {
+          country: 3,
+          city: 12,
+          cities: ALL,
+          listed: [],
+          asked: [ALL_ASKED, COUNTRIES_ASKED],
+        },
+      },
+    },
+    'a stored country that is no id: the catalogue takes the first, the federations the profile': {
+      given: { user: SIGNED_IN, store: { webcam_pais_id: 'x', fede_pais_id: 'x' } },
+      outcomes: {
+        catalogue: {
+          country: 1,
+          city: 12,
+          cities: cityIds(1),
+          listed: ['city 12'],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        federations: { country: 3, city: null, cities: [], listed: ['country 3'], asked: [COUNTRIES_ASKED] },
+        registration: {
+          country: null,
+          city: null,
+          cities: cityIds(1),
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        'profile edit': {
+          country: 3,
+          city: 12,
+          cities: ALL,
+          listed: [],
+          asked: [ALL_ASKED, COUNTRIES_ASKED],
+        },
+      },
+    },
+    'a stored country the server does not list: kept by the catalogue, not by the federations': {
+      given: { store: { webcam_pais_id: '99', fede_pais_id: '99' } },
+      outcomes: {
+        catalogue: {
+          told: 'no route api/ciudades/getByPais/99',
+          country: 99,
+          city: null,
+          cities: [],
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(99)],
+        },
+        federations: { country: 1, city: null, cities: [], listed: ['country 1'], asked: [COUNTRIES_ASKED] },
+        registration: {
+          country: null,
+          city: null,
+          cities: cityIds(1),
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(1)],
+        },
+        'profile edit': { country: 1, city: 1, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
+      },
+    },
+    'no countries at all, signed in: a restored country stands where the rules keep it': {
+      given: { user: SIGNED_IN, answers: { 'GET api/paises/getAll': json(200, []) } },
+      outcomes: {
+        catalogue: {
+          country: 3,
+          city: 12,
+          cities: cityIds(3),
+          listed: ['city 12'],
+          asked: [COUNTRIES_ASKED, citiesAsked(3)],
+        },
+        federations: { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] },
+        registration: { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] },
+        'profile edit': {
+          country: 3,
+          city: 12,
+          cities: ALL,
+          listed: [],
+          asked: [ALL_ASKED, COUNTRIES_ASKED],
+        },
+      },
+    },
+    'the countries refused: the message, and the chain stops': {
+      given: { answers: { 'GET api/paises/getAll': json(503, { message: 'Mantenimiento' }) } },
+      outcomes: {
+        catalogue: { ...REFUSED, asked: [COUNTRIES_ASKED] },
+        federations: { ...REFUSED, asked: [COUNTRIES_ASKED] },
+        registration: { ...REFUSED, asked: [COUNTRIES_ASKED] },
+        // The city list is asked beside the countries, so it comes in.
+        'profile edit': { ...REFUSED, city: 1, cities: ALL, asked: [ALL_ASKED, COUNTRIES_ASKED] },
+      },
+    },
+    'a city picked, then another country': {
+      given: {},
+      picks: { city: 2, country: 3 },
+      outcomes: {
+        catalogue: {
+          country: 3,
+          city: 11,
+          cities: cityIds(3),
+          listed: ['city 1', 'city 2', 'city 11'],
+          asked: [COUNTRIES_ASKED, citiesAsked(1), citiesAsked(3)],
+          // The first city of the new country is remembered with it.
+          stored: { webcam_pais_id: '3', webcam_ciudad_id: '11' },
+        },
+        federations: {
+          country: 3,
+          city: null,
+          cities: [],
+          listed: ['country 1', 'country 3'],
+          asked: [COUNTRIES_ASKED],
+          stored: { fede_pais_id: '3' },
+        },
+        registration: {
+          country: 3,
+          city: null,
+          cities: cityIds(3),
+          listed: [],
+          asked: [COUNTRIES_ASKED, citiesAsked(1), citiesAsked(3)],
+        },
+        'profile edit': { country: 3, city: 2, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
+      },
+    },
+  };
+
+  const CASES = Object.entries(SCENARIOS).flatMap(([name, scenario]) =>
+    (Object.keys(SCREENS) as Screen[]).map((screenName) => [name, screenName, scenario] as const),
+  );
+
+  it.each(CASES)('%s (%s)', async (_, screenName, { given, picks, outcomes }) => {
+    const rules = SCREENS[screenName];
+    const run = setup({ ...given, rules });
+    await settle(40);
+    if (picks?.city !== undefined && rules.cities !== 'none') {
+      await run.run((selection) => selection.cityChosen(picks.city!));
+      await settle(20);
+    }
+    if (picks) {
+      await run.run((selection) => selection.countryChosen(picks.country));
+      await settle(20);
+    }
+
+    const state = run.state();
+    const listed = [
+      ...run.loaded.map((city) => `city ${city}`),
+      ...run.loadedCountries.map((country) => `country ${country}`),
+    ];
+    const { told, ...expected } = outcomes[screenName];
+    expect({
+      country: state.countryId,
+      city: state.cityId,
+      cities: state.cities.map((city) => city.id),
+      listed,
+      asked: run.paths(),
+      stored: remembered(run.keyValueStore),
+    }).toEqual({ ...expected, stored: expected.stored ?? given.store ?? {} });
+    if (told) expect(screen.getByText(told)).toBeOnTheScreen();
   });
 });
