@@ -63,6 +63,9 @@ export const palette = {
   switchOff: '#efefef',
   switchTrackOn: '#b7ebc4',
   switchTrackOff: '#c8c8c8',
+  /** A picture the data saver holds back, on light grounds and under white text (the webcam cards). */
+  heldPicture: '#e1e1e1',
+  heldPictureDark: '#5f6b76',
   /** The box of a Surf Alarm notice. */
   shade: '#f2f2f2',
 } as const;

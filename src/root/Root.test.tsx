@@ -129,6 +129,34 @@ test('a later start draws the home screen whole at once, from replies fetched wh
   expect(asked('api/noticias/getAll')).toBe(1);
 });
 
+test('with the data saver on, a later start asks nothing for the home until the home itself shows', async () => {
+  const s = services(
+    { tutorialDone: 'true', geolocation: '{"lat":43.2857,"lng":-2.1645}', dataSaver: 'true' },
+    {},
+    {
+      'GET api/banner/getByPage/Inicio': json(200, {
+        active: 1,
+        image: 'https://cdn.test/b.png',
+        url: 'https://s',
+      }),
+      'GET api/noticias/getAll': json(200, [
+        { id: 4, image: 'https://cdn.test/n.png', url: 'https://n', title: 'N' },
+      ]),
+    },
+  );
+  const asked = (path: string) => s.requests.filter((request) => request.url === BASE + path).length;
+  render(<Root services={s.value} />);
+  await advance(2999);
+  expect(asked('api/noticias/getAll')).toBe(0);
+  expect(asked('api/banner/getByPage/Inicio')).toBe(0);
+  await advance(1);
+  await advance(0);
+  // The home's own first focus asks, once each.
+  expect(asked('api/noticias/getAll')).toBe(1);
+  expect(asked('api/banner/getByPage/Inicio')).toBe(1);
+  expect(screen.getByRole('link', { name: 'N' })).toBeTruthy();
+});
+
 test('a later start without the server shows the kept home at once, says how old it is, and asks once', async () => {
   const now = Date.now();
   const kept = (queryKey: unknown[], data: unknown) => ({ queryKey, data, dataUpdatedAt: now - 5 * 60_000 });

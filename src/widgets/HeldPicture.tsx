@@ -45,12 +45,30 @@ export function LoadPictureButton({ onLoad }: { onLoad(): void }) {
 }
 
 /** The held picture's box; without `onLoad` it is the box alone, its button placed by the caller. */
-export function HeldPicture({ box, onLoad }: { box: Box; onLoad?: () => void }) {
-  return <View style={[styles.box, box]}>{onLoad ? <LoadPictureButton onLoad={onLoad} /> : null}</View>;
+export function HeldPicture({
+  box,
+  ground = 'light',
+  onLoad,
+}: {
+  box: Box;
+  ground?: 'light' | 'dark';
+  onLoad?: () => void;
+}) {
+  return (
+    <View style={[styles.box, ground === 'dark' ? styles.dark : null, box]}>
+      {onLoad ? <LoadPictureButton onLoad={onLoad} /> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: palette.line, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: {
+    backgroundColor: palette.heldPicture,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  dark: { backgroundColor: palette.heldPictureDark },
   target: {
     width: TARGET,
     height: TARGET,

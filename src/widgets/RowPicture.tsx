@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import type { RowPictureProps } from './rowPictureTypes';
 
-export function RowPicture({ source, fit, label, ...box }: RowPictureProps) {
+export function RowPicture({ source, fit, label, heldGround, ...box }: RowPictureProps) {
   const { held, load } = usePictureOnRequest(typeof source === 'string' ? source : null);
-  if (held) return <HeldPicture box={box} onLoad={load} />;
+  if (held) return <HeldPicture box={box} ground={heldGround} onLoad={load} />;
   return (
     <Image
       source={typeof source === 'string' ? { uri: source } : source}

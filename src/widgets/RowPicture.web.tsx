@@ -14,9 +14,9 @@ function addressOf(source: RowPictureProps['source']): string | undefined {
   return undefined;
 }
 
-export function RowPicture({ source, fit, label, ...box }: RowPictureProps) {
+export function RowPicture({ source, fit, label, heldGround, ...box }: RowPictureProps) {
   const { held, load } = usePictureOnRequest(typeof source === 'string' ? source : null);
-  if (held) return <HeldPicture box={box} onLoad={load} />;
+  if (held) return <HeldPicture box={box} ground={heldGround} onLoad={load} />;
   return (
     <img
       src={addressOf(source)}

@@ -11,6 +11,8 @@ export type RowPictureProps = {
   borderBottomLeftRadius?: number;
   /** "cover": fills the box, cut to fit; "contain": whole, scaled to fit. */
   fit: 'cover' | 'contain';
+  /** Held back by the data saver, the box is dark when white text lies over it. */
+  heldGround?: 'light' | 'dark';
   /** What a screen reader says; without it the picture is left out of the accessibility tree. */
   label?: string;
 };

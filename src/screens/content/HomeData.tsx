@@ -30,6 +30,7 @@ import { currentPosition } from '../../platform/location';
 import type { DevicePosition } from '../../platform/locationTypes';
 import { palette, spacing, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
+import { HeldPicture, LoadPictureButton, usePictureOnRequest } from '../../widgets/HeldPicture';
 import { RowPicture } from '../../widgets/RowPicture';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
@@ -81,25 +82,39 @@ function SectionTitle({ textKey }: { textKey: MessageKey }) {
 function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): void }) {
   const title = localizedField(item.texts, 'title');
   const description = localizedField(item.texts, 'description');
+  // The row is named by its texts, so a picture the data saver holds back has its button beside the
+  // row, laid over the picture's place, not inside it.
+  const picture = usePictureOnRequest(item.image);
   return (
-    <Touchable
-      style={styles.newsRow}
-      accessibilityRole="link"
-      {...namedByText(title, [description])}
-      onPress={() => onOpen(item)}
-    >
-      <View style={styles.newsPictureCell}>
-        {item.image ? (
-          <View style={styles.newsPicture}>
-            <RowPicture source={item.image} width="100%" height="100%" fit="cover" />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.newsTexts}>
-        <Text style={styles.newsTitle}>{title}</Text>
-        <Text style={styles.newsDescription}>{description}</Text>
-      </View>
-    </Touchable>
+    <View style={styles.newsItem}>
+      <Touchable
+        style={styles.newsRow}
+        accessibilityRole="link"
+        {...namedByText(title, [description])}
+        onPress={() => onOpen(item)}
+      >
+        <View style={styles.newsPictureCell}>
+          {item.image ? (
+            <View style={styles.newsPicture}>
+              {picture.held ? (
+                <HeldPicture box={styles.fill} />
+              ) : (
+                <RowPicture source={item.image} width="100%" height="100%" fit="cover" />
+              )}
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.newsTexts}>
+          <Text style={styles.newsTitle}>{title}</Text>
+          <Text style={styles.newsDescription}>{description}</Text>
+        </View>
+      </Touchable>
+      {picture.held ? (
+        <View style={styles.newsPictureButton} pointerEvents="box-none">
+          <LoadPictureButton onLoad={picture.load} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -302,11 +317,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
   },
   nearLabel: { fontSize: typeSize.large, color: palette.brand, textAlign: 'center' },
+  newsItem: { marginHorizontal: spacing.l, marginBottom: spacing.m },
   newsRow: {
     flexDirection: 'row',
     minHeight: 100,
-    marginHorizontal: spacing.l,
-    marginBottom: spacing.m,
     borderRadius: 8,
     overflow: 'hidden',
     backgroundColor: palette.white,
@@ -315,6 +329,16 @@ const styles = StyleSheet.create({
   },
   newsPictureCell: { width: '38%', minHeight: 100, maxHeight: 150, backgroundColor: palette.line },
   newsPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  fill: { width: '100%', height: '100%' },
+  newsPictureButton: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '38%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   newsTexts: { flex: 1, padding: spacing.m },
   newsTitle: { fontSize: typeSize.body, color: palette.text },
   newsDescription: { marginTop: spacing.xs, fontSize: typeSize.small, color: palette.textSoft },

@@ -25,7 +25,14 @@ function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: Hom
     >
       {webcam.image ? (
         <View style={styles.cardPicture}>
-          <RowPicture source={webcam.image} width={CARD} height={CARD} borderRadius={8} fit="cover" />
+          <RowPicture
+            source={webcam.image}
+            width={CARD}
+            height={CARD}
+            borderRadius={8}
+            fit="cover"
+            heldGround="dark"
+          />
         </View>
       ) : (
         <View style={[styles.cardPicture, styles.cardBlank]}>
