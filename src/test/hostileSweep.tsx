@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
+import { format } from 'util';
 
 import { RootErrorBoundary } from '../root/RootErrorBoundary';
 import { translate } from '../i18n';
@@ -57,6 +58,8 @@ export type SweepOptions = {
   /** A spinner some screens keep on purpose (a held position, say) is none of the sweep's business. */
   spinnerAllowed?: boolean;
 };
+
+const DUPLICATE_KEYS = /same key|duplicate keys/i;
 
 const UNSAFE_ADDRESS = /^\s*(?:javascript|data|vbscript|file|intent):|^\s*\/\//i;
 
@@ -143,6 +146,7 @@ export async function sweepScreen(
   const reask = options.reask ?? reaskAll;
   const figures: SweepFigures = {};
   const errors = jest.spyOn(console, 'error');
+  const warnings = jest.spyOn(console, 'warn');
   if (!jest.isMockFunction(Linking.openURL)) jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   for (const endpoint of endpoints)
     view.answers[endpoint.key] = { status: 200, bodyText: JSON.stringify(endpoint.good) };
@@ -160,14 +164,15 @@ export async function sweepScreen(
           return reply;
         };
         errors.mockClear();
+        warnings.mockClear();
         await reask(view);
-        checkScreen(view, reply.bodyText + goodBodies, where, options);
+        checkScreen(view, reply.bodyText + goodBodies, where, options, errors);
         for (const [step, visit] of (options.visits ?? []).entries()) {
           await act(async () => {
             visit(view);
             await flush(5);
           });
-          checkScreen(view, reply.bodyText + goodBodies, `${where}\n(visit ${step})`, options);
+          checkScreen(view, reply.bodyText + goodBodies, `${where}\n(visit ${step})`, options, errors);
           await act(async () => {
             while (view.navigation.canGoBack()) view.navigation.goBack();
           });
@@ -175,6 +180,12 @@ export async function sweepScreen(
         }
         if (errors.mock.calls.length > 0)
           throw new Error(`${where}\nlogged an error: ${String(errors.mock.calls[0][0]).slice(0, 300)}`);
+        // A list's warning that two rows share a key (or that it cannot settle, which FlashList puts
+        // down to the same).
+        const twice = warnings.mock.calls
+          .map((call) => format(...call))
+          .find((text) => DUPLICATE_KEYS.test(text));
+        if (twice) throw new Error(`${where}\nwarned: ${twice.slice(0, 300)}`);
       }
       if (answered < options.count)
         throw new Error(
@@ -187,14 +198,28 @@ export async function sweepScreen(
     }
   } finally {
     errors.mockRestore();
+    warnings.mockRestore();
   }
   return figures;
 }
 
-function checkScreen(view: View, replies: string, where: string, options: SweepOptions) {
-  if (screen.queryByText(translate('util.error_pantalla')))
-    throw new Error(`${where}\nreached the root's error view`);
-  if (!options.spinnerAllowed && view.UNSAFE_queryAllByType(LoadingIndicator).length > 0)
+function checkScreen(
+  view: View,
+  replies: string,
+  where: string,
+  options: SweepOptions,
+  errors: jest.SpyInstance,
+) {
+  if (screen.queryByText(translate('util.error_pantalla'))) {
+    const logged = errors.mock.calls.map((call) => format(...call).slice(0, 600)).join('\n');
+    throw new Error(`${where}\nreached the root's error view\n${logged}`);
+  }
+  // The screens' own loading wave, or the lists' small spinner.
+  if (
+    !options.spinnerAllowed &&
+    (view.UNSAFE_queryAllByType(LoadingIndicator).length > 0 ||
+      screen.queryAllByLabelText(translate('catalogo.cargando')).length > 0)
+  )
     throw new Error(`${where}\nleft the spinner up`);
   const { elements, unsafe } = inspect(view.toJSON());
   if (elements > MOST_ELEMENTS) throw new Error(`${where}\ndrew ${elements} elements`);

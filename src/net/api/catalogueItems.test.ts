@@ -19,6 +19,19 @@ describe('catalogueItemsOf', () => {
       [{ id: '9', name: '12', image: '', url: '', favorite: false }],
     ],
     [
+      'a record whose id came before (as a number or as text) once, the first time',
+      [
+        { id: 7, name: 'Mundaka' },
+        { id: '7', name: 'Mundaka again' },
+        { id: 7, name: 'Mundaka' },
+        { id: 8, name: 'Bakio' },
+      ],
+      [
+        { id: 7, name: 'Mundaka', image: '', url: '', favorite: false },
+        { id: 8, name: 'Bakio', image: '', url: '', favorite: false },
+      ],
+    ],
+    [
       'a full record as it came',
       [{ id: 1, name: 'La Zurriola', image: 'https://i.test/z.jpg', url: 'http://c.test/z', favorite: true }],
       [{ id: 1, name: 'La Zurriola', image: 'https://i.test/z.jpg', url: 'http://c.test/z', favorite: true }],

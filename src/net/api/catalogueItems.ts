@@ -1,6 +1,6 @@
 // The lists of the catalogue screens: webcams, buoys (`boyas`), forecast categories and forecasts
 // (`previs`), each asked for by POST with the device (`disp`) and the city or the category.
-import { idOf, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import { distinctRecordsOf, idOf, pictureAddressOf, stringOf, textOf } from './reply';
 
 export type CatalogueItem = {
   id: number | string;
@@ -39,9 +39,12 @@ export function listedItemOf(record: Record<string, unknown>) {
   return { id, name: textOf(record.name), image: pictureAddressOf(record.image), url: stringOf(record.url) };
 }
 
-/** The records of a list reply that a row can show: every record with an id, in reply order. */
+/**
+ * The records of a list reply that a row can show: every record with an id, in reply order. Rows are
+ * keyed by id, so a record whose id came before is left out.
+ */
 export function catalogueItemsOf(data: unknown): CatalogueItem[] {
-  return recordsOf(data, (record) => {
+  return distinctRecordsOf(data, (record) => {
     const item = listedItemOf(record);
     return item && { ...item, favorite: record.favorite === true };
   });

@@ -50,6 +50,18 @@ describe('replies', () => {
     ]);
   });
 
+  it.each([
+    [{ toString: 1, valueOf: 1 }, undefined],
+    [{ nested: { nested: 'bottom' } }, undefined],
+    [['App\\Entity\\Boya'], undefined],
+    [7, undefined],
+    ['App\\Entity\\Boya', 'App\\Entity\\Boya'],
+  ])('read a search result of type %p with the tag %p, so it can be keyed', (type, tag) => {
+    const [result] = searchResultsOf([{ id: 4, type, name: 'B' }]);
+    expect(result.type).toBe(tag);
+    expect(() => `${String(result.type)}:${String(result.id)}`).not.toThrow();
+  });
+
   it('give empty lists for a reply that is not a list, and for a favourites reply without a kind', () => {
     for (const reply of [null, {}, 'x', { message: 'no' }]) {
       expect(homeWebcamsOf(reply)).toEqual([]);

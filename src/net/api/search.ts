@@ -7,8 +7,11 @@ export type SearchKind = 'webcam' | 'previsCategory' | 'previs' | 'boya';
 export type SearchResult = {
   /** The item's id as the reply gives it: the favourite toggle sends it back unchanged. */
   id: number | string;
-  /** The entity tag of the favourite toggle. */
-  type: unknown;
+  /**
+   * The entity tag the favourite toggle sends back; absent when the reply gives no text (the row's key
+   * is made of it, and an object the reply made up can break its own conversion to text).
+   */
+  type?: string;
   /** Chooses the row's icon; null for a kind the app does not know, which shows none. */
   typeSimple: SearchKind | null;
   name: string;
@@ -37,7 +40,7 @@ export function searchResultsOf(data: unknown): SearchResult[] {
     const kind = KINDS.find((known) => known === record.typeSimple) ?? null;
     return {
       id,
-      type: record.type,
+      ...(typeof record.type === 'string' ? { type: record.type } : {}),
       typeSimple: kind,
       name: textOf(record.name),
       subname: textOf(record.subname) || null,
