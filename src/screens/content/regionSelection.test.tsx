@@ -352,6 +352,22 @@ describe("each screen's rules", () => {
 
   const SIGNED_IN = { pais_id: 3, ciudad_id: 12 };
   const REFUSED = { told: 'Mantenimiento', country: null, city: null, cities: [], listed: [] };
+  // Registration chooses nothing, whatever is stored or signed in, while it lists the first country's cities.
+  const NOTHING_CHOSEN: Outcome = {
+    country: null,
+    city: null,
+    cities: cityIds(1),
+    listed: [],
+    asked: [COUNTRIES_ASKED, citiesAsked(1)],
+  };
+  // Profile editing shows the customer's own place, whatever is stored.
+  const CUSTOMERS_PLACE: Outcome = {
+    country: 3,
+    city: 12,
+    cities: ALL,
+    listed: [],
+    asked: [ALL_ASKED, COUNTRIES_ASKED],
+  };
   const SCENARIOS: Record<string, Scenario> = {
     'first use, signed out': {
       given: {},
@@ -364,13 +380,7 @@ describe("each screen's rules", () => {
           asked: [COUNTRIES_ASKED, citiesAsked(1)],
         },
         federations: { country: 1, city: null, cities: [], listed: ['country 1'], asked: [COUNTRIES_ASKED] },
-        registration: {
-          country: null,
-          city: null,
-          cities: cityIds(1),
-          listed: [],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
+        registration: NOTHING_CHOSEN,
         'profile edit': { country: 1, city: 1, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
       },
     },
@@ -385,20 +395,8 @@ describe("each screen's rules", () => {
           asked: [COUNTRIES_ASKED, citiesAsked(3)],
         },
         federations: { country: 3, city: null, cities: [], listed: ['country 3'], asked: [COUNTRIES_ASKED] },
-        registration: {
-          country: null,
-          city: null,
-          cities: cityIds(1),
-          listed: [],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
-        'profile edit': {
-          country: 3,
-          city: 12,
-          cities: ALL,
-          listed: [],
-          asked: [ALL_ASKED, COUNTRIES_ASKED],
-        },
+        registration: NOTHING_CHOSEN,
+        'profile edit': CUSTOMERS_PLACE,
       },
     },
     'signed in, a place stored under the keys: the keys win where there are any': {
@@ -412,20 +410,8 @@ describe("each screen's rules", () => {
           asked: [COUNTRIES_ASKED, citiesAsked(2)],
         },
         federations: { country: 2, city: null, cities: [], listed: ['country 2'], asked: [COUNTRIES_ASKED] },
-        registration: {
-          country: null,
-          city: null,
-          cities: cityIds(1),
-          listed: [],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
-        'profile edit': {
-          country: 3,
-          city: 12,
-          cities: ALL,
-          listed: [],
-          asked: [ALL_ASKED, COUNTRIES_ASKED],
-        },
+        registration: NOTHING_CHOSEN,
+        'profile edit': CUSTOMERS_PLACE,
       },
     },
     'a stored country that is no id: the catalogue takes the first, the federations the profile': {
@@ -439,20 +425,8 @@ describe("each screen's rules", () => {
           asked: [COUNTRIES_ASKED, citiesAsked(1)],
         },
         federations: { country: 3, city: null, cities: [], listed: ['country 3'], asked: [COUNTRIES_ASKED] },
-        registration: {
-          country: null,
-          city: null,
-          cities: cityIds(1),
-          listed: [],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
-        'profile edit': {
-          country: 3,
-          city: 12,
-          cities: ALL,
-          listed: [],
-          asked: [ALL_ASKED, COUNTRIES_ASKED],
-        },
+        registration: NOTHING_CHOSEN,
+        'profile edit': CUSTOMERS_PLACE,
       },
     },
     'a stored country the server does not list: kept by the catalogue, not by the federations': {
@@ -467,13 +441,7 @@ describe("each screen's rules", () => {
           asked: [COUNTRIES_ASKED, citiesAsked(99)],
         },
         federations: { country: 1, city: null, cities: [], listed: ['country 1'], asked: [COUNTRIES_ASKED] },
-        registration: {
-          country: null,
-          city: null,
-          cities: cityIds(1),
-          listed: [],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
+        registration: NOTHING_CHOSEN,
         'profile edit': { country: 1, city: 1, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
       },
     },
@@ -489,13 +457,7 @@ describe("each screen's rules", () => {
         },
         federations: { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] },
         registration: { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] },
-        'profile edit': {
-          country: 3,
-          city: 12,
-          cities: ALL,
-          listed: [],
-          asked: [ALL_ASKED, COUNTRIES_ASKED],
-        },
+        'profile edit': CUSTOMERS_PLACE,
       },
     },
     'the countries refused: the message, and the chain stops': {
