@@ -1,6 +1,8 @@
 // Seed pictures under /media, the app's web build at "/", and JSON 404s for everything else.
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createPictureSizer, PICTURE_WIDTHS, pictureWidthOf } from '../media/pictureWidths';
 import { sayTo } from './messages';
 import { cacheControlFor, isUnsafePath, staysInside } from './staticFiles';
 
@@ -42,6 +44,24 @@ export async function registerWebRoutes(
     setHeaders: setCacheHeaders,
     dotfiles: 'deny' as const,
   };
+  // A picture of /media/ at one of the set widths (`?w=`); any other width is refused.
+  const sized = createPictureSizer();
+  app.addHook('preHandler', async (request, reply) => {
+    const path = pathOf(request);
+    const query = request.query as Record<string, unknown> | undefined;
+    if (!path.startsWith(MEDIA_PREFIX) || query?.w === undefined) return;
+    const width = pictureWidthOf(query.w);
+    if (width === null) {
+      return reply
+        .status(400)
+        .send({ message: sayTo(request, 'pictureWidth', { list: PICTURE_WIDTHS.join(', ') }) });
+    }
+    const name = decodeURIComponent(path.slice(MEDIA_PREFIX.length));
+    if (!staysInside(name, mediaDir)) return notFoundReply(request, reply);
+    const picture = await sized(join(mediaDir, name), width).catch(() => null);
+    if (!picture) return notFoundReply(request, reply);
+    return reply.header('Cache-Control', cacheControlFor(name)).type(picture.type).send(picture.bytes);
+  });
   await app.register(fastifyStatic, {
     ...common,
     root: mediaDir,
