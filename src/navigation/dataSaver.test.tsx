@@ -74,28 +74,52 @@ it('the drawer switch holds back the home pictures; a tap loads one; off again, 
 });
 
 // The carousel's photo on view is left to the browser test: the list builds no page here.
-it.each([
-  ['asks for the nearby webcams without the saver', {}, 1],
-  ['asks nothing for them with it on', { [DATA_SAVER_KEY]: 'true' }, 0],
-])('a store page %s', async (_, store: Record<string, string>, asked) => {
+describe('a store page', () => {
   const shop = directoryItem({
     name: 'Malecón Surf Shop',
     lat: 43.2838,
     lng: -2.1712,
     photos: [`${CDN}a.png`],
   });
-  const app = renderScreen(null, {
-    screens: { Start: () => null, StoreData },
-    store,
-    answers: {
-      'GET api/banner/getByPage/Tiendas': json(200, { active: false }),
-      'POST api/contador/create': json(200, {}),
-      'GET api/webcam-inicio/getByCoord/43.2838/-2.1712': json(200, []),
-    },
+  const NEARBY = 'GET api/webcam-inicio/getByCoord/43.2838/-2.1712';
+
+  function renderStore(store: Record<string, string>, nearby = json(200, [])) {
+    return renderScreen(null, {
+      screens: { Start: () => null, StoreData },
+      store,
+      answers: {
+        'GET api/banner/getByPage/Tiendas': json(200, { active: false }),
+        'POST api/contador/create': json(200, {}),
+        [NEARBY]: nearby,
+      },
+    });
+  }
+  async function open(app: ReturnType<typeof renderStore>) {
+    await act(async () => app.navigation.navigate('StoreData', { store: shop }));
+    await settle();
+    expect(screen.getAllByText('Malecón Surf Shop').length).toBeGreaterThan(0);
+  }
+  const nearbyAsked = (app: ReturnType<typeof renderStore>) =>
+    app.requests.filter((request) => request.url.includes('webcam-inicio')).length;
+
+  it.each([
+    ['asks for the nearby webcams without the saver', {}, 1],
+    ['asks nothing for them with it on', { [DATA_SAVER_KEY]: 'true' }, 0],
+  ])('%s', async (_, store: Record<string, string>, asked) => {
+    const app = renderStore(store);
+    await act(flush);
+    await open(app);
+    expect(nearbyAsked(app)).toBe(asked);
   });
-  await act(flush);
-  await act(async () => app.navigation.navigate('StoreData', { store: shop }));
-  await settle();
-  expect(screen.getAllByText('Malecón Surf Shop').length).toBeGreaterThan(0);
-  expect(app.requests.filter((request) => request.url.includes('webcam-inicio'))).toHaveLength(asked);
+
+  it('reopened after the row failed, does not ask again once the saver is on', async () => {
+    const app = renderStore({}, json(500, { message: 'down' }));
+    await act(flush);
+    await open(app);
+    expect(nearbyAsked(app)).toBe(1);
+    await act(async () => app.navigation.navigate('Start'));
+    await act(async () => app.dataSaver.set(true));
+    await open(app);
+    expect(nearbyAsked(app)).toBe(1);
+  });
 });

@@ -55,7 +55,7 @@ export function DirectoryDetail({ section, item }: Props) {
   const [nearby, openWebcam] = useOpenedWebcams(nearbyQuery.data ?? []);
   // The cache never asks again by itself: a row that failed is asked for anew when the page opens again.
   const askAgainIfFailed = useEffectEvent(() => {
-    if (nearbyQuery.isError) void nearbyQuery.refetch();
+    if (nearbyQuery.isError && !saver.on) void nearbyQuery.refetch();
   });
   useEffect(() => askAgainIfFailed(), []);
 
