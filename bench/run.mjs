@@ -18,6 +18,7 @@ import { CATALOGUE_HEADER, catalogueRows, measureCatalogue } from './catalogue.m
 import { FLOOR_TEXT, SPLASH_MS, writeFloor } from './floor.mjs';
 import { audit } from './lighthouse.mjs';
 import { measureOffline, OFFLINE_HEADER, offlineRows } from './offline.mjs';
+import { measureSplashEnd, SPLASH_END_HEADER, splashEndRows } from './splashEnd.mjs';
 import { assetSizes, hermesBytes, webJsBytes, webJsGzipBytes, webStartJsGzipBytes } from './sizes.mjs';
 import { CPU_SLOWDOWN, launchBrowser, loadOnce, MOBILE_NETWORK } from './startup.mjs';
 
@@ -288,6 +289,11 @@ async function main() {
     try {
       const offline = await measureOffline(offlineBrowser, { url: appUrl, runs });
       moreRows.push({ name: 'offlineStart', header: OFFLINE_HEADER, rows: offlineRows(offline) });
+      console.log(
+        `The end of the splash: ${runs} returning starts unthrottled and ${runs} with the CPU slowed`,
+      );
+      const splashEnd = await measureSplashEnd(offlineBrowser, { url: appUrl, runs });
+      moreRows.push({ name: 'splashEnd', header: SPLASH_END_HEADER, rows: splashEndRows(splashEnd) });
     } finally {
       await offlineBrowser.close();
     }
