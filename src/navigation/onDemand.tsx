@@ -80,19 +80,19 @@ type LoadedState = { failed: boolean; round: number; fault: { error: unknown } |
  * error view.
  */
 export class Loaded extends Component<LoadedProps, LoadedState> {
-  state: LoadedState = { failed: false, round: 0, fault: null };
+  override state: LoadedState = { failed: false, round: 0, fault: null };
 
   static getDerivedStateFromError(error: unknown): Partial<LoadedState> {
     return error instanceof ModuleLoadError ? { failed: true } : { fault: { error } };
   }
 
-  componentDidCatch(error: Error) {
+  override componentDidCatch(error: Error) {
     if (error instanceof ModuleLoadError) logError('A screen could not be loaded: ', error.reason);
   }
 
   private retry = () => this.setState(({ round }) => ({ failed: false, round: round + 1 }));
 
-  render() {
+  override render() {
     // Thrown again from here, it reaches the next error boundary above.
     if (this.state.fault) throw this.state.fault.error;
     const { children, fallback = <LoadingIndicator /> } = this.props;

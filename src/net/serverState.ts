@@ -19,7 +19,7 @@ export class Refusal extends Error {
 
 /** No usable answer at all: no connection, a reset, a time-out, a body that is not JSON. */
 export class Unreachable extends Error {
-  constructor(readonly cause: Error) {
+  constructor(override readonly cause: Error) {
     super(cause.message);
     this.name = 'Unreachable';
   }

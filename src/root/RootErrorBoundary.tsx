@@ -13,13 +13,13 @@ type State = { failed: boolean; run: number };
 
 // React catches render errors only in a class component's lifecycle methods.
 export class RootErrorBoundary extends Component<Props, State> {
-  state: State = { failed: false, run: 0 };
+  override state: State = { failed: false, run: 0 };
 
   static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo) {
+  override componentDidCatch(error: Error, info: ErrorInfo) {
     logError('A render error reached the root: ', { error, componentStack: info.componentStack });
     // The message must not stay hidden under the page's splash.
     dropPageSplash();
@@ -27,7 +27,7 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   private restart = () => this.setState(({ run }) => ({ failed: false, run: run + 1 }));
 
-  render() {
+  override render() {
     if (!this.state.failed)
       return (
         <View key={this.state.run} style={styles.fill}>
