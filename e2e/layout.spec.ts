@@ -339,7 +339,9 @@ test.describe('small screens', () => {
       await page.route('**/api/stores/getByCoord/**', async (route) => {
         const reply = await route.fetch();
         const items = (await reply.json()) as { name: string }[];
-        items[0].name = name;
+        const [first] = items;
+        if (!first) throw new Error('The stores reply came back empty');
+        first.name = name;
         await route.fulfill({ response: reply, json: items });
       });
       await page.goto('/');

@@ -25,10 +25,10 @@ function importedFamilies(): string[] {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
     const code = readFileSync(file, 'utf8');
     for (const [, family] of code.matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) {
-      if (family !== 'createIconSet') families.add(family);
+      if (family !== undefined && family !== 'createIconSet') families.add(family);
     }
     for (const [, family] of code.matchAll(/@expo\/vector-icons\/[\w/-]*\/Fonts\/(\w+)\.ttf['"]/g)) {
-      families.add(familyOfFont(family));
+      if (family !== undefined) families.add(familyOfFont(family));
     }
   }
   return [...families].sort();
@@ -36,7 +36,7 @@ function importedFamilies(): string[] {
 
 /** "FontAwesome5_Solid.0f3a….ttf" belongs to FontAwesome5; "Feather.ca4b….ttf" to Feather. */
 function familyOfFont(file: string): string {
-  return path.basename(file).split('.')[0].split('_')[0];
+  return path.basename(file).replace(/[._][\s\S]*$/, '');
 }
 
 test('the web export ships exactly the fonts of the icon families the app imports', () => {

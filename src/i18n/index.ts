@@ -95,7 +95,7 @@ const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty
 // "group.key", own fields only: a key naming something of Object's prototype is as missing as any other.
 function textOf(table: Translations, key: string): string | undefined {
   const [group, name, ...rest] = key.split('.');
-  if (name === undefined || rest.length > 0 || !hasOwn(table, group)) return undefined;
+  if (group === undefined || name === undefined || rest.length > 0 || !hasOwn(table, group)) return undefined;
   const texts: Record<string, unknown> = table[group as keyof Translations];
   const text = hasOwn(texts, name) ? texts[name] : undefined;
   return typeof text === 'string' ? text : undefined;

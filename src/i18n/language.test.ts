@@ -1,7 +1,7 @@
 import { matchLanguage, type PreferredLanguage } from './language';
 
 const device = (...tags: string[]): PreferredLanguage[] =>
-  tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] }));
+  tags.map((languageTag) => ({ languageTag, languageCode: languageTag.replace(/-[\s\S]*$/, '') }));
 
 describe('matchLanguage', () => {
   it.each<[string, PreferredLanguage[], string]>([

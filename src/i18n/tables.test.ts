@@ -17,9 +17,10 @@ function entries(table: unknown): [string, unknown][] {
   );
 }
 
-function text(table: Translations, messageKey: string): string {
+function text(table: Translations, messageKey: string): string | undefined {
   const [group, key] = messageKey.split('.');
-  return (table as unknown as Record<string, Record<string, string>>)[group][key];
+  if (group === undefined || key === undefined) throw new Error(`Not a "group.key": ${messageKey}`);
+  return (table as unknown as Record<string, Record<string, string>>)[group]?.[key];
 }
 
 describe('message tables', () => {

@@ -10,7 +10,9 @@ const APP_CONFIG_ONLY = ['icon.png', 'adaptive-icon.png'];
 
 function indexedFiles(): string[] {
   const source = readFileSync(join(dir, 'index.ts'), 'utf8');
-  return [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map((m) => m[1]);
+  return [...source.matchAll(/require\('\.\/([^']+)'\)/g)].flatMap(([, file]) =>
+    file === undefined ? [] : [file],
+  );
 }
 
 // Pixel size from the file header: PNG IHDR, GIF logical screen, or the JPEG start-of-frame marker.
@@ -20,7 +22,7 @@ function pixelSize(file: string): { width: number; height: number } {
   if (file.endsWith('.gif')) return { width: b.readUInt16LE(6), height: b.readUInt16LE(8) };
   for (let i = 2; i < b.length;) {
     const marker = b[i + 1];
-    if (marker >= 0xc0 && marker <= 0xc3)
+    if (marker !== undefined && marker >= 0xc0 && marker <= 0xc3)
       return { width: b.readUInt16BE(i + 7), height: b.readUInt16BE(i + 5) };
     i += 2 + b.readUInt16BE(i + 2);
   }

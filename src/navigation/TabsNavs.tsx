@@ -68,7 +68,7 @@ export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
   // A stack on its first screen counts as the section itself: a stack loaded on demand tells its first
   // state only once it is there, after the frame has counted the section's view.
   const onFirstScreen =
-    stackState === undefined || (stackState.routes.length === 1 && !stackState.routes[0].state);
+    stackState === undefined || (stackState.routes.length === 1 && !stackState.routes[0]?.state);
   const screenPath = onFirstScreen ? null : shownScreenPath(stackState);
 
   // One view per render with a new screen or title, and again on every return to the section. The stack

@@ -33,7 +33,7 @@ function shown(state: AnyState | undefined) {
 
 /** The screens a link's path opens. The mapped paths take no parameters, so the query is dropped. */
 export function stateFromLinkPath(path: string): LinkState {
-  const bare = path.split(/[?#]/)[0];
+  const bare = path.replace(/[?#][\s\S]*$/, '');
   try {
     return getStateFromPath(bare, config) ?? HOME_LINK_STATE;
   } catch {

@@ -13,6 +13,7 @@ import { ScreenHeader } from '../widgets/ScreenHeader';
 import { followInAppLink } from '../routes/inAppLink';
 import { navigateByName, type NavigationHandle } from '../routes/navigateByName';
 import type { AppRouteParams, RouteName } from '../routes/types';
+import { itemAt } from '../test/itemAt';
 
 type App = ReturnType<typeof renderScreen>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -28,7 +29,9 @@ function shownPath(app: App): string[] {
   const names: string[] = [];
   let state: AnyState | undefined = app.navigation.getRootState();
   while (state) {
-    const route: AnyState['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    const route: AnyState['routes'][number] | undefined =
+      state.routes[state.index ?? state.routes.length - 1];
+    if (!route) break;
     names.push(route.name);
     state = route.state;
   }
@@ -59,7 +62,7 @@ async function ask<Name extends RouteName>(app: App, name: Name, params?: AppRou
 /** Chooses an entry of the drawer's list. */
 async function openSection(label: string) {
   // The closed drawer is out of reach, as for a user: open it from the header first.
-  fireEvent.press(screen.getAllByRole('button', { name: translate('menu.menu_options') })[0]);
+  fireEvent.press(itemAt(screen.getAllByRole('button', { name: translate('menu.menu_options') }), 0));
   await settle();
   const drawerList = screen.UNSAFE_getByProps({
     role: 'navigation',
@@ -146,7 +149,7 @@ describe('a directory section', () => {
     await openSection('Escuelas');
     expect(headerTitle()).toBe('Escuelas');
     expect(backArrow()).toBeNull();
-    const listKey = drawerRoute(app, 'SurfSchool').state!.routes[0].key;
+    const listKey = drawerRoute(app, 'SurfSchool').state!.routes[0]?.key;
 
     await ask(app, 'SchoolData', { school: directoryItem({ id: 3, name: 'Escuela Norte' }) });
     expect(shownPath(app)).toEqual(['App', 'SurfSchool', 'SchoolData']);

@@ -5,6 +5,7 @@ import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createAuthOperations } from './auth';
 import type { SessionAction } from '../session/session';
 import { createSessionSecrets } from '../session/sessionSecrets';
+import { itemAt } from '../test/itemAt';
 
 const BASE = 'https://api.test/';
 
@@ -74,7 +75,7 @@ describe('sign-in', () => {
     const onFailure = jest.fn();
     s.ops.signIn({ email: 'ana@x.es', password: 'pw' }, onFailure);
     await flush(10);
-    expect(s.requests[0].body).toBe('{"email":"ana@x.es","password":"pw"}');
+    expect(s.requests[0]?.body).toBe('{"email":"ana@x.es","password":"pw"}');
     expect(s.actions).toEqual([{ type: 'SIGN_IN', token: 'jwt-1', tokenRefresh: 'jwt-1', name: 'Ana' }]);
     expect(Object.fromEntries(s.secureStore.data)).toEqual({ userToken: 'jwt-1', userTokenRefresh: 'jwt-1' });
     expect(Object.fromEntries(s.keyValueStore.data)).toEqual({ userName: 'Ana', userId: '12' });
@@ -93,7 +94,7 @@ describe('sign-in', () => {
       () => {},
     );
     await flush(10);
-    expect(s.requests[1].headers.Authorization).toBe('Bearer jwt-1');
+    expect(s.requests[1]?.headers.Authorization).toBe('Bearer jwt-1');
   });
 
   test.each([
@@ -147,7 +148,7 @@ describe('sign-in', () => {
         () => {},
       );
       await flush(10);
-      expect(s.requests[1].headers.Authorization).toBeUndefined();
+      expect(itemAt(s.requests, 1).headers.Authorization).toBeUndefined();
       expect(logged).toHaveBeenCalledWith('The session could not be stored: ', expect.any(Error));
       logged.mockRestore();
     },
@@ -157,8 +158,8 @@ describe('sign-in', () => {
     const s = setup({ 'POST api/fr/auth/facebook': loginOk });
     s.ops.authFacebook({ name: 'A' });
     await flush(10);
-    expect(s.requests[0].url).toBe('https://api.test/api/fr/auth/facebook');
-    expect(s.actions[0].type).toBe('SIGN_IN');
+    expect(s.requests[0]?.url).toBe('https://api.test/api/fr/auth/facebook');
+    expect(s.actions[0]?.type).toBe('SIGN_IN');
   });
 });
 

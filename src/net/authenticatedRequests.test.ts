@@ -5,6 +5,7 @@ import type { HttpReply, HttpRequest } from '../platform/transport';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createAuthenticatedRequests } from './authenticatedRequests';
 import { createApiClient } from './client';
+import { itemAt } from '../test/itemAt';
 
 const BASE = 'https://api.test/';
 
@@ -98,8 +99,11 @@ test.each(['serverGet', 'serverPut', 'serverDelete', 'serverPost'] as const)(
       url: `${BASE}api/token/refresh`,
       body: '{"refresh_token":"stale"}',
     });
-    expect(renewal.headers.Authorization).toBe('Bearer stale');
-    expect(again).toEqual({ ...first, headers: { ...first.headers, Authorization: 'Bearer fresh' } });
+    expect(renewal?.headers.Authorization).toBe('Bearer stale');
+    expect(again).toEqual({
+      ...first,
+      headers: { ...itemAt(s.sent, 0).headers, Authorization: 'Bearer fresh' },
+    });
     expect(c.ok).toHaveBeenCalledTimes(1);
     expect(c.ok).toHaveBeenCalledWith({ status: 200, data: { ok: true } });
     expect(c.fail).not.toHaveBeenCalled();
@@ -117,10 +121,11 @@ test('a second 401 after a renewal reaches the caller and renews no more', async
 
 test('an expired session shows the alert once, signs out, and the callers hear nothing', async () => {
   const s = setup('expired');
-  const calls = [callbacks(), callbacks(), callbacks()];
-  s.requests.serverGet('api/item', [], calls[0].ok, calls[0].fail);
-  s.requests.serverPut('api/item', {}, calls[1].ok, calls[1].fail);
-  s.requests.serverDelete('api/item', [], calls[2].ok, calls[2].fail);
+  const [get, put, remove] = [callbacks(), callbacks(), callbacks()];
+  const calls = [get, put, remove];
+  s.requests.serverGet('api/item', [], get.ok, get.fail);
+  s.requests.serverPut('api/item', {}, put.ok, put.fail);
+  s.requests.serverDelete('api/item', [], remove.ok, remove.fail);
   await flush(30);
   expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(1);
   expect(s.showSessionExpired).toHaveBeenCalledTimes(1);
@@ -133,9 +138,10 @@ test('an expired session shows the alert once, signs out, and the callers hear n
 
 test('concurrent 401s share one renewal and are each repeated once with the new token', async () => {
   const s = setup('ok');
-  const calls = [callbacks(), callbacks()];
-  s.requests.serverGet('api/item', [], calls[0].ok, calls[0].fail);
-  s.requests.serverPost('api/item', { b: 2 }, calls[1].ok, calls[1].fail);
+  const [get, post] = [callbacks(), callbacks()];
+  const calls = [get, post];
+  s.requests.serverGet('api/item', [], get.ok, get.fail);
+  s.requests.serverPost('api/item', { b: 2 }, post.ok, post.fail);
   await flush(30);
   expect(s.sent.filter((r) => r.url.endsWith('token/refresh'))).toHaveLength(1);
   expect(s.sent.filter((r) => r.headers.Authorization === 'Bearer fresh')).toHaveLength(2);

@@ -2,6 +2,7 @@ import { fetchTransport } from '../platform/transport';
 import { json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createApiClient, getUrlVars, type Envelope } from './client';
 import { pathSegment } from './api/paths';
+import { itemAt } from '../test/itemAt';
 
 const BASE = 'https://api.test/';
 
@@ -37,7 +38,7 @@ describe('request headers', () => {
   ])('with %s', async (_case, token, authorization) => {
     const { client, requests } = setup(token, { 'GET api/x': json(200, {}) });
     await outcome((ok, fail) => client.serverGet('api/x', [], ok, fail));
-    expect(requests[0].headers).toEqual({
+    expect(itemAt(requests, 0).headers).toEqual({
       Accept: 'application/json',
       'Content-Type': 'application/json',
       ...(authorization ? { Authorization: authorization } : {}),
@@ -88,8 +89,8 @@ describe('request bodies', () => {
     const { client, requests } = setup(null, { [`${method} api/thing`]: json(200, {}) });
     await outcome((ok, fail) => client[fn]('api/thing', body, ok, fail, raw));
     expect(requests[0]).toMatchObject({ method, url: 'https://api.test/api/thing' });
-    expect(requests[0].body).toBe(sent);
-    expect('body' in requests[0]).toBe(sent !== undefined);
+    expect(itemAt(requests, 0).body).toBe(sent);
+    expect('body' in itemAt(requests, 0)).toBe(sent !== undefined);
   });
 });
 
@@ -146,7 +147,7 @@ describe('time-outs', () => {
     const method = { serverPost: 'POST', serverPut: 'PUT', serverGet: 'GET' }[fn];
     const { client, requests } = setup(null, { [`${method} ${path}`]: json(200, {}) });
     await outcome((ok, fail) => client[fn](path, {}, ok, fail));
-    expect(requests[0].timeoutMs).toBe(timeoutMs);
+    expect(itemAt(requests, 0).timeoutMs).toBe(timeoutMs);
   });
 
   test('a request the server never answers ends in the failure callback after 20 s', async () => {

@@ -54,8 +54,8 @@ function asError(reason: unknown): Error {
 /** Query parameters of a URL as they stand: no decoding, later names win, bare names skipped. */
 export function getUrlVars(url: string): Record<string, string> {
   const vars: Record<string, string> = {};
-  for (const match of url.matchAll(/[?&]+([^=&]+)=([^&]*)/g)) {
-    vars[match[1]] = match[2];
+  for (const [, name, value] of url.matchAll(/[?&]+([^=&]+)=([^&]*)/g)) {
+    if (name !== undefined && value !== undefined) vars[name] = value;
   }
   return vars;
 }

@@ -22,10 +22,10 @@ function writeExport(dir: string, page: string) {
 
 /** The precache list written into sw.js: [url, revision] pairs. */
 function precached(worker: string): [string, string | null][] {
-  return [...worker.matchAll(/url:"([^"]+)",revision:(null|"[^"]+")/g)].map(([, url, revision]) => [
-    url,
-    revision === 'null' ? null : revision,
-  ]);
+  return [...worker.matchAll(/url:"([^"]+)",revision:(null|"[^"]+")/g)].flatMap(
+    ([, url, revision]): [string, string | null][] =>
+      url === undefined || revision === undefined ? [] : [[url, revision === 'null' ? null : revision]],
+  );
 }
 
 describe('the offline shell of a web export', () => {

@@ -4,6 +4,7 @@ import type { HttpReply, HttpRequest } from '../platform/transport';
 import { setDeviceLanguages } from '../test/deviceLanguages';
 import { flush, json, memoryStore, scriptedTransport, testServices } from '../test/fakes';
 import { Root } from './Root';
+import { itemAt } from '../test/itemAt';
 
 const BASE = 'https://api.test/';
 
@@ -55,7 +56,7 @@ test('a first run shows the splash with the sponsor for 3 s, then the tutorial, 
   expect(screen.getByLabelText('Marevia')).toBeTruthy();
   await advance(1);
   expect(screen.queryByLabelText('Marevia')).toBeNull();
-  fireEvent.press(screen.getAllByText('Cerrar')[0]);
+  fireEvent.press(itemAt(screen.getAllByText('Cerrar'), 0));
   await advance(0);
   expect(s.keyValueStore.data.get('tutorialDone')).toBe('true');
   expect(screen.queryByText('Cerrar')).toBeNull();

@@ -7,6 +7,7 @@ import { es } from '../i18n/tables/es';
 import { tutorialPictures } from '../media';
 import { flush, memoryStore } from '../test/fakes';
 import { Tutorial, tutorialLayout } from './Tutorial';
+import { itemAt } from '../test/itemAt';
 
 const initialWindow = Dimensions.get('window');
 
@@ -41,7 +42,7 @@ describe('Tutorial', () => {
     render(<Tutorial setVisible={jest.fn()} keyValueStore={memoryStore()} />);
 
     const { picture, pictureArea } = tutorialLayout(height);
-    const first = screen.UNSAFE_getAllByType(Image)[0];
+    const first = itemAt(screen.UNSAFE_getAllByType(Image), 0);
     expect(first.props).toMatchObject({ source: tutorialPictures[0], style: picture });
     expect(StyleSheet.flatten(first.parent?.parent?.props.style)).toMatchObject(pictureArea);
   });

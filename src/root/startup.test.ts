@@ -6,6 +6,7 @@ import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createSessionSecrets } from '../session/sessionSecrets';
 import { isOn } from '../net/api/config';
 import { runStartup, SPLASH_MS, type StartupEvents } from './startup';
+import { itemAt } from '../test/itemAt';
 
 const BASE = 'https://api.test/';
 
@@ -146,7 +147,7 @@ test('runs its steps in order and restores the session when the 3 s timer fires'
   expect(s.events.onSponsorLogo).toHaveBeenCalledWith('https://cdn.test/sponsor.png');
   expect(s.events.onRatingAllowed).toHaveBeenCalledTimes(1);
   expect(s.events.onRestored).not.toHaveBeenCalled();
-  s.timers[0].run();
+  itemAt(s.timers, 0).run();
   expect(s.events.onRestored).toHaveBeenCalledWith({
     token: 'tok',
     tokenRefresh: 'tok',
@@ -159,7 +160,7 @@ test('runs its steps in order and restores the session when the 3 s timer fires'
 test('a stored token that no header can carry restores no session', async () => {
   const s = setup({ secure: { userToken: 'tok\u0100', userTokenRefresh: 'x'.repeat(100_000) } });
   await flush(20);
-  s.timers[0].run();
+  itemAt(s.timers, 0).run();
   expect(s.events.onRestored).toHaveBeenCalledWith(
     expect.objectContaining({ token: null, tokenRefresh: null }),
   );
@@ -173,7 +174,7 @@ test('a failed read leaves that value and the later ones absent and start-up goe
   g.keyValueStore.failReadsOf.add('userName');
   await flush(20);
   expect(g.order).not.toContain('read tutorialDone');
-  g.timers[0].run();
+  itemAt(g.timers, 0).run();
   expect(g.events.onRestored).toHaveBeenCalledWith({
     token: 'tok',
     tokenRefresh: null,
@@ -193,7 +194,7 @@ test.each([
 ])('tutorialDone stored as %s counts as %p', async (_case, value, done) => {
   const s = setup({ plain: value === undefined ? {} : { tutorialDone: value, RatingDone: value } });
   await flush(20);
-  s.timers[0].run();
+  itemAt(s.timers, 0).run();
   expect(s.events.onRestored).toHaveBeenCalledWith(
     expect.objectContaining({ tutorialDone: done, ratingDone: done }),
   );
@@ -226,7 +227,7 @@ test.each([
 ])('%s: no sponsor, no rating prompt, the timer still restores', async (_case, answers) => {
   const s = setup({ answers });
   await flush(20);
-  s.timers[0].run();
+  itemAt(s.timers, 0).run();
   expect(s.events.onSponsorLogo).not.toHaveBeenCalled();
   expect(s.events.onRatingAllowed).not.toHaveBeenCalled();
   expect(s.events.onRestored).toHaveBeenCalledTimes(1);
@@ -238,7 +239,7 @@ test('a sponsor logo that arrives after the timer fired is ignored', async () =>
     answers: { 'GET api/patrocinador/getLogo': () => new Promise((resolve) => (answerLogo = resolve)) },
   });
   await flush(20);
-  s.timers[0].run();
+  itemAt(s.timers, 0).run();
   answerLogo(json(200, { image: 'https://cdn.test/late.png' }));
   await flush(20);
   expect(s.events.onSponsorLogo).not.toHaveBeenCalled();
@@ -268,7 +269,7 @@ test('a change of language chooses again and renders again; stopping unsubscribe
   expect(s.order.slice(-2)).toEqual(['choose language', 'redraw']);
   s.stop();
   expect(s.unsubscribed.sort()).toEqual(['locale', 'push', 'rating prompt']);
-  expect(s.timers[0].cancelled).toBe(true);
+  expect(s.timers[0]?.cancelled).toBe(true);
 });
 
 test('texts on their way: ready when the first come, and a change redraws only once its own are in use', async () => {

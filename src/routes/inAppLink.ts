@@ -32,9 +32,9 @@ export function inAppLinkStep(link: unknown, params: unknown, fromFavorites: boo
   const afterSlashes = link.slice(link.indexOf('//') + 2);
   const end = afterSlashes.indexOf('//');
   const parts = (end === -1 ? afterSlashes : afterSlashes.slice(0, end)).split('/');
-  if (parts.length === 1) return { kind: 'home', params: { screen: parts[0], params: asParams(params) } };
-  if (parts.length > 2) return { kind: 'ignore' };
-  const [tab, screen] = parts;
+  const [tab = '', screen, ...more] = parts;
+  if (screen === undefined) return { kind: 'home', params: { screen: tab, params: asParams(params) } };
+  if (more.length > 0) return { kind: 'ignore' };
   const screenParams = fromFavorites
     ? {
         ...asParams(params),

@@ -24,7 +24,12 @@ export function sweepSeed(): number {
 
 type Random = () => number;
 
-const pick = <T>(random: Random, values: readonly T[]): T => values[Math.floor(random() * values.length)];
+// Some of the values are undefined themselves: what is checked is that the index is in the list.
+const pick = <T>(random: Random, values: readonly T[]): T => {
+  const index = Math.floor(random() * values.length);
+  if (!(index in values)) throw new RangeError(`Nothing to pick from a list of ${values.length}`);
+  return values[index] as T;
+};
 
 const LONG = 'Ola '.repeat(2500); // 10,000 characters
 const RTL = '\u202Eמשבר גלים عاصفة بحرية\u202C'; // right-to-left override, Hebrew and Arabic

@@ -179,7 +179,7 @@ export async function sweepScreen(
           await rest();
         }
         if (errors.mock.calls.length > 0)
-          throw new Error(`${where}\nlogged an error: ${String(errors.mock.calls[0][0]).slice(0, 300)}`);
+          throw new Error(`${where}\nlogged an error: ${String(errors.mock.calls[0]?.[0]).slice(0, 300)}`);
         // A list's warning that two rows share a key (or that it cannot settle, which FlashList puts
         // down to the same).
         const twice = warnings.mock.calls
@@ -233,5 +233,6 @@ function checkScreen(
 
 /** Presses the first of the elements found, when there is one. */
 export function pressFirst(found: Parameters<typeof fireEvent.press>[0][]): void {
-  if (found.length > 0) fireEvent.press(found[0]);
+  const [first] = found;
+  if (first) fireEvent.press(first);
 }

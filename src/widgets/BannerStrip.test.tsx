@@ -9,6 +9,7 @@ import { json } from '../test/fakes';
 import { Elsewhere } from '../test/Elsewhere';
 import { renderScreen } from '../test/renderScreen';
 import { BannerStrip, isBannerActive } from './BannerStrip';
+import { itemAt } from '../test/itemAt';
 
 const PATH = 'GET api/banner/getByPage/Surf_Houses';
 const BANNER = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test/offer' };
@@ -55,7 +56,7 @@ describe('BannerStrip', () => {
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'GET https://api.test/api/banner/getByPage/Surf_Houses',
     ]);
-    expect(requests[0].body).toBeUndefined();
+    expect(itemAt(requests, 0).body).toBeUndefined();
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
       source: { uri: BANNER.image },
       style: { width: '100%', height: 60 },

@@ -18,7 +18,7 @@ describe('LoadingIndicator', () => {
     if (shown.wave) {
       expect(spinners).toHaveLength(0);
       expect(waves).toHaveLength(1);
-      expect(waves[0].props.source).toBe(media.ola);
+      expect(waves[0]?.props.source).toBe(media.ola);
     } else {
       expect(waves).toHaveLength(0);
       expect(spinners).toHaveLength(1);

@@ -87,7 +87,8 @@ function SwipeTabNavigator(props: SwipeTabNavigatorProps) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
   const { width } = size;
-  const focused = descriptors[state.routes[state.index].key].options;
+  const focusedKey = state.routes[state.index]?.key;
+  const focused: SwipeTabOptions = (focusedKey && descriptors[focusedKey]?.options) || {};
 
   // The pages follow the tab on view, however it was chosen: at once on the first layout, sliding after.
   const placed = useRef(false);
@@ -107,6 +108,7 @@ function SwipeTabNavigator(props: SwipeTabNavigatorProps) {
   };
   const onTabPress = (index: number) => {
     const route = state.routes[index];
+    if (!route) return;
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (!event.defaultPrevented && index !== state.index) jumpTo(index);
   };
@@ -145,7 +147,7 @@ function SwipeTabNavigator(props: SwipeTabNavigatorProps) {
       <View style={styles.frame}>
         <View style={[styles.bar, focused.tabBarStyle]} role="tablist">
           {state.routes.map((route, index) => {
-            const { options } = descriptors[route.key];
+            const options: SwipeTabOptions = descriptors[route.key]?.options ?? {};
             const selected = index === state.index;
             const tint = selected ? options.tabBarActiveTintColor : options.tabBarInactiveTintColor;
             return (
@@ -192,7 +194,7 @@ function SwipeTabNavigator(props: SwipeTabNavigatorProps) {
               importantForAccessibility={index === state.index ? 'auto' : 'no-hide-descendants'}
               aria-hidden={index !== state.index}
             >
-              {descriptors[route.key].render()}
+              {descriptors[route.key]?.render()}
             </View>
           ))}
         </Animated.ScrollView>

@@ -1,4 +1,5 @@
 import { catalogueItemsOf } from './catalogueItems';
+import { itemAt } from '../../test/itemAt';
 
 // Names a reply can send that break String(): an object whose toString is not a function, and a list
 // holding one.
@@ -63,6 +64,6 @@ describe('catalogueItemsOf', () => {
     ['HTTPS://cdn.test/z.jpg', 'HTTPS://cdn.test/z.jpg'],
     ['http://cdn.test/z.jpg', 'http://cdn.test/z.jpg'],
   ])('loads a picture at %p only when it is an http(s) address', (image, shown) => {
-    expect(catalogueItemsOf([{ id: 1, name: 'x', image }])[0].image).toBe(shown);
+    expect(itemAt(catalogueItemsOf([{ id: 1, name: 'x', image }]), 0).image).toBe(shown);
   });
 });

@@ -10,7 +10,7 @@ describe('directory replies', () => {
     );
     expect(items).toHaveLength(MOST_DIRECTORY_ITEMS);
     expect(items.slice(0, 2).map((item) => item.id)).toEqual([1, 2]);
-    expect(items[0].photos).toHaveLength(MOST_PHOTOS);
-    expect(items[0].photos[0]).toBe('https://cdn.test/0.png');
+    expect(items[0]?.photos).toHaveLength(MOST_PHOTOS);
+    expect(items[0]?.photos[0]).toBe('https://cdn.test/0.png');
   });
 });

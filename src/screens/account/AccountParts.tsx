@@ -98,7 +98,8 @@ export function FieldPair({
   const [rowWidth, setRowWidth] = useState(0);
   const [textWidths, setTextWidths] = useState<readonly number[]>([0, 0]);
   const half = (rowWidth - PAIR_GAP) / 2;
-  const stacked = rowWidth > 0 && fields.some((field, i) => textWidths[i] + fieldChrome(field.icon) > half);
+  const stacked =
+    rowWidth > 0 && fields.some((field, i) => (textWidths[i] ?? 0) + fieldChrome(field.icon) > half);
   return (
     <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
       <View style={styles.measures} aria-hidden importantForAccessibility="no-hide-descendants">

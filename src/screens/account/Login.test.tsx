@@ -9,6 +9,7 @@ import { flush } from '../../test/fakes';
 import { Elsewhere } from '../../test/Elsewhere';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { Login, PLAY_SERVICES_MISSING } from './Login';
+import { itemAt } from '../../test/itemAt';
 
 const googleMock = jest.mocked(google);
 
@@ -45,7 +46,7 @@ describe('e-mail sign-in', () => {
     );
     expect(screen.queryByText('ENTRAR')).toBeNull();
 
-    act(() => completions[0]());
+    act(() => itemAt(completions, 0)());
     expect(screen.getByText('ENTRAR')).toBeOnTheScreen();
     expect(screen.getByLabelText('Email').props.value).toBe(' Ana@Example.com ');
     fireEvent.press(signInButton());
@@ -100,7 +101,7 @@ describe('Google sign-in', () => {
       expect.any(Function),
     );
     expect(screen.queryByText('ENTRAR')).toBeNull();
-    act(() => completions[0]());
+    act(() => itemAt(completions, 0)());
     expect(screen.getByText('ENTRAR')).toBeOnTheScreen();
   });
 

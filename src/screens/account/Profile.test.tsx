@@ -9,6 +9,7 @@ import { bodyOf, CITIES, COUNTRIES, heldReply } from '../../test/places';
 import { renderScreen } from '../../test/renderScreen';
 import { ConfigData } from './ConfigData';
 import { EditProfile } from './EditProfile';
+import { itemAt } from '../../test/itemAt';
 
 const RECORD = {
   id: 5,
@@ -128,7 +129,7 @@ describe('profile', () => {
       held.release(reply);
       await flush();
     });
-    expect(bodyOf(sent('PUT', 'api/customer/setPush/5')[0])).toEqual({ send_push: true });
+    expect(bodyOf(itemAt(sent('PUT', 'api/customer/setPush/5'), 0))).toEqual({ send_push: true });
     expect(pushSwitch().props.value).toBe(false);
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
@@ -165,7 +166,7 @@ describe('profile editing', () => {
     });
     expect(screen.getByRole('radio', { name: 'Wind Surf' })).toBeChecked();
     await save();
-    expect(bodyOf(edits()[0])).toEqual({
+    expect(bodyOf(itemAt(edits(), 0))).toEqual({
       name: 'Ane',
       email: 'ane@example.com',
       password: '',
@@ -196,11 +197,11 @@ describe('profile editing', () => {
     const fetched = sent('GET', 'api/customer/GetById/5').length;
     fireEvent.changeText(screen.getByLabelText('Nombre'), 'Kai');
     await act(async () => {
-      screen.UNSAFE_getAllByType(Picker)[0].props.onValueChange('3', 0);
+      itemAt(screen.UNSAFE_getAllByType(Picker), 0).props.onValueChange('3', 0);
       await flush();
     });
     await save();
-    expect(bodyOf(edits()[0])).toMatchObject({ name: 'Kai', pais_id: '3', ciudad_id: '7' });
+    expect(bodyOf(itemAt(edits(), 0))).toMatchObject({ name: 'Kai', pais_id: '3', ciudad_id: '7' });
     expect(Alert.alert).toHaveBeenCalledWith('Perfil', 'Tus datos se han guardado', [{ text: 'OK' }]);
     await waitFor(() => expect(screen.getByText('Hola! Kai')).toBeOnTheScreen());
     expect(sent('GET', 'api/customer/GetById/5').length).toBeGreaterThan(fetched);
@@ -228,6 +229,6 @@ describe('profile editing', () => {
     fireEvent.changeText(screen.getByLabelText('Confirmar Contraseña'), 'nueva-1');
     expect(screen.getByLabelText('Contraseña actual').props.value).toBe('vieja-1');
     await save();
-    expect(bodyOf(edits()[0])).toMatchObject({ password: 'nueva-1', current_password: 'vieja-1' });
+    expect(bodyOf(itemAt(edits(), 0))).toMatchObject({ password: 'nueva-1', current_password: 'vieja-1' });
   });
 });

@@ -8,6 +8,7 @@ import { flush, json } from '../../test/fakes';
 import { bodyOf } from '../../test/places';
 import { renderScreen } from '../../test/renderScreen';
 import { RecPass } from './RecPass';
+import { itemAt } from '../../test/itemAt';
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -49,7 +50,7 @@ it.each([
   expect(requests.map((request) => [request.method, request.url.replace('https://api.test/', '')])).toEqual([
     ['POST', path],
   ]);
-  expect(bodyOf(requests[0])).toEqual({ email: ' Ana@Example.com' });
+  expect(bodyOf(itemAt(requests, 0))).toEqual({ email: ' Ana@Example.com' });
   expect(Alert.alert).toHaveBeenCalledWith('Recuperar', 'Mira tu correo', [{ text: 'OK' }]);
   expect(screen.getByText('login screen')).toBeOnTheScreen();
 });

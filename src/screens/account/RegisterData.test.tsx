@@ -8,6 +8,7 @@ import { flush, json } from '../../test/fakes';
 import { bodyOf, placeAnswers } from '../../test/places';
 import { renderScreen } from '../../test/renderScreen';
 import { RegisterData } from './RegisterData';
+import { itemAt } from '../../test/itemAt';
 
 const JPEG = {
   uri: 'file:///cropped.jpg',
@@ -37,7 +38,7 @@ async function renderForm(options: { store?: Record<string, string>; registerSta
 const pickers = () => screen.UNSAFE_getAllByType(Picker);
 const choose = (picker: 0 | 1, value: number) =>
   act(async () => {
-    pickers()[picker].props.onValueChange(String(value), 0);
+    itemAt(pickers(), picker).props.onValueChange(String(value), 0);
     await flush();
   });
 
@@ -83,7 +84,7 @@ describe('registration', () => {
     await register();
 
     expect(registrations()).toHaveLength(1);
-    expect(bodyOf(registrations()[0])).toEqual({
+    expect(bodyOf(itemAt(registrations(), 0))).toEqual({
       name: 'Ane',
       email: 'ane@example.com',
       password: 'olas2026',
@@ -112,7 +113,11 @@ describe('registration', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
       await flush();
     });
-    expect(bodyOf(registrations()[0])).toMatchObject({ profile: 'Others', image: null, device_id: null });
+    expect(bodyOf(itemAt(registrations(), 0))).toMatchObject({
+      profile: 'Others',
+      image: null,
+      device_id: null,
+    });
   });
 
   it('keeps the form and signs nobody in when the server refuses', async () => {
@@ -140,6 +145,10 @@ describe('registration', () => {
     expect(registrations()).toHaveLength(0);
     await choose(1, 11);
     await register();
-    expect(bodyOf(registrations()[0])).toMatchObject({ pais_id: '3', ciudad_id: '11', profile: 'Kite' });
+    expect(bodyOf(itemAt(registrations(), 0))).toMatchObject({
+      pais_id: '3',
+      ciudad_id: '11',
+      profile: 'Kite',
+    });
   });
 });

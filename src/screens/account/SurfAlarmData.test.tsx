@@ -23,7 +23,8 @@ async function renderNotices(replies: (HttpReply | Error)[]) {
     answers: {
       'GET api/customer/GetById/5': json(200, { id: 5, name: 'Ane' }),
       'GET api/alertas-push/getAll': () => {
-        const reply = replies.length > 1 ? replies.shift()! : replies[0];
+        const reply = replies.length > 1 ? replies.shift() : replies[0];
+        if (reply === undefined) throw new Error('No reply left for the alarms');
         if (reply instanceof Error) throw reply;
         return reply;
       },

@@ -29,9 +29,9 @@ export function tapChip(
   onUnselect: 'clear' | 'keep-label',
 ): ChipChoice {
   if (choice.selected === index) {
-    return { selected: null, profile: onUnselect === 'clear' ? null : labels[index] };
+    return { selected: null, profile: onUnselect === 'clear' ? null : (labels[index] ?? null) };
   }
-  return { selected: index, profile: labels[index] };
+  return { selected: index, profile: labels[index] ?? null };
 }
 
 /** The first chip whose label contains the record's profile; none for an empty or missing profile. */

@@ -12,6 +12,7 @@ import { flush, json } from '../../test/fakes';
 import { renderScreen } from '../../test/renderScreen';
 import { bodyOf, COUNTRIES, heldReply } from '../../test/places';
 import { FederationList } from './FederationList';
+import { itemAt } from '../../test/itemAt';
 
 const FEDERATIONS: Record<number, object[]> = {
   1: [
@@ -114,7 +115,7 @@ describe('federations: the country at start', () => {
       'GET api/paises/getAll',
       'GET api/federaciones/getByPais/1',
     ]);
-    expect(bodyOf(requests[0])).toEqual({ created_at: expect.any(String), page: 'Federaciones' });
+    expect(bodyOf(itemAt(requests, 0))).toEqual({ created_at: expect.any(String), page: 'Federaciones' });
     expect(keyValueStore.data.has('fede_pais_id')).toBe(false);
   });
 
@@ -228,7 +229,7 @@ describe('federations: the list', () => {
   });
 
   it('asks again on a pull, and after a failure when the screen comes back into view', async () => {
-    const portugal = [...FEDERATIONS[2]];
+    const portugal = [...(FEDERATIONS[2] ?? [])];
     let refuse = false;
     const { navigation } = await openFederations({
       store: { fede_pais_id: '2' },

@@ -21,6 +21,7 @@ import { PrevisCategoryList } from './PrevisCategoryList';
 import { backTargetOf, PrevisList } from './PrevisList';
 import { WebcamList } from './WebcamList';
 import { bodyOf, heldReply, placeAnswers } from '../../test/places';
+import { itemAt } from '../../test/itemAt';
 
 const WEBCAMS: Record<string, object[]> = {
   '1': [
@@ -87,7 +88,7 @@ function dropdowns() {
 
 async function pick(dropdown: 0 | 1, value: number) {
   await act(async () => {
-    screen.UNSAFE_getAllByType(Picker)[dropdown].props.onValueChange(String(value), 0);
+    itemAt(screen.UNSAFE_getAllByType(Picker), dropdown).props.onValueChange(String(value), 0);
     await flush(10);
   });
 }
@@ -235,6 +236,7 @@ describe('webcam catalogue', () => {
     async (_, request, reply) => {
       const { answers, navigation } = renderWebcams();
       const working = answers[request];
+      if (working === undefined) throw new Error(`No answer for ${request}`);
       answers[request] = reply;
       await waitFor(() =>
         expect(
@@ -255,6 +257,7 @@ describe('webcam catalogue', () => {
     async (_, request, reply) => {
       const { answers } = renderWebcams();
       const working = answers[request];
+      if (working === undefined) throw new Error(`No answer for ${request}`);
       answers[request] = reply;
       const retry = await screen.findByRole('button', { name: translate('catalogo.reintentar') });
       expect(screen.getByText(translate('catalogo.error'))).toBeOnTheScreen();

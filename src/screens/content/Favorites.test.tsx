@@ -10,6 +10,7 @@ import { setDeviceLanguages } from '../../test/deviceLanguages';
 import { flush, json } from '../../test/fakes';
 import { renderScreen, settle, type RenderOptions } from '../../test/renderScreen';
 import { Favorites, REMOVE_QUESTION, firstTab } from './Favorites';
+import { itemAt } from '../../test/itemAt';
 
 const LISTS = {
   webcam: [
@@ -183,9 +184,9 @@ describe('favourites screen', () => {
     expect(favorites.queryByRole('link', { name: 'Boya de Zarautz, Zarautz' })).toBeNull();
     expect(favorites.getByText(SIN_FAVORITOS)).toBeTruthy();
     await waitFor(() => expect(held).toHaveLength(1));
-    expect(sent(app.requests, 'api/favorites/delete')[0].method).toBe('DELETE');
+    expect(sent(app.requests, 'api/favorites/delete')[0]?.method).toBe('DELETE');
 
-    await act(async () => held[0](json(404, { message: 'No favourite entry has this id' })));
+    await act(async () => itemAt(held, 0)(json(404, { message: 'No favourite entry has this id' })));
     expect(await screen.findByText('No favourite entry has this id')).toBeTruthy();
     expect(favorites.queryByRole('link', { name: 'Boya de Zarautz, Zarautz' })).toBeNull();
     await settle(); // the toast and the lists settle

@@ -14,6 +14,7 @@ import { renderScreen, settle } from '../../test/renderScreen';
 import { DEVICE_ID_WAIT_MS } from '../../net/AppContext';
 import { HomeData, NEAR_YOU } from './HomeData';
 import { SEARCHING, Search } from './Search';
+import { itemAt } from '../../test/itemAt';
 
 const WEBCAMS = [
   { id: 1, name: 'La Zurriola', image: 'https://cdn.test/zurriola.png', url: 'cams.test/zurriola' },
@@ -166,7 +167,7 @@ describe('home screen', () => {
       while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
       return StyleSheet.flatten(node!.props.style);
     };
-    const column = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const column = itemAt(screen.UNSAFE_getAllByType(ScrollView), 0);
     const scrollTo = (y: number) =>
       fireEvent.scroll(column, {
         nativeEvent: { contentOffset: { x: 0, y }, contentSize: {}, layoutMeasurement: {} },
@@ -228,7 +229,7 @@ describe('search', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     const search = requests.find((request) => request.url.endsWith('api/config/search'))!;
     expect(JSON.parse(search.body!)).toEqual({ disp: 'device-test', search: '' });
-    await act(async () => held[0](json(200, [])));
+    await act(async () => itemAt(held, 0)(json(200, [])));
     expect(screen.queryByText(SEARCHING)).toBeNull();
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.getByText('""')).toBeTruthy();
@@ -256,7 +257,7 @@ describe('search', () => {
     expect(marked()).toEqual(['Favorito: Oleaje cam', 'Favorito: Oleaje 7 días']);
     const toggles = () => requests.filter((request) => request.url.endsWith('api/favorites/create'));
     await waitFor(() => expect(toggles()).toHaveLength(1));
-    expect(JSON.parse(toggles()[0].body!)).toEqual({
+    expect(JSON.parse(itemAt(toggles(), 0).body!)).toEqual({
       obj: 'App\\Entity\\Webcam',
       item: 7,
       disp: 'device-test',
@@ -363,7 +364,9 @@ describe('home screen in the app', () => {
       answers: { 'GET api/webcam-inicio/getByCoord/null/null': json(200, []) },
     });
     expect(await screen.findByLabelText('Busca tu spot y guárdalo en favoritos')).toBeTruthy();
-    fireEvent.press(within(screen.UNSAFE_getByType(HomeData)).getByRole('button', { name: translate(label) }));
+    fireEvent.press(
+      within(screen.UNSAFE_getByType(HomeData)).getByRole('button', { name: translate(label) }),
+    );
     await waitFor(() => {
       const drawer = navigation.getRootState()?.routes[0]?.state;
       expect(drawer?.routes[drawer.index ?? 0]?.name).toBe(section);

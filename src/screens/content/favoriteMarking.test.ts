@@ -11,6 +11,7 @@ import {
   type Markable,
 } from './favoriteMarking';
 import { heldReply } from '../../test/places';
+import { itemAt } from '../../test/itemAt';
 
 const WEBCAMS: ListKind = { tag: ENTITY_TAGS.webcam };
 
@@ -40,7 +41,7 @@ describe('flipMarks', () => {
       { id: 3, type: ENTITY_TAGS.webcam, favorite: false },
       { id: 3, type: ENTITY_TAGS.previs, favorite: false },
     ];
-    expect(flipMarks(results, results[1], 'mixed').map((r) => r.favorite)).toEqual([false, true]);
+    expect(flipMarks(results, itemAt(results, 1), 'mixed').map((r) => r.favorite)).toEqual([false, true]);
   });
 });
 
@@ -110,7 +111,7 @@ describe('markFavorite', () => {
     run.tap({ id: 1 });
     expect(run.marks()).toEqual([true, true]);
     await flush(10);
-    expect(run.requests[0].body).toBe(String.raw`{"obj":"App\\Entity\\Webcam","item":"1","disp":"dev-1"}`);
+    expect(run.requests[0]?.body).toBe(String.raw`{"obj":"App\\Entity\\Webcam","item":"1","disp":"dev-1"}`);
     expect(run.marks()).toEqual([true, true]);
   });
 

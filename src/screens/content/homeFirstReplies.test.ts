@@ -3,6 +3,7 @@ import { createServerStateClient } from '../../net/serverState';
 import type { OnFailure, OnSuccess, RequestFunction } from '../../net/client';
 import { flush, memoryStore } from '../../test/fakes';
 import { prefetchHomeFirstReplies } from './homeFirstReplies';
+import { itemAt } from '../../test/itemAt';
 
 type Sent = { path: string; onSuccess: OnSuccess; onFailure: OnFailure };
 
@@ -46,7 +47,12 @@ describe('the home screen first replies', () => {
     // Kept as sent; the home reads them with the same readers.
     expect(queryClient.getQueryData(bannerRead('Inicio').queryKey)).toEqual(BANNER);
     expect(newsRead().read(queryClient.getQueryData(newsRead().queryKey))).toEqual([
-      { id: 4, image: '', url: NEWS[0].url, texts: { title: 'Campeonato', title_en: 'Championship' } },
+      {
+        id: 4,
+        image: '',
+        url: itemAt(NEWS, 0).url,
+        texts: { title: 'Campeonato', title_en: 'Championship' },
+      },
     ]);
     expect(queryClient.getQueryData(homeWebcamsRead(STORED).queryKey)).toEqual(WEBCAMS);
   });

@@ -1,4 +1,5 @@
 import { findHomePosition, storedPositionOf, webcamAddress, type PositionDeps } from './homePosition';
+import { itemAt } from '../../test/itemAt';
 
 function deps(stored: string | null, device: PositionDeps['currentPosition']) {
   const writes: string[] = [];
@@ -27,7 +28,7 @@ describe('the home position', () => {
     expect(value.currentPosition).toHaveBeenCalledWith({ timeout: 6000, maximumAge: 1000 });
     expect(used).toEqual([{ lat: 43.28, lng: -2.17 }]);
     expect(events).toEqual(['use', 'write']);
-    expect(JSON.parse(writes[0])).toEqual({ lat: 43.28, lng: -2.17 });
+    expect(JSON.parse(itemAt(writes, 0))).toEqual({ lat: 43.28, lng: -2.17 });
   });
 
   it('stores both coordinates as null when the device gives none, and the stored record is used next time', async () => {
@@ -37,7 +38,7 @@ describe('the home position', () => {
     expect(used).toEqual([{ lat: null, lng: null }]);
     expect(first.writes).toEqual(['{"lat":null,"lng":null}']);
 
-    const later = deps(first.writes[0], refused);
+    const later = deps(itemAt(first.writes, 0), refused);
     await findHomePosition(later.value, (position) => used.push(position));
     expect(later.value.currentPosition).not.toHaveBeenCalled();
     expect(later.writes).toEqual([]);

@@ -23,6 +23,7 @@ import {
   SurfHousesList,
 } from './directoryScreens';
 import { sectionMarkers } from './DirectoryMap';
+import { itemAt } from '../../test/itemAt';
 
 const SHOP = {
   id: 11,
@@ -386,7 +387,7 @@ describe('a directory page', () => {
     expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
     buttons[0].onPress();
     await act(flush);
-    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls[0][0]).toBe('https://shop.test/malecon');
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls[0]?.[0]).toBe('https://shop.test/malecon');
   });
 });
 
@@ -419,8 +420,8 @@ describe('the webcams near a directory page', () => {
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Zarautz Malecón', 'Zarautz']);
 
     // An address without "http" gets it in front; one with it opens unchanged.
-    fireEvent.press(cards[0]);
-    fireEvent.press(cards[1]);
+    fireEvent.press(itemAt(cards, 0));
+    fireEvent.press(itemAt(cards, 1));
     await act(flush);
     expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls.map(([url]) => url)).toEqual([
       'http://cams.test/zarautz-malecon',
@@ -460,7 +461,7 @@ describe('the webcams near a directory page', () => {
 
 // The record as the list screen hands it on.
 function directoryRecord(record: object, photoField: 'school_image' | 'store_image' = 'store_image') {
-  return directoryItemsOf([record], photoField)[0];
+  return itemAt(directoryItemsOf([record], photoField), 0);
 }
 
 describe('the section bar', () => {

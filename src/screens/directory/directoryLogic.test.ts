@@ -5,6 +5,7 @@ import { decimalText } from '../../net/api/coordinates';
 import { pageAfterScroll } from '../../widgets/carouselPage';
 import { directionsAddress, distanceLine, localizedTitle } from './directoryTexts';
 import { detailMapRegion, sectionMapRegion } from './mapRegion';
+import { itemAt } from '../../test/itemAt';
 
 describe('directory request paths', () => {
   it.each([
@@ -131,9 +132,12 @@ describe('directory texts', () => {
   });
 
   it('shows the base title where the language has none or an empty one', () => {
-    const [item] = directoryItemsOf(
-      [{ id: 1, name: 'x', title: 'Base', title_fr: '', title_es: 'Español' }],
-      'store_image',
+    const item = itemAt(
+      directoryItemsOf(
+        [{ id: 1, name: 'x', title: 'Base', title_fr: '', title_es: 'Español' }],
+        'store_image',
+      ),
+      0,
     );
     expect(localizedTitle(item, 'fr')).toBe('Base');
     expect(localizedTitle(item, 'it')).toBe('Base');
@@ -141,9 +145,12 @@ describe('directory texts', () => {
   });
 
   it('builds the directions address with the name as it is and the coordinates read back', () => {
-    const [item] = directoryItemsOf(
-      [{ id: 1, name: 'Escuela Cántabra (Somo) & Co', lat: '43.46230', lng: -3.7305 }],
-      'school_image',
+    const item = itemAt(
+      directoryItemsOf(
+        [{ id: 1, name: 'Escuela Cántabra (Somo) & Co', lat: '43.46230', lng: -3.7305 }],
+        'school_image',
+      ),
+      0,
     );
     expect(directionsAddress(item)).toBe(
       'geo:43.4623,-3.7305?q=43.4623,-3.7305(Escuela Cántabra (Somo) & Co)?z=0.2',
