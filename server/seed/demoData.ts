@@ -428,12 +428,16 @@ export function demoPages() {
       image: '',
       body: 'Licencias, competiciones y formación de técnicos.',
     })),
-    ...BANNERS.filter((banner) => banner.url !== '').map((banner) => ({
-      path: banner.url,
-      title: OFFERS[banner.image].title,
-      subtitle: 'Olatu Surf Co.',
-      image: banner.image,
-      body: OFFERS[banner.image].body,
-    })),
+    ...BANNERS.filter((banner) => banner.url !== '').map((banner) => {
+      const offer = OFFERS[banner.image];
+      if (!offer) throw new Error(`The banner ${banner.image} has no offer text`);
+      return {
+        path: banner.url,
+        title: offer.title,
+        subtitle: 'Olatu Surf Co.',
+        image: banner.image,
+        body: offer.body,
+      };
+    }),
   ];
 }

@@ -11,7 +11,11 @@ type Painter = (x: number, y: number, width: number, height: number) => Rgb;
 const WIDTH = 480;
 const HEIGHT = 300;
 
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i] + (b[i] - a[i]) * t) as Rgb;
+const mix = ([r, g, b]: Rgb, [r2, g2, b2]: Rgb, t: number): Rgb => [
+  r + (r2 - r) * t,
+  g + (g2 - g) * t,
+  b + (b2 - b) * t,
+];
 
 /** Inside an upright surfboard outline centred at (cx, cy), half-length `len`, half-width `half`. */
 function onBoard(x: number, y: number, cx: number, cy: number, len: number, half: number): boolean {
@@ -30,7 +34,7 @@ const boardRack =
     const index = Math.floor(x / slot);
     const cx = slot * (index + 0.5);
     if (onBoard(x, y, cx, h * 0.47, h * 0.4, slot * 0.34)) {
-      return Math.abs(x - cx) < 1.5 ? stringer : boards[index];
+      return Math.abs(x - cx) < 1.5 ? stringer : (boards[index] ?? wall);
     }
     return mix(wall, [255, 255, 255], (y / floor) * 0.35);
   };

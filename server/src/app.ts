@@ -227,8 +227,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(resetPageRoutes, { services });
   await app.register(accountFileRoutes, { services, uploads, mountDevOutbox: options.mountDevOutbox });
   if (options.mountLocalGoogleIssuer && options.google) {
+    const [issuer] = options.google.issuers;
+    if (issuer === undefined) throw new Error('The local Google issuer needs an issuer name to sign with');
     await app.register(localGoogleIssuerRoutes, {
-      issuer: options.google.issuers[0],
+      issuer,
       audience: options.google.clientId,
       now,
     });

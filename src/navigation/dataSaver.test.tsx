@@ -12,6 +12,7 @@ import { flush, json } from '../test/fakes';
 import { grantPosition, positionRequests } from '../test/location';
 import { renderScreen, settle } from '../test/renderScreen';
 import { StoreData } from '../screens/directory/directoryScreens';
+import { itemAt } from '../test/itemAt';
 
 const CDN = 'https://cdn.test/';
 const HOME_ANSWERS = {
@@ -51,7 +52,7 @@ it('the drawer switch holds back the home pictures; a tap loads one; off again, 
   await screen.findByRole('link', { name: 'La Zurriola' });
   expect(serverPictures()).toEqual([`${CDN}banner.png`, `${CDN}campeonato.png`, `${CDN}zurriola.png`]);
 
-  fireEvent.press(screen.getAllByRole('button', { name: translate('menu.menu_options') })[0]);
+  fireEvent.press(itemAt(screen.getAllByRole('button', { name: translate('menu.menu_options') }), 0));
   await settle();
   const saver = screen.getByRole('switch', { name: 'Ahorrar datos' });
   await act(async () => fireEvent(saver, 'valueChange', true));
@@ -63,7 +64,7 @@ it('the drawer switch holds back the home pictures; a tap loads one; off again, 
   // The news link is named by its title alone: its picture's button is beside it, not in it.
   const news = screen.getByRole('link', { name: 'Campeonato de Zarautz' });
   expect(within(news).queryAllByRole('button')).toEqual([]);
-  await act(async () => fireEvent.press(loadButtons()[2]));
+  await act(async () => fireEvent.press(itemAt(loadButtons(), 2)));
   expect(serverPictures()).toEqual([`${CDN}campeonato.png`]);
   expect(loadButtons()).toHaveLength(2);
 

@@ -279,19 +279,19 @@ test('texts on their way: ready when the first come, and a change redraws only o
   expect(s.events.onLanguageReady).not.toHaveBeenCalled();
   // The device's language changes before the first texts have come: whichever comes, it is the first.
   s.locale();
-  comes[1]();
+  itemAt(comes, 1)();
   expect(s.events.onLanguageReady).toHaveBeenCalledTimes(1);
   expect(s.events.onLanguageChange).not.toHaveBeenCalled();
 
   s.locale();
   expect(s.events.onLanguageChange).not.toHaveBeenCalled();
-  comes[2]();
+  itemAt(comes, 2)();
   expect(s.events.onLanguageChange).toHaveBeenCalledTimes(1);
 
   // Texts that come once the start-up is stopped are told to nobody.
   s.locale();
   s.stop();
-  comes[3]();
+  itemAt(comes, 3)();
   expect(s.events.onLanguageChange).toHaveBeenCalledTimes(1);
 });
 

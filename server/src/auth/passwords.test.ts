@@ -5,6 +5,11 @@ describe('the hashing queue', () => {
     const inTurn = createQueue(2, 1);
     const started: number[] = [];
     const finish: (() => void)[] = [];
+    const release = (n: number) => {
+      const done = finish[n];
+      if (!done) throw new Error(`Job ${n} has not started`);
+      done();
+    };
     const job = (n: number) =>
       inTurn(
         () =>
@@ -18,12 +23,12 @@ describe('the hashing queue', () => {
     await Promise.resolve();
     expect(started).toEqual([0, 1]);
 
-    finish[0]();
+    release(0);
     await jobs[0];
     await new Promise((resolve) => setImmediate(resolve));
     expect(started).toEqual([0, 1, 2]);
-    finish[1]();
-    finish[2]();
+    release(1);
+    release(2);
     expect(await Promise.all(jobs)).toEqual([0, 1, 2]);
     // Failing jobs free their slots too: two new ones start at once.
     await expect(inTurn(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
@@ -55,7 +60,10 @@ describe('the hashing queue', () => {
     const settle = () => new Promise((resolve) => setImmediate(resolve));
     for (let i = 0; i < 6; i++) {
       await settle();
-      finish[started[started.length - 1]]();
+      const latest = started[started.length - 1];
+      const done = latest === undefined ? undefined : finish[latest];
+      if (!done) throw new Error('No job has started');
+      done();
     }
     await Promise.all(jobs);
     expect(started).toEqual(['a0', 'a1', 'b0', 'a2', 'b1', 'a3']);

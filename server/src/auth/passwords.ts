@@ -109,11 +109,11 @@ export async function verifyPassword(password: string, stored: string | null, cl
     await verifyPassword(password, await dummyHash, client);
     return false;
   }
-  const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
-  const [N, r, p] = parts.slice(1, 4).map(Number);
-  const salt = Buffer.from(parts[4], 'base64');
-  const expected = Buffer.from(parts[5], 'base64');
+  const [scheme, nText, rText, pText, saltText, keyText, ...more] = stored.split('$');
+  if (scheme !== 'scrypt' || saltText === undefined || keyText === undefined || more.length > 0) return false;
+  const [N, r, p] = [nText, rText, pText].map(Number);
+  const salt = Buffer.from(saltText, 'base64');
+  const expected = Buffer.from(keyText, 'base64');
   if (![N, r, p].every(Number.isSafeInteger) || expected.length !== KEY_LENGTH) return false;
   const key = await derive(password, salt, { N, r, p }, client);
   return timingSafeEqual(key, expected);

@@ -20,9 +20,10 @@ export function migrate(db: Db, migrations: readonly string[] = MIGRATIONS): voi
   if (current > migrations.length) {
     throw new Error(`database schema version ${current} is newer than this server (${migrations.length})`);
   }
-  for (let version = current + 1; version <= migrations.length; version++) {
+  for (const [offset, migration] of migrations.slice(current).entries()) {
+    const version = current + offset + 1;
     db.transaction(() => {
-      db.exec(migrations[version - 1]);
+      db.exec(migration);
       db.pragma(`user_version = ${version}`);
     })();
   }

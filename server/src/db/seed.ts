@@ -48,12 +48,15 @@ export async function seedDemoData(db: Db, now: () => number): Promise<boolean> 
       'INSERT INTO previs (id, category_id, name, image, url, sort) VALUES (@id, @category_id, @name, @image, @url, @sort)',
       demo.PREVIS,
     );
-    const newsColumns = Object.keys(demo.NOTICIAS[0]);
-    rows(
-      `INSERT INTO noticias (${newsColumns.join(', ')}, sort)
-       VALUES (${newsColumns.map((column) => `@${column}`).join(', ')}, @sort)`,
-      demo.NOTICIAS,
-    );
+    const [someNews] = demo.NOTICIAS;
+    if (someNews) {
+      const newsColumns = Object.keys(someNews);
+      rows(
+        `INSERT INTO noticias (${newsColumns.join(', ')}, sort)
+         VALUES (${newsColumns.map((column) => `@${column}`).join(', ')}, @sort)`,
+        demo.NOTICIAS,
+      );
+    }
     rows(
       'INSERT INTO federaciones (id, pais_id, name, url, sort) VALUES (@id, @pais_id, @name, @url, @sort)',
       demo.FEDERACIONES,

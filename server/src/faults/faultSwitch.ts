@@ -109,7 +109,7 @@ export function registerFaultSwitch(app: FastifyInstance): void {
     const scope = request.headers[FAULT_SCOPE_HEADER];
     if (typeof scope !== 'string') return;
     const rules = scopes.get(scope);
-    const path = request.url.split('?')[0];
+    const path = request.url.replace(/\?[\s\S]*$/, '');
     if (!rules || path.startsWith(FAULT_PATH + '/')) return;
     const rule = rules.find((candidate) => candidate.left > 0 && candidate.pattern.test(path));
     if (!rule) return;

@@ -9,7 +9,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
   // Fastify also reads text/plain by default; this server takes nothing but JSON.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const charset = CHARSET.exec(request.headers['content-type'] ?? '')?.[1].toLowerCase();
+    const charset = CHARSET.exec(request.headers['content-type'] ?? '')?.[1]?.toLowerCase();
     if (charset && charset !== 'utf-8' && charset !== 'utf8') {
       done(new HttpError(415, 'jsonUtf8'), undefined);
       return;

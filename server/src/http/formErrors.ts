@@ -29,7 +29,7 @@ export function formErrors(languageOf: (request: FastifyRequest) => Language) {
     const first = error.validation?.[0];
     if (error.validationContext !== 'body' || !first) return replyToError(error, request, reply);
     const field = fieldOf(first);
-    const key = Object.hasOwn(FIELD_TEXTS, field) ? FIELD_TEXTS[field] : 'formInvalid';
+    const key = (Object.hasOwn(FIELD_TEXTS, field) ? FIELD_TEXTS[field] : undefined) ?? 'formInvalid';
     return reply.status(400).send({ message: say(languageOf(request), key) });
   };
 }

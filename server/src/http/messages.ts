@@ -894,7 +894,11 @@ export function headerLanguage(request: FastifyRequest): Language {
   const header = request.headers['accept-language'];
   if (typeof header !== 'string') return DEFAULT_LANGUAGE;
   for (const part of header.split(',')) {
-    const primary = part.split(';')[0].trim().split('-')[0].toLowerCase();
+    const primary = part
+      .replace(/;[\s\S]*$/, '')
+      .trim()
+      .replace(/-[\s\S]*$/, '')
+      .toLowerCase();
     if (isLanguage(primary)) return primary;
   }
   return DEFAULT_LANGUAGE;
@@ -936,7 +940,10 @@ export function ruleOf(description: string | undefined): Phrase {
   for (const rule of RULES) {
     const match = description === undefined ? null : rule.pattern.exec(description);
     if (match) {
-      return { key: rule.key, values: Object.fromEntries(rule.names.map((name, i) => [name, match[i + 1]])) };
+      return {
+        key: rule.key,
+        values: Object.fromEntries(rule.names.map((name, i) => [name, match[i + 1] ?? ''])),
+      };
     }
   }
   return { key: 'ruleInvalid' };

@@ -170,15 +170,15 @@ describe('open connections', () => {
     const closed = (socket: ReturnType<typeof connect>) =>
       new Promise<void>((resolve) => socket.once('close', () => resolve()));
     try {
-      const held = [await open(), await open()];
+      const [first, second] = [await open(), await open()];
       const extra = await open();
       // The server drops it; the client sees it end without a reply.
       await closed(extra);
-      held[0].destroy();
-      await closed(held[0]);
+      first.destroy();
+      await closed(first);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect((await server.call('GET', '/api/paises/getAll')).status).toBe(200);
-      held[1].destroy();
+      second.destroy();
     } finally {
       await server.app.close();
     }

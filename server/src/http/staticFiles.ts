@@ -82,9 +82,9 @@ const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi;
 /** CSP source expressions ('sha256-...') for the inline scripts of a page, so they run and nothing else inline does. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
-  for (const match of html.matchAll(INLINE_SCRIPT)) {
-    if (match[1].trim() === '') continue;
-    hashes.push(`'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`);
+  for (const [, script] of html.matchAll(INLINE_SCRIPT)) {
+    if (script === undefined || script.trim() === '') continue;
+    hashes.push(`'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`);
   }
   return hashes;
 }

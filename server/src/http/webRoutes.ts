@@ -12,7 +12,7 @@ export const MEDIA_PREFIX = '/media/';
 const SERVER_PREFIXES = ['/api/', MEDIA_PREFIX, '/dev/', '/uploads/'];
 
 function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0].replace(/\/{2,}/g, '/');
+  return request.url.replace(/\?[\s\S]*$/, '').replace(/\/{2,}/g, '/');
 }
 
 function notFoundReply(request: FastifyRequest, reply: FastifyReply) {

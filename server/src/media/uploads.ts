@@ -41,12 +41,12 @@ export const isDataUrl = (value: string) => value.startsWith('data:');
 
 /** Decodes a JPEG or PNG data URL whose content starts as its type says. */
 export function decodePhoto(dataUrl: string): Photo {
-  const match = DATA_URL.exec(dataUrl);
-  const kind = match && KINDS[match[1].toLowerCase() as keyof typeof KINDS];
-  if (!match || !kind || match[2].length % 4 !== 0) throw new PhotoError('not-a-photo');
+  const [, type, data] = DATA_URL.exec(dataUrl) ?? [];
+  const kind = type && KINDS[type.toLowerCase() as keyof typeof KINDS];
+  if (!kind || data === undefined || data.length % 4 !== 0) throw new PhotoError('not-a-photo');
   // Checked before decoding, so an oversized upload costs no memory of its own.
-  if ((match[2].length / 4) * 3 > MAX_PHOTO_BYTES + 2) throw new PhotoError('too-large');
-  const bytes = Buffer.from(match[2], 'base64');
+  if ((data.length / 4) * 3 > MAX_PHOTO_BYTES + 2) throw new PhotoError('too-large');
+  const bytes = Buffer.from(data, 'base64');
   if (bytes.length > MAX_PHOTO_BYTES) throw new PhotoError('too-large');
   if (bytes.length <= kind.signature.length || !kind.signature.every((byte, i) => bytes[i] === byte)) {
     throw new PhotoError('not-a-photo');

@@ -270,6 +270,7 @@ describe('a token taken from a device', () => {
   async function resetWithMailedCode() {
     await server.call('POST', '/api/en/recpass', { body: { email: 'demo@marevia.app' } });
     const [message] = (await server.call('GET', '/dev/outbox')).body as { body: string }[];
+    if (!message) throw new Error('Nothing was mailed');
     const code = new URL(/http\S+/.exec(message.body)![0]).searchParams.get('code')!;
     return server.call('POST', '/api/en/resetPassword', {
       body: { email: 'demo@marevia.app', code, password: 'after-reset' },
@@ -397,6 +398,7 @@ describe('password recovery', () => {
   it('lets the code of the message set a new password once', async () => {
     await recover('en', 'demo@marevia.app');
     const [message] = await outbox();
+    if (!message) throw new Error('Nothing was mailed');
     const code = new URL(/http\S+/.exec(message.body)![0]).searchParams.get('code')!;
     const reset = (body: object) => server.call('POST', '/api/en/resetPassword', { body });
 

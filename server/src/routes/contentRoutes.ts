@@ -24,6 +24,7 @@ const LOCAL_DATE_TIME =
 
 function isRealDay(text: string): boolean {
   const [year, month, day] = text.slice(0, 10).split('-').map(Number);
+  if (year === undefined || month === undefined || day === undefined) return false;
   return day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
 }
 

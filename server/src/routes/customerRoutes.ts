@@ -118,7 +118,7 @@ export async function customerRoutes(app: MareviaApp, { services }: RouteOptions
         const name = account.name ?? request.body.name?.trim() ?? '';
         row = customers.create({
           email: account.email,
-          name: name || account.email.split('@')[0],
+          name: name || account.email.replace(/@[\s\S]*$/, ''),
           passwordHash: null,
           googleSub: account.sub,
         });

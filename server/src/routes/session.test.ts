@@ -3,6 +3,15 @@ import { START, TEST_SECRET, TOKEN_TTL, startTestServer, type TestServer } from 
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
+/** A token's header, claims and signature. */
+function partsOf(token: string): [string, string, string] {
+  const [header, claims, signature, ...more] = token.split('.');
+  if (header === undefined || claims === undefined || signature === undefined || more.length > 0) {
+    throw new Error(`Not a signed token: ${token}`);
+  }
+  return [header, claims, signature];
+}
+
 /** A token shaped like the server's own, signed with any secret and algorithm name. */
 function forgeToken(claims: object, { secret = TEST_SECRET, alg = 'HS256' } = {}): string {
   const input = `${b64({ alg, typ: 'JWT' })}.${b64(claims)}`;
@@ -102,7 +111,7 @@ describe("the customer's record", () => {
 
   it('answers 401 for a token whose claims were changed after signing', async () => {
     const { token } = await server.signIn();
-    const [header, claims, signature] = token.split('.');
+    const [header, claims, signature] = partsOf(token);
     const changed = b64({ ...JSON.parse(Buffer.from(claims, 'base64url').toString()), sub: '2' });
     const reply = await server.call('GET', '/api/customer/GetById/2', {
       token: `${header}.${changed}.${signature}`,
@@ -165,7 +174,7 @@ describe('token renewal', () => {
 
   it('answers 401 for a tampered token', async () => {
     const { token } = await server.signIn();
-    const [header, claims, signature] = token.split('.');
+    const [header, claims, signature] = partsOf(token);
     const flipped = signature.startsWith('A') ? `B${signature.slice(1)}` : `A${signature.slice(1)}`;
     expect((await refresh(`${header}.${claims}.${flipped}`)).status).toBe(401);
     expect((await refresh(`${header}.${claims}x.${signature}`)).status).toBe(401);
@@ -176,7 +185,7 @@ describe('the life of a session', () => {
   const DAY = 24 * 3600;
   const refresh = (refresh_token: string) =>
     server.call('POST', '/api/token/refresh', { body: { refresh_token } });
-  const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+  const claimsOf = (token: string) => JSON.parse(Buffer.from(partsOf(token)[1], 'base64url').toString());
   const record = (token: string) => server.call('GET', '/api/customer/GetById/1', { token });
 
   it('ends 30 days after the sign-in however often it was renewed', async () => {

@@ -2,6 +2,7 @@
 import { favoriteListsOf, favoriteListsPath, favoriteRemovePath } from './favorites';
 import { homeWebcamsOf, homeWebcamsPath, newsOf } from './home';
 import { searchBody, searchResultsOf } from './search';
+import { itemAt } from '../../test/itemAt';
 
 describe('paths', () => {
   it.each([
@@ -57,7 +58,7 @@ describe('replies', () => {
     [7, undefined],
     ['App\\Entity\\Boya', 'App\\Entity\\Boya'],
   ])('read a search result of type %p with the tag %p, so it can be keyed', (type, tag) => {
-    const [result] = searchResultsOf([{ id: 4, type, name: 'B' }]);
+    const result = itemAt(searchResultsOf([{ id: 4, type, name: 'B' }]), 0);
     expect(result.type).toBe(tag);
     expect(() => `${String(result.type)}:${String(result.id)}`).not.toThrow();
   });

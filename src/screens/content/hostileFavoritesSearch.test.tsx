@@ -119,7 +119,7 @@ describe('favourites and search under hostile replies', () => {
         ['PREVISIONES', 'Oleaje'],
         ['WEBCAMS', 'Zarautz Malecón'],
         ['BOYAS', 'Boya de Zarautz'],
-      ]) {
+      ] as const) {
         await act(async () => toTab(heading));
         expect(await screen.findByText(entry)).toBeTruthy();
       }
