@@ -95,6 +95,25 @@ test.describe('forms keep what was typed', () => {
     await expect(page.getByText('Hola! Maite Fallos')).toBeVisible();
   });
 
+  test('registration: a failed country list is asked for again when the form opens again', async ({
+    page,
+    faults,
+  }) => {
+    await startApp(page);
+    await openSection(page, 'Perfil');
+    const country = page.getByRole('combobox', { name: 'País' });
+    const portugal = country.getByRole('option', { name: 'Portugal' });
+    await faults.set({ path: '/api/paises/getAll', kind: 'error' });
+    await page.getByRole('button', { name: 'Crear cuenta' }).click();
+    await expectRefused(page);
+    await expect(portugal).toHaveCount(0);
+
+    await faults.lift();
+    await page.getByRole('button', { name: 'Atrás' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Crear cuenta' }).click();
+    await expect(portugal).toHaveCount(1);
+  });
+
   test('password recovery', async ({ page, faults }) => {
     await startApp(page);
     await openSection(page, 'Perfil');
@@ -285,10 +304,13 @@ test.describe('signed in', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  // Surf Alarm sends its notices request and its page view together: both meet the 401, one renewal
+  // answers both, and its refusal says so once.
   test('a renewal refused ends the session with one alert', async ({ page, faults }) => {
     await startApp(page);
     await faults.set(
       { path: '/api/alertas-push/getAll', kind: 'unauthorized' },
+      { path: '/api/contador/create', kind: 'unauthorized' },
       { path: '/api/token/refresh', kind: 'unauthorized' },
     );
     await openSurfAlarm(page);
