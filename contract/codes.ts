@@ -22,3 +22,6 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 /** Spoken when nothing else decides. */
 export const DEFAULT_LANGUAGE: LanguageCode = 'es';
+
+/** The widths, in pixels, at which the server serves a picture of its own (`/media/<file>?w=<width>`). */
+export const PICTURE_WIDTHS = [100, 200, 300, 400, 600, 800, 1200] as const;

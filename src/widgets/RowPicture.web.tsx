@@ -4,10 +4,11 @@
 // A server picture waits for a tap while the data saver is on.
 import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import type { RowPictureProps } from './rowPictureTypes';
+import { sizedPicture } from './sizedPicture';
 
-/** A bundled picture is an object with its address on the web. */
-function addressOf(source: RowPictureProps['source']): string | undefined {
-  if (typeof source === 'string') return source;
+/** A bundled picture is an object with its address on the web; a server's is fetched at the drawn width. */
+function addressOf(source: RowPictureProps['source'], width: RowPictureProps['width']): string | undefined {
+  if (typeof source === 'string') return sizedPicture(source, width);
   if (source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string') {
     return source.uri;
   }
@@ -19,7 +20,7 @@ export function RowPicture({ source, fit, label, heldGround, ...box }: RowPictur
   if (held) return <HeldPicture box={box} ground={heldGround} onLoad={load} />;
   return (
     <img
-      src={addressOf(source)}
+      src={addressOf(source, box.width)}
       alt={label ?? ''}
       decoding="async"
       loading="lazy"

@@ -3,9 +3,9 @@
 // A picture is never made wider than it is: a width at or above its own gets the picture as it is.
 import { readFile, stat } from 'node:fs/promises';
 import sharp from 'sharp';
+import { PICTURE_WIDTHS } from '../../../contract/codes';
 
-/** The widths a picture is served at, in pixels. */
-export const PICTURE_WIDTHS = [100, 200, 300, 400, 600, 800, 1200] as const;
+export { PICTURE_WIDTHS };
 
 export type PictureWidth = (typeof PICTURE_WIDTHS)[number];
 
