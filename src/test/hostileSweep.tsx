@@ -55,6 +55,8 @@ export type SweepOptions = {
    * on its own, then the stack goes back to the screen under test.
    */
   visits?: ((view: View) => void)[];
+  /** Addresses the screen builds from its own settings (a chat's base address), not from a reply. */
+  ownAddresses?: string[];
   /** A spinner some screens keep on purpose (a held position, say) is none of the sweep's business. */
   spinnerAllowed?: boolean;
 };
@@ -152,7 +154,10 @@ export async function sweepScreen(
     view.answers[endpoint.key] = { status: 200, bodyText: JSON.stringify(endpoint.good) };
   takeOpened();
   // An address the screen opens must come from a reply: the hostile one or a good one of the others.
-  const goodBodies = endpoints.map((endpoint) => JSON.stringify(endpoint.good)).join('');
+  const goodBodies = [
+    ...endpoints.map((endpoint) => JSON.stringify(endpoint.good)),
+    ...(options.ownAddresses ?? []),
+  ].join('');
   try {
     for (const endpoint of endpoints) {
       const replies = hostileReplies(endpointSeed(seed, endpoint.key), endpoint.good, options.count);

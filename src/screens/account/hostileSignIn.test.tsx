@@ -1,6 +1,7 @@
 // The replies that start or renew a session: e-mail and Google sign-in, registration (which signs in
 // when it succeeds) and the renewal of an expired token. The session operations are the app's own, over
 // the same scripted server as the screens.
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -136,6 +137,52 @@ describe('session replies under hostile replies', () => {
       await sweepScreen(view, SEED, [{ key: 'POST api/customer/authGoogle', good: SIGNED_IN }], {
         count: REPLIES,
         reask: press(translate('login.google_login')),
+      });
+      expect(await screen.findByText(translate('profile.editar_perfil'))).toBeTruthy();
+    },
+    SWEEP_TIMEOUT,
+  );
+
+  it(
+    `registration stands ${REPLIES} replies, and signs in after each`,
+    async () => {
+      const answers: View['answers'] = {
+        ...placeAnswers(),
+        'GET api/customer/GetById/5': json(200, CUSTOMER),
+        'POST api/customer/loginApp': json(200, SIGNED_IN),
+      };
+      const { view, operations } = renderSession({ Account: guarded(AccountStack) }, answers);
+      await settle();
+      const register = new RegExp(`^${translate('login.signup_button')}$`, 'i');
+      await sweepScreen(view, SEED, [{ key: 'POST api/customer/register', good: { message: 'OK' } }], {
+        count: REPLIES,
+        reask: async (current) => {
+          await act(async () => operations.signOut());
+          await rest();
+          await act(async () => current.navigation.navigate('Account', { screen: 'Register' }));
+          await rest();
+          fireEvent.changeText(screen.getByLabelText(translate('register.nombre')), 'Ane');
+          fireEvent.changeText(screen.getByLabelText(translate('login.email')), 'ane@example.com');
+          fireEvent.changeText(screen.getByLabelText(translate('login.password')), 'olas2026');
+          fireEvent.changeText(screen.getByLabelText(translate('register.confirmar')), 'olas2026');
+          // A form kept from a refused try still has its chip: a second tap would clear it.
+          if (!screen.queryByRole('radio', { name: 'Kite', checked: true }))
+            fireEvent.press(screen.getByRole('radio', { name: 'Kite' }));
+          // The country, then a city of it once its cities came.
+          const choose = async (dropdown: number, value: string) => {
+            const picker = screen.UNSAFE_getAllByType(Picker).at(dropdown);
+            await act(async () => picker?.props.onValueChange(value, 0));
+            await rest();
+          };
+          await choose(0, '1');
+          await choose(1, '2');
+          fireEvent.press(screen.getByRole('button', { name: register }));
+          await rest();
+          const button = screen.queryByRole('button', { name: register });
+          if (button?.props.accessibilityState?.busy) throw new Error('the registration stayed busy');
+          if (!button && !screen.queryByText(/^Hola! /))
+            throw new Error('neither signed in nor back on the registration form');
+        },
       });
       expect(await screen.findByText(translate('profile.editar_perfil'))).toBeTruthy();
     },

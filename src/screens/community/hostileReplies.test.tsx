@@ -1,13 +1,16 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
 import { Alert } from 'react-native';
 
+import { settings } from '../../config';
 import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
 import { sweepSeed } from '../../test/hostileReplies';
 import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { FederationList } from './FederationList';
+import { FeedbackInfo } from './FeedbackInfo';
 
 const SEED = sweepSeed();
 const REPLIES = 300;
@@ -51,6 +54,37 @@ it(
       },
     );
     expect(await screen.findByText('Federación Vasca de Surf')).toBeTruthy();
+  },
+  SWEEP_TIMEOUT,
+);
+
+it(
+  `the feedback page stands ${REPLIES} hostile replies to the configuration`,
+  async () => {
+    const config = {
+      rating_enabled: true,
+      instagram_text: 'https://www.instagram.com/marevia.app/',
+      whatsapp_number: '34600111222',
+    };
+    const view = renderScreen(null, { screens: { FeedbackInfo: guarded(FeedbackInfo as ComponentType) } });
+    await settle();
+    // A contact without an address in the configuration is a link that does nothing, and is not pressed.
+    const contact = (name: string) => () =>
+      pressFirst(
+        screen
+          .queryAllByRole('link', { name })
+          .filter((link) => !screen.queryByRole('link', { name, disabled: true })),
+      );
+    await sweepScreen(view, SEED, [{ key: 'GET api/config/getAll', good: config }], {
+      count: REPLIES,
+      visits: [contact('Instagram'), contact('WhatsApp')],
+      ownAddresses: [settings.chatBaseUrl],
+    });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'WhatsApp' })));
+    expect(jest.mocked(WebBrowser.openBrowserAsync)).toHaveBeenLastCalledWith(
+      expect.stringMatching(/\+34600111222$/),
+      expect.anything(),
+    );
   },
   SWEEP_TIMEOUT,
 );
