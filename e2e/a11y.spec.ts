@@ -385,3 +385,53 @@ test.describe('by keyboard', () => {
     }
   });
 });
+
+test.describe('to screen readers', () => {
+  test.use({ tutorialDone: true, geolocation: ZARAUTZ, permissions: ['geolocation'] });
+
+  /** Whether `row` sits in an item of a list, and how many items that list has in the page. */
+  async function listAround(row: Locator) {
+    await expect(row).toBeVisible();
+    return row.evaluate((element) => {
+      const item = element.closest('[role="listitem"]');
+      const list = item?.parentElement?.closest('[role="list"]');
+      return { inItem: item !== null, items: list ? list.querySelectorAll('[role="listitem"]').length : 0 };
+    });
+  }
+
+  test('the rows of every list screen are the items of a list', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await expectApp(page);
+    const check = async (screen: string, row: Locator) => {
+      const { inItem, items } = await listAround(row.first());
+      expect.soft(inItem, `${screen}: the row is a list item`).toBe(true);
+      expect.soft(items, `${screen}: the list has items`).toBeGreaterThan(0);
+    };
+    const main = () => page.getByRole('main').filter({ visible: true });
+
+    await check('home news', page.getByRole('link', { name: /^Campeonato de Zarautz/ }));
+
+    await page.getByRole('tab', { name: 'Webcams', exact: true }).click();
+    await check('webcams', page.getByRole('link', { name: 'La Zurriola' }));
+    await page.getByRole('checkbox', { name: 'Favorito: La Zurriola' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Favorito: La Zurriola' })).toBeChecked();
+
+    await page.getByRole('tab', { name: 'Previsiones', exact: true }).click();
+    await check('forecast categories', visibleButton(page, 'Viento'));
+
+    await page.getByRole('tab', { name: 'Favoritos', exact: true }).click();
+    await page.getByRole('tab', { name: 'WEBCAMS', exact: true }).click();
+    await check('favourites', page.getByRole('link', { name: /^La Zurriola/ }).filter({ visible: true }));
+
+    await page.getByRole('tab', { name: 'Inicio', exact: true }).click();
+    const search = page.getByRole('textbox', { name: 'Busca tu spot y guárdalo en favoritos' });
+    await search.fill('Zarautz');
+    await search.press('Enter');
+    await expect(page.getByText('Buscando...')).toHaveCount(0);
+    await check('search results', main().getByRole('link'));
+
+    await openSection(page, 'Escuelas');
+    await check('schools', visibleButton(page, /^Zarautz Surf Eskola/));
+  });
+});

@@ -15,6 +15,7 @@ import { askAgain, useServerRead } from '../../net/serverReads';
 import { followInAppLink } from '../../routes/inAppLink';
 import type { HomeStackParamList, StackScreenProps } from '../../routes/types';
 import { palette, spacing } from '../../theme';
+import { ListItemCell } from '../../widgets/ListItemCell';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { EntryLinkCell, StarCell } from './EntryCells';
@@ -128,6 +129,8 @@ export function Search({ navigation, route }: StackScreenProps<HomeStackParamLis
             data={results}
             keyExtractor={resultKey}
             renderItem={renderItem}
+            role={results.length > 0 ? 'list' : undefined}
+            CellRendererComponent={ListItemCell}
             ListHeaderComponent={<Summary count={results.length} search={search} />}
           />
         )}

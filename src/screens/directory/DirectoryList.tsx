@@ -24,6 +24,7 @@ import { floatingButton, floatingButtonRoom, palette, typeSize } from '../../the
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
 import { HeldPicture, LoadPictureButton, usePictureOnRequest } from '../../widgets/HeldPicture';
+import { ListItemCell } from '../../widgets/ListItemCell';
 import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { Touchable } from '../../platform/Touchable';
@@ -239,6 +240,8 @@ export function DirectoryList({ section, navigation }: Props) {
         data={items}
         keyExtractor={(item) => String(item.id)}
         renderItem={renderItem}
+        role={items.length > 0 ? 'list' : undefined}
+        CellRendererComponent={ListItemCell}
         refreshControl={<RefreshControl refreshing={false} onRefresh={tryAgain} />}
         ListEmptyComponent={
           <View style={styles.empty}>
