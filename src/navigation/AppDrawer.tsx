@@ -16,6 +16,7 @@ import { media } from '../media';
 import { AppContextProvider } from '../net/AppContext';
 import { useDataSaver } from '../net/DataSaver';
 import { ChatGlyph } from '../widgets/ChatGlyph';
+import { ConnectionFailureHost } from '../widgets/ConnectionFailureDialog';
 import { OnOffSwitch } from '../widgets/OnOffSwitch';
 import { HomeTabs } from './HomeTabs';
 import {
@@ -232,6 +233,7 @@ export function AppDrawer() {
         <Drawer.Screen name="Coach" component={CoachTabNav} />
         <Drawer.Screen name="FeedBack" component={FeedBackTabNav} />
       </Drawer.Navigator>
+      <ConnectionFailureHost />
     </AppContextProvider>
   );
 }

@@ -19,7 +19,6 @@ import { useAuth } from '../session/AuthContext';
 import { useServices } from '../session/services';
 import { openWebPage } from '../platform/browser';
 import { showAlert } from '../platform/dialog';
-import { ConnectionFailureDialog } from '../widgets/ConnectionFailureDialog';
 import { showMessageToast } from '../platform/toast';
 import { useApiClient } from './ApiClientContext';
 import { createAuthenticatedRequests, type AuthenticatedRequests } from './authenticatedRequests';
@@ -74,7 +73,7 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   const [userDataFailed, setUserDataFailed] = useState(false);
   const [deviceId, setDeviceId] = useState<string | null>(null);
   const [deviceIdSettled, setDeviceIdSettled] = useState(false);
-  const { raised: connectionFailed, raise: raiseConnection, lower: lowerConnection } = useConnectionAlarm();
+  const { raise: raiseConnection, lower: lowerConnection } = useConnectionAlarm();
   const queryClient = useQueryClient();
 
   // The record belongs to the session: signing out forgets it, so the next user never sees it.
@@ -195,10 +194,5 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return (
-    <AppContext.Provider value={value}>
-      {children}
-      <ConnectionFailureDialog visible={connectionFailed} onOk={lowerConnection} />
-    </AppContext.Provider>
-  );
+  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }

@@ -6,7 +6,6 @@ import { Control, divIcon, latLngBounds } from 'leaflet';
 import { useEffect, useState } from 'react';
 import { AttributionControl, MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
-import { translate } from '../i18n';
 import { mapControls, palette } from '../theme';
 import { isOnGlobe, regionOnGlobe } from './globe';
 import { LEAFLET_CSS } from './leafletCss';
@@ -106,7 +105,7 @@ function Callout({ title, description }: { title: string; description: string })
   );
 }
 
-export default function LeafletMap({ region: asked, markers, label, tiles }: Props) {
+export default function LeafletMap({ region: asked, markers, label, texts, tiles }: Props) {
   const [tileCredit] = useState(() => linksInNewTab(tiles.attribution));
   const [tileState, tileEvents] = useTileState();
   // The region is where the map opens; later changes of the props do not move it. It is kept on the
@@ -126,10 +125,7 @@ export default function LeafletMap({ region: asked, markers, label, tiles }: Pro
         zoomControl={false}
         attributionControl={false}
       >
-        <ZoomControl
-          zoomInTitle={translate('directorio.acercar')}
-          zoomOutTitle={translate('directorio.alejar')}
-        />
+        <ZoomControl zoomInTitle={texts.zoomIn} zoomOutTitle={texts.zoomOut} />
         <AttributionControl prefix={LIBRARY_CREDIT} />
         <TileLayer url={tiles.url} attribution={tileCredit} eventHandlers={tileEvents} />
         {markers.filter(isOnGlobe).map((marker) => (
@@ -155,7 +151,7 @@ export default function LeafletMap({ region: asked, markers, label, tiles }: Pro
       </MapContainer>
       {tileState === 'none' ? (
         <div role="status" style={noTilesStyle}>
-          {translate('directorio.mapa_sin_fondo')}
+          {texts.noTiles}
         </div>
       ) : null}
     </div>

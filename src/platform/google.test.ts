@@ -32,7 +32,8 @@ function issuerAnswers(answer: HttpReply | Error) {
     readToken: async () => null,
     keyValueStore: memoryStore(),
   });
-  return { issuer: demoIdTokenIssuer(client), requests: scripted.requests };
+  const issuer = { issueIdToken: demoIdTokenIssuer(client), prompt: 'Choose an account', cancel: 'Cancel' };
+  return { issuer, requests: scripted.requests };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,11 +3,10 @@
 // reference server's own stand-in for Google (demo and tests only) issues a real signed ID token for it,
 // asked for by the issuer the caller hands in. The server then verifies that token against the
 // stand-in's key set exactly as it verifies Google's.
-import { translate } from '../i18n';
 import { showAlert } from './dialog';
 import {
   GoogleSignInError,
-  type DemoIdTokenIssuer,
+  type DemoAccountChooser,
   type GoogleAccount,
   type GoogleSignIn,
 } from './googleTypes';
@@ -16,18 +15,18 @@ export const DEMO_GOOGLE_ACCOUNT = { name: 'Demo Google', email: 'google.demo@ma
 
 let signingIn = false;
 
-function chooseAccount(): Promise<boolean> {
+function chooseAccount({ prompt, cancel }: DemoAccountChooser): Promise<boolean> {
   return new Promise((resolve) =>
     showAlert(
       'Google',
-      translate('login.elegir_cuenta'),
+      prompt,
       [
         {
           text: DEMO_GOOGLE_ACCOUNT.name,
           detail: DEMO_GOOGLE_ACCOUNT.email,
           onPress: () => resolve(true),
         },
-        { text: translate('util.cancelar'), style: 'cancel', onPress: () => resolve(false) },
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
       ],
       { look: 'choices' },
     ),
@@ -39,12 +38,12 @@ export const google: GoogleSignIn = {
   configure() {},
   // No Play services in a browser; the check has nothing to refuse.
   async checkPlayServices() {},
-  async signIn(issueDemoIdToken: DemoIdTokenIssuer): Promise<GoogleAccount> {
+  async signIn(demo: DemoAccountChooser): Promise<GoogleAccount> {
     if (signingIn) throw new GoogleSignInError('in-progress');
     signingIn = true;
     try {
-      if (!(await chooseAccount())) throw new GoogleSignInError('cancelled');
-      return { ...DEMO_GOOGLE_ACCOUNT, idToken: await issueDemoIdToken(DEMO_GOOGLE_ACCOUNT) };
+      if (!(await chooseAccount(demo))) throw new GoogleSignInError('cancelled');
+      return { ...DEMO_GOOGLE_ACCOUNT, idToken: await demo.issueIdToken(DEMO_GOOGLE_ACCOUNT) };
     } catch (error) {
       if (error instanceof GoogleSignInError) throw error;
       throw new GoogleSignInError('other', error instanceof Error ? error.message : String(error));

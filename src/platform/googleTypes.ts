@@ -26,10 +26,16 @@ export type GoogleConfiguration = {
  */
 export type DemoIdTokenIssuer = (account: { name: string; email: string }) => Promise<string>;
 
+/**
+ * What the web stand-in's account chooser needs: the token issuer, and its words in the app's language.
+ * The phone's SDK shows Google's own chooser and ignores it.
+ */
+export type DemoAccountChooser = { issueIdToken: DemoIdTokenIssuer; prompt: string; cancel: string };
+
 export type GoogleSignIn = {
   configure(configuration: GoogleConfiguration): void;
   /** Resolves when Play services are present and current; rejects with a GoogleSignInError otherwise. */
   checkPlayServices(): Promise<void>;
   /** Lets the user choose an account; rejects with a GoogleSignInError (kind "cancelled" and so on). */
-  signIn(issueDemoIdToken: DemoIdTokenIssuer): Promise<GoogleAccount>;
+  signIn(demo: DemoAccountChooser): Promise<GoogleAccount>;
 };

@@ -8,7 +8,7 @@ import type MarkerClass from 'react-native-maps/dist/src/MapMarker';
 import { isOnGlobe, regionOnGlobe } from './globe';
 import type { MapAreaProps } from './mapTypes';
 
-export type { MapAreaProps, MapMarker, MapRegion } from './mapTypes';
+export type { MapMarker } from './mapTypes';
 
 // Those modules are the library's TypeScript sources: imported, they would be type-checked as if they were
 // ours. Required, they are bundled the same, and typed by the declarations the library publishes for them.

@@ -4,16 +4,15 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../config';
-import { translate } from '../i18n';
 import type { MapAreaProps } from './mapTypes';
 
-export type { MapAreaProps, MapMarker, MapRegion } from './mapTypes';
+export type { MapMarker } from './mapTypes';
 
-function MapUnavailable() {
+function MapUnavailable({ texts }: { texts: MapAreaProps['texts'] }) {
   // The map's code could not be fetched (server gone); the rest of the page keeps working.
   return (
     <View style={styles.centre}>
-      <Text accessibilityRole="alert">{translate('directorio.mapa_no_disponible')}</Text>
+      <Text accessibilityRole="alert">{texts.unavailable}</Text>
     </View>
   );
 }
@@ -30,7 +29,7 @@ export function MapArea(props: MapAreaProps) {
       <Suspense
         fallback={
           <View style={styles.centre}>
-            <ActivityIndicator accessibilityLabel={translate('catalogo.cargando')} />
+            <ActivityIndicator accessibilityLabel={props.texts.loading} />
           </View>
         }
       >

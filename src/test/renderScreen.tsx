@@ -33,6 +33,7 @@ import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
 import { DialogHost } from '../platform/dialog';
 import { showMessageToast, ToastHost } from '../platform/toast';
+import { ConnectionFailureHost } from '../widgets/ConnectionFailureDialog';
 import { flush, memoryStore, scriptedTransport, testServices } from './fakes';
 
 export const TEST_API_URL = 'https://api.test/';
@@ -154,7 +155,16 @@ export function renderScreen(ui: ReactElement | null, options: RenderOptions = {
         >
           <DataSaverProvider setting={dataSaver}>
             <NavigationContainer ref={navigation} linking={options.withLinking ? linking : undefined}>
-              <Session>{options.shell ? stack : <AppContextProvider>{stack}</AppContextProvider>}</Session>
+              <Session>
+                {options.shell ? (
+                  stack
+                ) : (
+                  <AppContextProvider>
+                    {stack}
+                    <ConnectionFailureHost />
+                  </AppContextProvider>
+                )}
+              </Session>
             </NavigationContainer>
           </DataSaverProvider>
         </ServerStateProvider>

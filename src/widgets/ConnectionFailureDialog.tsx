@@ -3,8 +3,15 @@ import { Image, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
+import { useConnectionAlarm } from '../net/ServerState';
 import { palette, typeSize } from '../theme';
 import { Touchable } from '../platform/Touchable';
+
+/** The dialog as the connection alarm raises it; its "Ok" lowers the alarm. */
+export function ConnectionFailureHost() {
+  const { raised, lower } = useConnectionAlarm();
+  return <ConnectionFailureDialog visible={raised} onOk={lower} />;
+}
 
 export function ConnectionFailureDialog({ visible, onOk }: { visible: boolean; onOk(): void }) {
   return (

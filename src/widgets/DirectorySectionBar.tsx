@@ -2,23 +2,28 @@
 // A tap opens that section's drawer route; asking for the route already shown changes nothing.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../i18n';
+import { translate, type MessageKey } from '../i18n';
 import { navigateByName, type NavigationHandle } from '../routes/navigateByName';
-import { SECTION_BAR_ROWS } from '../screens/directory/sections';
+import type { DrawerParamList } from '../routes/types';
 import { palette, typeSize } from '../theme';
 import { Touchable } from '../platform/Touchable';
+
+/** One button of the bar: the section's kind, its name, and the drawer route that shows it. */
+export type SectionBarButton = { kind: string; label: MessageKey; drawerRoute: keyof DrawerParamList };
 
 type Props = {
   /** The handle of the screen that shows the bar; the drawer above it switches the section. */
   navigation: NavigationHandle;
   /** The section on screen: "Escuelas", "Tiendas", "SurfHouses", "Shapers" or "Coach". */
   page: string;
+  /** The buttons, row by row. */
+  rows: readonly (readonly SectionBarButton[])[];
 };
 
-export function DirectorySectionBar({ navigation, page }: Props) {
+export function DirectorySectionBar({ navigation, page, rows }: Props) {
   return (
     <View style={styles.bar} role="navigation" aria-label={translate('portada.cerca_de_ti')}>
-      {SECTION_BAR_ROWS.map((row, index) => (
+      {rows.map((row, index) => (
         <View key={index} style={styles.row}>
           {row.map((section) => {
             const current = section.kind === page;

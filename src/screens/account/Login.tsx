@@ -74,7 +74,11 @@ export function Login({ navigation }: AccountStackScreenProps<'Login'>) {
     let account;
     try {
       await google.checkPlayServices();
-      account = await google.signIn(demoIdTokenIssuer(client));
+      account = await google.signIn({
+        issueIdToken: demoIdTokenIssuer(client),
+        prompt: translate('login.elegir_cuenta'),
+        cancel: translate('util.cancelar'),
+      });
     } catch (error) {
       // Cancelled, another sign-in under way, anything else: the user already knows, nothing to show.
       if (error instanceof GoogleSignInError && error.kind === 'play-services') {

@@ -20,7 +20,13 @@ import { useOpenedWebcams, WebcamCardRow } from '../content/WebcamCards';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ImageCarousel } from '../../widgets/ImageCarousel';
 import { Touchable } from '../../platform/Touchable';
-import { directionsAddress, distanceLine, localizedDescription, localizedTitle } from './directoryTexts';
+import {
+  directionsAddress,
+  distanceLine,
+  localizedDescription,
+  localizedTitle,
+  mapTexts,
+} from './directoryTexts';
 import { detailMapRegion } from './mapRegion';
 import type { DirectorySection } from './sections';
 import { usePalette } from '../../widgets/usePalette';
@@ -138,6 +144,7 @@ export function DirectoryDetail({ section, item }: Props) {
               region={region}
               height={250}
               label={translate('directorio.mapa')}
+              texts={mapTexts()}
               markers={[{ key: String(item.id), ...position, title: item.name, description: title }]}
             />
           </View>

@@ -29,7 +29,7 @@ import { LoadingIndicator } from '../../widgets/LoadingIndicator';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { Touchable } from '../../platform/Touchable';
 import { distanceLine, localizedTitle } from './directoryTexts';
-import type { DirectorySection } from './sections';
+import { SECTION_BAR_ROWS, type DirectorySection } from './sections';
 import { namedByText } from '../../widgets/namedByText';
 import { usePalette } from '../../widgets/usePalette';
 
@@ -233,7 +233,7 @@ export function DirectoryList({ section, navigation }: Props) {
     <View style={styles.screen}>
       <OfflineBar since={offline} />
       <BannerStrip page={section.bannerPage} />
-      <DirectorySectionBar navigation={navigation} page={section.kind} />
+      <DirectorySectionBar navigation={navigation} page={section.kind} rows={SECTION_BAR_ROWS} />
       <FlashList
         style={styles.list}
         contentContainerStyle={styles.content}

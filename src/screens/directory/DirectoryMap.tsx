@@ -8,6 +8,7 @@ import { positionOf } from '../../net/api/coordinates';
 import type { Coordinates } from '../../platform/location';
 import { MapArea, type MapMarker } from '../../platform/map';
 import { palette } from '../../theme';
+import { mapTexts } from './directoryTexts';
 import { sectionMapRegion } from './mapRegion';
 
 type Props = {
@@ -40,7 +41,7 @@ export function DirectoryMap({ items, location, onOpen }: Props) {
   const [markers] = useState(() => sectionMarkers(items, onOpen));
   return (
     <View style={styles.screen}>
-      <MapArea region={region} markers={markers} label={translate('directorio.mapa')} />
+      <MapArea region={region} markers={markers} label={translate('directorio.mapa')} texts={mapTexts()} />
     </View>
   );
 }

@@ -23,6 +23,7 @@ import {
   SurfHousesList,
 } from './directoryScreens';
 import { sectionMarkers } from './DirectoryMap';
+import { SECTION_BAR_ROWS } from './sections';
 import { itemAt } from '../../test/itemAt';
 
 const SHOP = {
@@ -490,7 +491,7 @@ describe('the section bar', () => {
     ['Escuelas', ['Escuelas']],
   ])('with page %s highlights %j', async (page, highlighted) => {
     const { stack } = drawerHandle();
-    renderScreen(<DirectorySectionBar navigation={stack as never} page={page} />);
+    renderScreen(<DirectorySectionBar navigation={stack as never} page={page} rows={SECTION_BAR_ROWS} />);
     await act(flush);
     const selected = screen
       .getAllByRole('button')
@@ -501,7 +502,7 @@ describe('the section bar', () => {
 
   it("asks the drawer for the tapped section's route", async () => {
     const { stack, dispatch } = drawerHandle();
-    renderScreen(<DirectorySectionBar navigation={stack as never} page="Tiendas" />);
+    renderScreen(<DirectorySectionBar navigation={stack as never} page="Tiendas" rows={SECTION_BAR_ROWS} />);
     await act(flush);
     fireEvent.press(screen.getByRole('button', { name: 'Coach' }));
     fireEvent.press(screen.getByRole('button', { name: 'Tiendas' }));

@@ -3,8 +3,20 @@ import { translate, type LanguageCode } from '../../i18n';
 import { localizedFieldIn } from '../../i18n/localizedField';
 import { decimalText, positionOf } from '../../net/api/coordinates';
 import type { DirectoryItem } from '../../net/api/directory';
+import type { MapTexts } from '../../platform/mapTypes';
 
 const NO_BREAK = '\u00a0';
+
+/** What the map says, in the current language. */
+export function mapTexts(): MapTexts {
+  return {
+    loading: translate('catalogo.cargando'),
+    unavailable: translate('directorio.mapa_no_disponible'),
+    zoomIn: translate('directorio.acercar'),
+    zoomOut: translate('directorio.alejar'),
+    noTiles: translate('directorio.mapa_sin_fondo'),
+  };
+}
 
 /**
  * "a 1.2 km de Ti": `prefix` is the literal "a " or the translated `util.a` with a space. From the number
