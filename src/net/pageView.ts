@@ -4,8 +4,6 @@ import type { AuthenticatedRequests } from './authenticatedRequests';
 import { replyOf, tellOutcome } from './serverState';
 import { showMessageToast } from '../platform/toast';
 
-export type { CountedPage };
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local time as 2026-12-23T09:05:07+01:00 (a UTC device gives +00:00). */

@@ -10,7 +10,7 @@ import { Unreachable } from './serverState';
 import { useAppContext } from './AppContext';
 
 // The screens' hooks and the plain queries are asked for together.
-export { askAgain, serverQuery, type ReadRequests } from './serverQueries';
+export { askAgain, serverQuery } from './serverQueries';
 
 export type ReadOptions = { enabled?: boolean; quiet?: boolean };
 

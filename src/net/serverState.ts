@@ -1,6 +1,6 @@
 // The one cache of server replies. A read is a query: the callback request turned into a promise, its
 // reply checked once here, and its failure told to the user once, by the cache, whichever screen asked.
-import { QueryCache, QueryClient, type QueryKey } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { messageOf } from './api/reply';
 import type { AuthenticatedRequests } from './authenticatedRequests';
@@ -137,5 +137,3 @@ export function createServerStateClient(outcome: Outcome): QueryClient {
     },
   });
 }
-
-export type { QueryKey };

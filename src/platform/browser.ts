@@ -6,8 +6,6 @@ import { Linking, Platform } from 'react-native';
 import { checkWebAddress } from './browserAddress';
 import { palette } from '../theme';
 
-export { checkWebAddress, RefusedLinkError } from './browserAddress';
-
 async function inAppBrowserAvailable(): Promise<boolean> {
   if (Platform.OS !== 'android') return true;
   const { browserPackages } = await WebBrowser.getCustomTabsSupportingBrowsersAsync();

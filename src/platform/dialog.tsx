@@ -5,8 +5,6 @@ import { Alert } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialogTypes';
 
-export type { DialogButton, DialogOptions };
-
 export function showAlert(
   title: string,
   message?: string,

@@ -8,8 +8,6 @@ import type { DialogButton, DialogOptions } from './dialogTypes';
 import { palette, typeSize } from '../theme';
 import { Touchable } from './Touchable';
 
-export type { DialogButton, DialogOptions };
-
 const TITLE_LINES = 3;
 const MESSAGE_LINES = 8;
 /** The round initial beside a listed choice, as an account chooser shows its accounts. */

@@ -8,7 +8,7 @@
 // useLocales() hook uses; the package entry does not re-export it, hence the import from its build.
 import { addLocaleListener } from 'expo-localization/build/ExpoLocalization';
 
-export { preferredLanguages, type DeviceLanguage } from './preferredLanguages';
+export { preferredLanguages } from './preferredLanguages';
 
 /** Calls `listener` after each change of the device's languages; the result unsubscribes. */
 export function subscribeLocaleChange(listener: () => void): () => void {

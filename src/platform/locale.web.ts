@@ -4,7 +4,7 @@
 // Intl's locale, when that list is empty). The browser fires "languagechange" on window when the user
 // changes that list; this listens for it directly.
 
-export { preferredLanguages, type DeviceLanguage } from './preferredLanguages';
+export { preferredLanguages } from './preferredLanguages';
 
 /** Calls `listener` after each change of the browser's languages; the result unsubscribes. */
 export function subscribeLocaleChange(listener: () => void): () => void {

@@ -15,7 +15,7 @@ import { LocationAccuracy } from 'expo-location/build/Location.types';
 
 import type { Coordinates, CurrentPosition, PositionRequest } from './locationTypes';
 
-export type { Coordinates, CurrentPosition, PositionRequest } from './locationTypes';
+export type { Coordinates } from './locationTypes';
 
 /** The part of expo-location's native module used here, as the package's own functions call it. */
 type LocationModule = {

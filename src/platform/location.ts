@@ -2,7 +2,7 @@
 // browser) every request fails as "no service" would on a phone.
 import type { Coordinates, CurrentPosition, PositionRequest } from './locationTypes';
 
-export type { Coordinates, CurrentPosition, PositionRequest } from './locationTypes';
+export type { Coordinates } from './locationTypes';
 
 export const currentPosition: CurrentPosition = (request: PositionRequest) =>
   new Promise<Coordinates>((resolve, reject) => {

@@ -233,26 +233,6 @@ export type TabStackScreenProps<
   List extends HomeStackParamList | WebcamStackParamList | PrevisStackParamList | BoyaStackParamList,
   Name extends keyof List & string,
 > = StackScreenProps<List, Name>;
-export type SectionStackScreenProps<
-  List extends SectionStackLists[FramedSectionName],
-  Name extends keyof List & string,
-> = StackScreenProps<List, Name>;
-export type HomeStackScreenProps<Name extends keyof HomeStackParamList> = StackScreenProps<
-  HomeStackParamList,
-  Name
->;
-export type WebcamStackScreenProps<Name extends keyof WebcamStackParamList> = StackScreenProps<
-  WebcamStackParamList,
-  Name
->;
-export type PrevisStackScreenProps<Name extends keyof PrevisStackParamList> = StackScreenProps<
-  PrevisStackParamList,
-  Name
->;
-export type BoyaStackScreenProps<Name extends keyof BoyaStackParamList> = StackScreenProps<
-  BoyaStackParamList,
-  Name
->;
 export type AccountStackScreenProps<Name extends keyof AccountStackParamList> = StackScreenProps<
   AccountStackParamList,
   Name
@@ -271,26 +251,6 @@ export type SurfAlarmStackScreenProps<Name extends keyof SurfAlarmStackParamList
 >;
 export type FederationStackScreenProps<Name extends keyof FederationStackParamList> = StackScreenProps<
   FederationStackParamList,
-  Name
->;
-export type SchoolStackScreenProps<Name extends keyof SchoolStackParamList> = StackScreenProps<
-  SchoolStackParamList,
-  Name
->;
-export type StoreStackScreenProps<Name extends keyof StoreStackParamList> = StackScreenProps<
-  StoreStackParamList,
-  Name
->;
-export type SurfHousesStackScreenProps<Name extends keyof SurfHousesStackParamList> = StackScreenProps<
-  SurfHousesStackParamList,
-  Name
->;
-export type ShapersStackScreenProps<Name extends keyof ShapersStackParamList> = StackScreenProps<
-  ShapersStackParamList,
-  Name
->;
-export type CoachStackScreenProps<Name extends keyof CoachStackParamList> = StackScreenProps<
-  CoachStackParamList,
   Name
 >;
 export type FeedbackStackScreenProps<Name extends keyof FeedbackStackParamList> = StackScreenProps<

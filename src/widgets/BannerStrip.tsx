@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 
-import { isBannerActive, type Banner } from '../net/api/banners';
+import { isBannerActive } from '../net/api/banners';
 import { useAppContext } from '../net/AppContext';
 import { bannerRead } from '../net/queries';
 import { useReadAtFocus } from '../net/serverReads';
@@ -11,7 +11,7 @@ import { rowHeight } from '../theme';
 import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import { Touchable } from '../platform/Touchable';
 
-export { isBannerActive, type Banner };
+export { isBannerActive };
 
 type Props = {
   page: string;

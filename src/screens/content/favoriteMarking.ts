@@ -4,7 +4,7 @@ import { ENTITY_TAGS, favoriteTogglePath, type EntityTag, type FavoriteEntry } f
 import type { AppContextValue } from '../../net/AppContext';
 import { replyOf } from '../../net/serverState';
 
-export { ENTITY_TAGS, type EntityTag, type FavoriteEntry };
+export { ENTITY_TAGS };
 
 export type Markable = { id: unknown; favorite?: unknown; type?: unknown };
 
