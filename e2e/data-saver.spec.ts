@@ -1,6 +1,7 @@
 // The data saver in the browser: its switch in the drawer, the home and a list without their pictures,
 // a tap (or the keyboard) that loads one, the carousel's photo on view only, and the setting kept across
 // a reload, whatever the browser says.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, expectApp, openDrawer, openSection, storedItem, test } from './fixtures';
@@ -119,6 +120,28 @@ test('with the switch on, the home and a list fetch no pictures until one is tap
   await expect
     .poll(() => pictures.slice(2))
     .toEqual(['/media/directorio-tienda-1.png', '/media/directorio-tienda-2.png']);
+});
+
+/** What axe finds about the page's controls: a button inside a button, a control without a name. */
+async function controlFaults(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .withRules(['nested-interactive', 'button-name', 'link-name', 'aria-toggle-field-name'])
+    .analyze();
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+  );
+}
+
+test('held pictures leave the home and a list as usable by keyboard and screen reader', async ({ page }) => {
+  await page.goto('/');
+  await homeAtRest(page);
+  await (await saverSwitch(page)).click();
+  await expect(page.getByRole('switch', { name: SWITCH })).toBeChecked();
+  await closeDrawer(page);
+  expect(await controlFaults(page)).toEqual([]);
+  await openSection(page, 'Tiendas');
+  await expect(page.getByRole('button', { name: LOAD }).first()).toBeVisible();
+  expect(await controlFaults(page)).toEqual([]);
 });
 
 test.describe('when the browser asks to save data', () => {

@@ -1,0 +1,160 @@
+// What the data saver spares: the bytes a returning user's start receives with it on, against off.
+// A returning user has the app itself on the device (the APK, or the web's offline shell), so what the
+// saver governs is what the server sends for the content: its replies (/api/) and its pictures (/media/).
+// Those are the figure with a target; the whole load of a start with an empty cache is given beside it.
+//
+// `measureDataSaver(browser, { url, runs })` is what `npm run bench` calls; `node bench/dataSaver.mjs`
+// builds the web app, serves it on MAREVIA_BENCH_PORT and prints the figures on its own.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startServer, stopServer } from '../scripts/lib/server.mjs';
+import { buildWeb, serverUrl } from '../scripts/lib/webBuild.mjs';
+import { launchBrowser } from './startup.mjs';
+
+// A news title of the demo content the home shows once its lists are in.
+const HOME_TEXT = 'Campeonato de Zarautz';
+const RETURNING = { tutorialDone: 'true', geolocation: JSON.stringify({ lat: 43.2857, lng: -2.1645 }) };
+export const DATA_SAVER_TARGET = 0.3;
+
+const isContent = (address) => {
+  const { pathname } = new URL(address);
+  return pathname.startsWith('/api/') || pathname.startsWith('/media/');
+};
+
+/** One returning start; the bytes received (compressed, as sent) for the content and in all. */
+async function returningStart(browser, url, saver) {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 412, height: 915 },
+    locale: 'es-ES',
+    storageState: {
+      cookies: [],
+      origins: [
+        {
+          origin: new URL(url).origin,
+          localStorage: Object.entries({ ...RETURNING, dataSaver: String(saver) }).map(([name, value]) => ({
+            name,
+            value,
+          })),
+        },
+      ],
+    },
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const addresses = new Map();
+    const inFlight = new Set();
+    const bytes = { content: 0, total: 0 };
+    let lastActivity = Date.now();
+    cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+      addresses.set(requestId, request.url);
+      inFlight.add(requestId);
+      lastActivity = Date.now();
+    });
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      inFlight.delete(requestId);
+      lastActivity = Date.now();
+      bytes.total += encodedDataLength;
+      if (isContent(addresses.get(requestId))) bytes.content += encodedDataLength;
+    });
+    cdp.on('Network.loadingFailed', ({ requestId }) => {
+      inFlight.delete(requestId);
+      lastActivity = Date.now();
+    });
+    await page.goto(url);
+    await page.getByText(HOME_TEXT).first().waitFor({ timeout: 30_000 });
+    // What the home still fetches right after it shows counts too: wait for a quiet network.
+    const end = Date.now() + 20_000;
+    while (!(inFlight.size === 0 && Date.now() - lastActivity >= 1000) && Date.now() < end)
+      await page.waitForTimeout(100);
+    return bytes;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function measureDataSaver(browser, { url, runs = 3 }) {
+  const samples = { on: [], off: [] };
+  // Interleaved, so that a busy moment of the machine weighs on both alike.
+  for (let run = 0; run < runs; run += 1) {
+    samples.off.push(await returningStart(browser, url, false));
+    samples.on.push(await returningStart(browser, url, true));
+  }
+  const pick = (side, kind) => median(samples[side].map((sample) => sample[kind]));
+  return {
+    contentOn: pick('on', 'content'),
+    contentOff: pick('off', 'content'),
+    totalOn: pick('on', 'total'),
+    totalOff: pick('off', 'total'),
+  };
+}
+
+export const DATA_SAVER_HEADER = ['', 'saver on', 'saver off', 'on / off', 'target'];
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Rows for the bench's tables: label, value, target, whether it is met, and the printed cells. */
+export function dataSaverRows(figures) {
+  const content = figures.contentOn / figures.contentOff;
+  const total = figures.totalOn / figures.totalOff;
+  return [
+    {
+      label: 'Returning start, bytes of the server content (replies and pictures)',
+      marevia: content,
+      target: `<= ${DATA_SAVER_TARGET}x`,
+      met: content <= DATA_SAVER_TARGET,
+      cells: [
+        'Returning start: server content (replies, pictures)',
+        kb(figures.contentOn),
+        kb(figures.contentOff),
+        `${content.toFixed(2)}x`,
+        `<= ${DATA_SAVER_TARGET}x`,
+      ],
+    },
+    {
+      label: 'Returning start with an empty cache, every byte (the app itself included)',
+      marevia: total,
+      target: '',
+      met: true,
+      cells: [
+        'Same start, every byte (app files from an empty cache)',
+        kb(figures.totalOn),
+        kb(figures.totalOff),
+        `${total.toFixed(2)}x`,
+        '',
+      ],
+    },
+  ];
+}
+
+// On its own: build, serve, measure, print.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const port = Number(process.env.MAREVIA_BENCH_PORT || 8797);
+  const url = serverUrl(port);
+  const webDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '.work', 'data-saver-web');
+  process.env.CI = '1';
+  process.env.EXPO_OFFLINE = '1';
+  process.env.EXPO_NO_TELEMETRY = '1';
+  await buildWeb(webDir, url);
+  const server = await startServer({
+    quiet: true,
+    env: { PORT: String(port), MAREVIA_DB: ':memory:', MAREVIA_DEMO: '1', MAREVIA_WEB_DIR: webDir },
+  });
+  const browser = await launchBrowser();
+  try {
+    const figures = await measureDataSaver(browser, {
+      url,
+      runs: Number(process.env.MAREVIA_BENCH_RUNS || 3),
+    });
+    console.log(DATA_SAVER_HEADER.join(' | '));
+    for (const { cells } of dataSaverRows(figures)) console.log(cells.join(' | '));
+  } finally {
+    await browser.close();
+    await stopServer(server.child);
+  }
+}
