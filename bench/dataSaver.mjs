@@ -120,7 +120,8 @@ export function dataSaverRows(figures) {
       label: 'Returning start with an empty cache, every byte (the app itself included)',
       marevia: total,
       target: '',
-      met: true,
+      // A figure to read, with no target.
+      met: null,
       cells: [
         'Same start, every byte (app files from an empty cache)',
         kb(figures.totalOn),

@@ -15,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { startServer, stopServer } from '../scripts/lib/server.mjs';
 import { buildWeb, exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
 import { CATALOGUE_HEADER, catalogueRows, measureCatalogue } from './catalogue.mjs';
+import { DATA_SAVER_HEADER, dataSaverRows, measureDataSaver } from './dataSaver.mjs';
 import { FLOOR_TEXT, SPLASH_MS, writeFloor } from './floor.mjs';
 import { audit } from './lighthouse.mjs';
 import { measureOffline, OFFLINE_HEADER, offlineRows } from './offline.mjs';
@@ -294,6 +295,9 @@ async function main() {
       );
       const splashEnd = await measureSplashEnd(offlineBrowser, { url: appUrl, runs });
       moreRows.push({ name: 'splashEnd', header: SPLASH_END_HEADER, rows: splashEndRows(splashEnd) });
+      console.log(`The data saver: ${runs} returning starts with it on and ${runs} with it off`);
+      const dataSaver = await measureDataSaver(offlineBrowser, { url: appUrl, runs });
+      moreRows.push({ name: 'dataSaver', header: DATA_SAVER_HEADER, rows: dataSaverRows(dataSaver) });
     } finally {
       await offlineBrowser.close();
     }
