@@ -50,11 +50,12 @@ function setup(
   });
   const signOut = jest.fn(() => {
     session = { token: null, name: null };
-    secrets.remove('userToken');
+    // The memory store cannot fail, and the secrets answer from memory at once.
+    void secrets.remove('userToken');
   });
   const showSessionExpired = jest.fn();
   const refreshToken = jest.fn(({ token, name }: { token: string; name?: string | null }) => {
-    secrets.write('userToken', token);
+    void secrets.write('userToken', token); // as on sign-out
     session = { token, name: name ?? session.name };
     return true;
   });

@@ -36,7 +36,7 @@ test.each([
   sendPageView('Inicio', {
     serverPost: (path, body, ok, fail) => {
       sent.push([path, body]);
-      Promise.resolve().then(() => (outcome instanceof Error ? fail(outcome) : ok(outcome)));
+      queueMicrotask(() => (outcome instanceof Error ? fail(outcome) : ok(outcome)));
     },
     showToast,
     showAlertConnEject,

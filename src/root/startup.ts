@@ -106,25 +106,27 @@ export function runStartup(deps: StartupDeps, events: StartupEvents): () => void
   const reads = readStoredSession(deps);
   deps.initializeFacebook();
 
-  reads.then((session) => {
-    if (stopped) return;
-    if (!session.tutorialDone) events.onTutorialDue?.();
-    else events.onHomeDue?.();
-    let restored = false;
-    void deps.read(sponsorLogoRead()).then((image) => {
-      // A logo that comes after the splash is gone is never shown.
-      if (!restored && !stopped && image !== null) events.onSponsorLogo(image);
-    });
-    void deps.read(configRead()).then((config) => {
-      if (!stopped && config !== null && !session.ratingDone && ratingEnabledOf(config)) {
-        cancelRating = events.onRatingAllowed();
-      }
-    });
-    cancelTimer = deps.setTimer(() => {
-      restored = true;
-      events.onRestored(session);
-    }, SPLASH_MS);
-  });
+  reads
+    .then((session) => {
+      if (stopped) return;
+      if (!session.tutorialDone) events.onTutorialDue?.();
+      else events.onHomeDue?.();
+      let restored = false;
+      void deps.read(sponsorLogoRead()).then((image) => {
+        // A logo that comes after the splash is gone is never shown.
+        if (!restored && !stopped && image !== null) events.onSponsorLogo(image);
+      });
+      void deps.read(configRead()).then((config) => {
+        if (!stopped && config !== null && !session.ratingDone && ratingEnabledOf(config)) {
+          cancelRating = events.onRatingAllowed();
+        }
+      });
+      cancelTimer = deps.setTimer(() => {
+        restored = true;
+        events.onRestored(session);
+      }, SPLASH_MS);
+    })
+    .catch((error: unknown) => deps.log('The start-up stopped: ', error));
 
   return () => {
     stopped = true;

@@ -18,11 +18,12 @@ test('a token written while a slow store is still busy is what the next request 
   };
   const secrets = createSessionSecrets(slow);
   await secrets.read('userToken');
-  secrets.write('userToken', 'new');
+  const writing = secrets.write('userToken', 'new');
   await expect(secrets.read('userToken')).resolves.toBe('new');
-  secrets.remove('userToken');
+  const removing = secrets.remove('userToken');
   await expect(secrets.read('userToken')).resolves.toBeNull();
   finishWrite();
+  await Promise.all([writing, removing]);
 });
 
 test('a write that lands during a first read wins over the stale stored value', async () => {
@@ -34,9 +35,10 @@ test('a write that lands during a first read wins over the stale stored value', 
   };
   const secrets = createSessionSecrets(store);
   const reading = secrets.read('userToken');
-  secrets.write('userToken', 'fresh');
+  const writing = secrets.write('userToken', 'fresh');
   finishRead('stale');
   await expect(reading).resolves.toBe('fresh');
+  await writing;
 });
 
 test('write and remove failures of the store are reported, and this run goes on with the new value', async () => {

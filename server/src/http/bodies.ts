@@ -19,6 +19,7 @@ export function registerBodyParsers(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    jsonParser(request, body as string, done);
+    // The default parser answers through `done`; what it returns carries nothing.
+    void jsonParser(request, body as string, done);
   });
 }

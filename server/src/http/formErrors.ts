@@ -25,11 +25,15 @@ function fieldOf(error: FastifySchemaValidationError): string {
 }
 
 export function formErrors(languageOf: (request: FastifyRequest) => Language) {
-  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+  // The answer is sent here; a reply handed back would pass for a promise where Fastify wants none.
+  return (error: FastifyError, request: FastifyRequest, reply: FastifyReply): void => {
     const first = error.validation?.[0];
-    if (error.validationContext !== 'body' || !first) return replyToError(error, request, reply);
+    if (error.validationContext !== 'body' || !first) {
+      replyToError(error, request, reply);
+      return;
+    }
     const field = fieldOf(first);
     const key = (Object.hasOwn(FIELD_TEXTS, field) ? FIELD_TEXTS[field] : undefined) ?? 'formInvalid';
-    return reply.status(400).send({ message: say(languageOf(request), key) });
+    reply.status(400).send({ message: say(languageOf(request), key) });
   };
 }

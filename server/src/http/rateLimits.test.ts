@@ -386,7 +386,7 @@ describe('password hashing under load', () => {
       }
     };
     try {
-      (await startTestServer({ databasePath })).app.close();
+      await (await startTestServer({ databasePath })).app.close();
       const old = await hashPassword(DEMO.password, '', { N: 2 ** 14, r: 8, p: 1 });
       const db = new Database(databasePath);
       db.prepare('UPDATE customers SET password_hash = ? WHERE id = 1').run(old);

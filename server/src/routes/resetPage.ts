@@ -110,15 +110,17 @@ export async function resetPageRoutes(app: MareviaApp, { services }: RouteOption
 
   // Whatever goes wrong before the handler (a body too large, a field of the wrong shape, the rate
   // limit) is still answered with a page, in the page's language.
-  function pageErrors(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
+  // Sends the page itself and hands nothing back, as the form errors do.
+  function pageErrors(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply): void {
     const language = pageLanguage(request);
     if (error instanceof HttpError) {
-      return page(reply, error.statusCode, { language, problem: say(language, error.key, error.values) });
+      page(reply, error.statusCode, { language, problem: say(language, error.key, error.values) });
+      return;
     }
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'reset page failed');
-    return page(reply, status, {
+    page(reply, status, {
       language,
       problem: say(language, status === 500 ? 'serverFailed' : 'formInvalid'),
     });

@@ -178,14 +178,14 @@ export function DirectoryList({ section, navigation }: Props) {
   );
   useEffect(() => {
     let current = true;
-    currentPosition(POSITION_REQUEST)
-      .then(
-        (position) => position,
-        () => null,
-      )
-      .then((position) => {
+    currentPosition(POSITION_REQUEST).then(
+      (position) => {
         if (current) located(position);
-      });
+      },
+      () => {
+        if (current) located(null);
+      },
+    );
     return () => {
       current = false;
     };
