@@ -83,6 +83,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A promise left floating loses its failure, and one handed where a plain callback is expected is never
+  // awaited. Both rules need the types, so TypeScript files are linted with the project's tsconfig.
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: [...TEST_FILES, 'src/test/**'],
