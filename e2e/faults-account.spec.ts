@@ -304,6 +304,22 @@ test.describe('signed in', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  // The renewal works, but the request is refused again with the new token: told as a refusal.
+  test('a 401 that outlasts its renewal is told; the tab comes back afterwards', async ({ page, faults }) => {
+    await startApp(page);
+    await faults.set({ path: '/api/paises/getAll', kind: 'unauthorized' });
+    await page.getByRole('tab', { name: 'Boyas', exact: true }).click();
+    await expectRefused(page);
+    await expect(expired(page)).toHaveCount(0);
+    // The demo customer's own city.
+    const buoy = page.getByRole('link', { name: 'Boya de Zarautz' });
+    await expect(buoy).toHaveCount(0);
+
+    await faults.lift();
+    await page.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(buoy).toBeVisible();
+  });
+
   // Surf Alarm sends its notices request and its page view together: both meet the 401, one renewal
   // answers both, and its refusal says so once.
   test('a renewal refused ends the session with one alert', async ({ page, faults }) => {
