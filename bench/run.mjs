@@ -153,8 +153,21 @@ async function lighthouseAudits() {
     },
   };
   const samples = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+  // Lighthouse now and then fails to record a load at all (a runtime error of its own): that audit is
+  // taken again, twice at most.
+  const auditOnce = async (target) => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await audit(target);
+      } catch (error) {
+        if (attempt === 3 || !String(error.message).startsWith('Lighthouse: ')) throw error;
+        console.log(`${error.message} Again.`);
+      }
+    }
+  };
   for (let round = 0; round < audits; round++) {
-    for (const name of inTurn(Object.keys(targets), round)) samples[name].push(await audit(targets[name]));
+    for (const name of inTurn(Object.keys(targets), round))
+      samples[name].push(await auditOnce(targets[name]));
   }
   const summary = (list) => ({
     score: medianOf(list, (s) => s.score),
