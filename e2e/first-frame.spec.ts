@@ -136,6 +136,32 @@ test('a first run fetches the tutorial pictures', async ({ page }) => {
 test.describe('a returning user with a stored position', () => {
   test.use({ tutorialDone: true });
 
+  test("fetches each of the home's server pictures once: those fetched during the splash are the ones drawn", async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      window.localStorage.setItem('geolocation', JSON.stringify({ lat: 43.2857, lng: -2.1645 })),
+    );
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (pathname.startsWith('/media/')) asked.push(pathname + search);
+    });
+    await page.goto('/');
+    await expectApp(page);
+    await expect(page.getByText('Webcams Destacadas')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The webcam stills are drawn at 100 points, on this 1x screen fetched at the server's width 100.
+    expect(asked.filter((address) => address.startsWith('/media/webcam-'))).toEqual(
+      expect.arrayContaining(['/media/webcam-zarautz.png?w=100']),
+    );
+    const pictures = asked.map((address) => address.split('?')[0]);
+    expect(
+      pictures.filter((picture, at) => pictures.indexOf(picture) !== at),
+      asked.join('\n'),
+    ).toEqual([]);
+  });
+
   test('sees the home screen come up whole: nothing on it moves once the splash is gone', async ({
     page,
     startMarks,

@@ -1,6 +1,6 @@
 // The server's own pictures (/media/) at a width the app asks for: `?w=` one of a fixed set of widths, so
 // that a phone fetches no more pixels than it draws, and the few copies that can exist are kept in memory.
-// A picture is never made wider than it is: a width at or above its own gets the picture as it is.
+// A picture is never made wider than it is, nor heavier: then it is sent as it is.
 import { readFile, stat } from 'node:fs/promises';
 import sharp from 'sharp';
 import { PICTURE_WIDTHS } from '../../../contract/codes';
@@ -38,15 +38,17 @@ export function createPictureSizer() {
 
     const source = await readFile(filePath);
     const image = sharp(source, { failOn: 'error' });
-    const { format, width: ownWidth } = await image.metadata();
+    const { format, width: ownWidth, isPalette } = await image.metadata();
     if (format !== 'png' && format !== 'jpeg') return null;
-    const bytes =
-      ownWidth !== undefined && ownWidth <= width
-        ? source
-        : await image
-            .resize({ width, withoutEnlargement: true })
-            .toFormat(format, format === 'jpeg' ? { quality: 80 } : { compressionLevel: 9 })
-            .toBuffer();
+    let bytes = source;
+    if (ownWidth === undefined || ownWidth > width) {
+      const resized = await image
+        .resize({ width, withoutEnlargement: true })
+        .toFormat(format, format === 'jpeg' ? { quality: 80 } : { compressionLevel: 9, palette: isPalette })
+        .toBuffer();
+      // A small drawing of few colours can come out heavier than the picture itself: then it goes as it is.
+      if (resized.length < source.length) bytes = resized;
+    }
     const picture: SizedPicture = { bytes, type: TYPES[format] };
     if (kept.size >= MAX_KEPT) kept.delete(kept.keys().next().value!);
     kept.set(key, { modified, picture });

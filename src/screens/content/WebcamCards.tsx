@@ -10,9 +10,10 @@ import { useAppContext } from '../../net/AppContext';
 import { palette, spacing } from '../../theme';
 import { RowPicture } from '../../widgets/RowPicture';
 import { Touchable } from '../../platform/Touchable';
+import { WEBCAM_CARD } from './homeFirstReplies';
 import { webcamAddress } from './homePosition';
 
-const CARD = 100;
+const CARD = WEBCAM_CARD;
 
 function WebcamCard({ webcam, onOpen }: { webcam: HomeWebcam; onOpen(webcam: HomeWebcam): void }) {
   return (

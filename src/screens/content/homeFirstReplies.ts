@@ -7,9 +7,13 @@ import { bannerRead, homeWebcamsRead, newsRead, type ServerRead } from '../../ne
 import { serverQuery, type ReadRequests } from '../../net/serverQueries';
 import type { KeyValueStore } from '../../platform/storage';
 import { preloadPictures } from '../../platform/preload';
+import { sizedPicture } from '../../widgets/sizedPicture';
 import { POSITION_KEY, storedPositionOf } from './homePosition';
 
 export const HOME_BANNER_PAGE = 'Inicio';
+
+/** The home's webcam cards are squares of this side; their stills are fetched at that width. */
+export const WEBCAM_CARD = 100;
 
 /** A reply this recent at the home's first focus is the start-up's own: not asked for again. */
 export const STARTUP_REPLY_FRESH_MS = 15_000;
@@ -38,10 +42,12 @@ export function prefetchHomeFirstReplies({
   requests,
   keyValueStore,
 }: HomeFirstRepliesDeps): void {
-  function ask<T>(read: ServerRead<T>) {
+  // Each picture as the home will ask for it: at the width it draws it, when that is fixed.
+  function ask<T>(read: ServerRead<T>, shownWidth?: number) {
+    const address = (uri: string) => (shownWidth === undefined ? uri : sizedPicture(uri, shownWidth));
     queryClient
       .fetchQuery({ ...serverQuery(requests, read), staleTime: 0 })
-      .then((data) => preloadPictures(picturesOf(read.read(data)).map((uri) => ({ uri }))))
+      .then((data) => preloadPictures(picturesOf(read.read(data)).map((uri) => ({ uri: address(uri) }))))
       .catch(() => {});
   }
   ask(bannerRead(HOME_BANNER_PAGE));
@@ -50,7 +56,7 @@ export function prefetchHomeFirstReplies({
     .getItem(POSITION_KEY)
     .then((text) => {
       const stored = storedPositionOf(text);
-      if (stored) ask(homeWebcamsRead(stored));
+      if (stored) ask(homeWebcamsRead(stored), WEBCAM_CARD);
     })
     .catch(() => {});
 }
