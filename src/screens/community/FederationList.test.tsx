@@ -228,7 +228,7 @@ describe('federations: the list', () => {
     await waitFor(() => expect(rowNames()).toHaveLength(2));
   });
 
-  it('asks again on a pull, and after a failure when the screen comes back into view', async () => {
+  it('asks again on a pull, keeps the list through a refused one, and asks again on return after a failure', async () => {
     const portugal = [...(FEDERATIONS[2] ?? [])];
     let refuse = false;
     const { navigation } = await openFederations({
@@ -236,23 +236,30 @@ describe('federations: the list', () => {
       answers: {
         'GET api/federaciones/getByPais/2': () =>
           refuse ? json(500, { message: 'Base de datos caída' }) : json(200, portugal),
+        'GET api/federaciones/getByPais/3': () =>
+          refuse ? json(500, { message: 'Base de datos caída' }) : json(200, FEDERATIONS[3]),
       },
     });
     await waitFor(() => expect(rowNames()).toEqual(['Federação Portuguesa de Surf']));
 
     portugal.push({ id: 6, name: 'Federação Portuguesa de Vela', url: 'https://fed.test/pt-vela' });
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush(10);
-    });
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        await flush(10);
+      });
+    await pull();
     expect(rowNames()).toEqual(['Federação Portuguesa de Surf', 'Federação Portuguesa de Vela']);
 
+    // The server refuses: the toast says why, and the country's list stays on the screen.
     refuse = true;
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await flush(10);
-    });
-    expect(screen.getByText(translate('federacion.error'))).toBeOnTheScreen();
+    await pull();
+    expect(screen.getByText('Base de datos caída')).toBeOnTheScreen();
+    expect(rowNames()).toEqual(['Federação Portuguesa de Surf', 'Federação Portuguesa de Vela']);
+
+    // A country whose first request fails has no list to keep; coming back to the screen asks again.
+    await pick(3);
+    await waitFor(() => expect(screen.getByText(translate('federacion.error'))).toBeOnTheScreen());
     refuse = false;
     await act(async () => {
       navigation.dispatch(StackActions.push('Elsewhere'));
@@ -262,7 +269,7 @@ describe('federations: the list', () => {
       navigation.goBack();
       await flush(10);
     });
-    expect(rowNames()).toEqual(['Federação Portuguesa de Surf', 'Federação Portuguesa de Vela']);
+    await waitFor(() => expect(rowNames()).toEqual(['Fédération Française de Surf']));
   });
 
   it('changes nothing on a reply without a body', async () => {

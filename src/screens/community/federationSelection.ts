@@ -10,7 +10,6 @@ import type { Federacion } from '../../net/api/federations';
 import type { Pais } from '../../net/api/places';
 import { federationsRead } from '../../net/queries';
 import { askAgain, useServerRead } from '../../net/serverReads';
-import { Refusal } from '../../net/serverState';
 import { FEDERATION_REGION, restoredSelection } from '../content/region';
 import { useRegionChoice } from '../content/useRegionSelection';
 
@@ -48,8 +47,9 @@ export function useFederationSelection() {
   });
   useEffect(() => askFederations(), [listedCountry, askFederations]);
 
-  const refused = federationsQuery.error instanceof Refusal;
-  const listFailed = refused || (federationsQuery.isError && federationsQuery.data == null);
+  // A failed request leaves the country's list as it was. A country that has no list yet shows the
+  // failure rather than the rows of the country picked before it.
+  const listFailed = federationsQuery.isError && federationsQuery.data == null;
   const phase: FederationState['phase'] = !started
     ? 'starting'
     : region.failed || listFailed
@@ -60,7 +60,7 @@ export function useFederationSelection() {
   const state: FederationState = {
     countryId: region.countryId,
     countries: region.countries,
-    federations: refused ? [] : (federationsQuery.data ?? []),
+    federations: federationsQuery.data ?? [],
     phase,
   };
 
