@@ -6,6 +6,12 @@ export type PositionRequest = {
   maximumAge: number;
 };
 
+/**
+ * The one request the app makes, on the home screen and on the directory lists: a fix up to a second
+ * old will do, six seconds at most (high accuracy is never asked for).
+ */
+export const POSITION_REQUEST: PositionRequest = { timeout: 6000, maximumAge: 1000 };
+
 export type Coordinates = { latitude: number; longitude: number };
 
 /** A stored device position; either coordinate may be unknown. */

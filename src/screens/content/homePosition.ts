@@ -1,9 +1,8 @@
 // Where the home screen asks for webcams: the position stored under "geolocation" once, or else one
 // request to the device, whose outcome (a fix, or nothing) is stored for every later visit.
-import type { CurrentPosition, DevicePosition } from '../../platform/locationTypes';
+import { POSITION_REQUEST, type CurrentPosition, type DevicePosition } from '../../platform/locationTypes';
 
 export const POSITION_KEY = 'geolocation';
-export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;
 export const NO_POSITION: DevicePosition = { lat: null, lng: null };
 
 const coordinateOf = (value: unknown): number | null =>

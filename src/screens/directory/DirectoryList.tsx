@@ -20,6 +20,7 @@ import { Refusal, Unreachable } from '../../net/serverState';
 import { navigateByName, type NavigationHandle } from '../../routes/navigateByName';
 import type { StoreDetailRoute } from '../../routes/types';
 import { currentPosition, type Coordinates } from '../../platform/location';
+import { POSITION_REQUEST } from '../../platform/locationTypes';
 import { floatingButton, floatingButtonRoom, palette, typeSize } from '../../theme';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { DirectorySectionBar } from '../../widgets/DirectorySectionBar';
@@ -32,9 +33,6 @@ import { distanceLine, localizedTitle } from './directoryTexts';
 import { SECTION_BAR_ROWS, type DirectorySection } from './sections';
 import { namedByText } from '../../widgets/namedByText';
 import { usePalette } from '../../widgets/usePalette';
-
-// One request: a fix up to a second old will do, six seconds at most (high accuracy is never asked for).
-export const POSITION_REQUEST = { timeout: 6000, maximumAge: 1000 } as const;
 
 const CARD_HEIGHT = 140;
 const CARD_GAP = 8;
