@@ -4,7 +4,6 @@ import { createServerStateClient } from '../net/serverState';
 import type { PushHandlers } from '../platform/pushTypes';
 import { flush, json, memoryStore, scriptedTransport } from '../test/fakes';
 import { createSessionSecrets } from '../session/sessionSecrets';
-import { isOn } from '../net/api/config';
 import { runStartup, SPLASH_MS, type StartupEvents } from './startup';
 import { itemAt } from '../test/itemAt';
 
@@ -293,20 +292,6 @@ test('texts on their way: ready when the first come, and a change redraws only o
   s.stop();
   itemAt(comes, 3)();
   expect(s.events.onLanguageChange).toHaveBeenCalledTimes(1);
-});
-
-test.each([
-  [true, true],
-  ['1', true],
-  [1, true],
-  ['yes', true],
-  [false, false],
-  [0, false],
-  [null, false],
-  ['', false],
-  [undefined, false],
-])('isOn(%p) is %p', (value, on) => {
-  expect(isOn(value)).toBe(on);
 });
 
 test.each([

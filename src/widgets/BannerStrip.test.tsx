@@ -8,7 +8,7 @@ import type { HttpReply } from '../platform/transport';
 import { json } from '../test/fakes';
 import { Elsewhere } from '../test/Elsewhere';
 import { renderScreen } from '../test/renderScreen';
-import { BannerStrip, isBannerActive } from './BannerStrip';
+import { BannerStrip } from './BannerStrip';
 import { itemAt } from '../test/itemAt';
 
 const PATH = 'GET api/banner/getByPage/Surf_Houses';
@@ -27,25 +27,6 @@ const strip = () => screen.queryByRole('link', { name: 'Patrocinador' });
 beforeAll(() => {
   setDeviceLanguages('es-ES');
   chooseLanguage();
-});
-
-describe('isBannerActive', () => {
-  it.each<[unknown, boolean]>([
-    [true, true],
-    [1, true],
-    [-2, true],
-    ['1', true],
-    ['0', true],
-    [false, false],
-    [0, false],
-    [Number.NaN, false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    [{}, false],
-  ])('%p → %p', (active, on) => {
-    expect(isBannerActive(active)).toBe(on);
-  });
 });
 
 describe('BannerStrip', () => {

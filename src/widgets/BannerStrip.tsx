@@ -3,15 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { translate } from '../i18n';
 
-import { isBannerActive } from '../net/api/banners';
 import { useAppContext } from '../net/AppContext';
 import { bannerRead } from '../net/queries';
 import { useReadAtFocus } from '../net/serverReads';
 import { rowHeight } from '../theme';
 import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import { Touchable } from '../platform/Touchable';
-
-export { isBannerActive };
 
 type Props = {
   page: string;

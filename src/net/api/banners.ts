@@ -1,7 +1,7 @@
 // The sponsor's pictures: the banner the server picks for a screen, and the sponsor (`patrocinador`)
 // logo of the splash.
 import { pathSegment } from './paths';
-import { filledTextOf, isRecord, pictureAddressOf } from './reply';
+import { filledTextOf, isOn, isRecord, pictureAddressOf } from './reply';
 
 /** A banner as a screen shows it: off, or a picture (maybe none) that links to `url`. */
 export type Banner = { active: boolean; image: string | null; url: string };
@@ -10,17 +10,10 @@ export const bannerPath = (page: string) => `api/banner/getByPage/${pathSegment(
 
 export const sponsorLogoPath = () => 'api/patrocinador/getLogo';
 
-/** On only for true, a non-zero number or a non-empty text; anything else the server sends is off. */
-export function isBannerActive(active: unknown): boolean {
-  if (typeof active === 'number') return active !== 0 && !Number.isNaN(active);
-  if (typeof active === 'string') return active.length > 0;
-  return active === true;
-}
-
 export function bannerOf(data: unknown): Banner | null {
   if (!isRecord(data)) return null;
   return {
-    active: isBannerActive(data.active),
+    active: isOn(data.active),
     image: filledTextOf(pictureAddressOf(data.image)),
     url: typeof data.url === 'string' ? data.url : '',
   };

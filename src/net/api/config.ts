@@ -1,12 +1,7 @@
 // The app's configuration as the server keeps it: the rating prompt's switch and the contact links.
-import { isRecord } from './reply';
+import { isOn, isRecord } from './reply';
 
 export const configPath = () => 'api/config/getAll';
-
-/** A value the server means as "on": anything but absent, false, 0, null or the empty text. */
-export function isOn(value: unknown): boolean {
-  return value !== undefined && value !== false && value !== 0 && value !== null && value !== '';
-}
 
 /** Whether the configuration allows the rating prompt. */
 export function ratingEnabledOf(data: unknown): boolean {

@@ -3,7 +3,16 @@
 import type { Coordinates } from '../../platform/locationTypes';
 import { decimalText, readCoordinate } from './coordinates';
 import { pathSegment } from './paths';
-import { distinctRecordsOf, filledTextOf, isRecord, pictureAddressOf, recordsOf, stringOf, textOf } from './reply';
+import {
+  distinctRecordsOf,
+  filledTextOf,
+  idOf,
+  isRecord,
+  pictureAddressOf,
+  recordsOf,
+  stringOf,
+  textOf,
+} from './reply';
 
 /** The server's name of each section: "Escuelas" has its own endpoint, the rest are store categories. */
 export type DirectoryKind = 'Escuelas' | 'Tiendas' | 'SurfHouses' | 'Shapers' | 'Coach';
@@ -50,9 +59,9 @@ export const MOST_PHOTOS = 30;
 const TEXT_FIELD = /^(?:title|description)(?:_[a-z]{2})?$/;
 
 function itemOf(fields: Record<string, unknown>, photoField: string): DirectoryItem | null {
-  const { id, name } = fields;
-  if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id !== '')) return null;
-  if (typeof name !== 'string') return null;
+  const id = idOf(fields.id);
+  const { name } = fields;
+  if (id === null || typeof name !== 'string') return null;
   const texts: Record<string, string> = {};
   for (const [field, value] of Object.entries(fields)) {
     if (TEXT_FIELD.test(field) && typeof value === 'string') texts[field] = value;

@@ -1,7 +1,6 @@
 // Sports federations (`federacion`) of a country.
 import { pathSegment } from './paths';
-import { parseId } from './places';
-import { recordsOf, stringOf, textOf } from './reply';
+import { parseId, recordsOf, stringOf, textOf } from './reply';
 
 export type Federacion = { id: number; name: string; url: string };
 

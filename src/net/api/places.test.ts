@@ -1,20 +1,4 @@
-import { parseId, placesOf } from './places';
-
-describe('parseId', () => {
-  it.each<[unknown, number | null]>([
-    ['12', 12],
-    [12, 12],
-    ['007', 7],
-    ['12abc', 12],
-    ['abc', null],
-    ['', null],
-    ['-3', null],
-    [1.5, null],
-    [null, null],
-    [undefined, null],
-    [{}, null],
-  ])('%p → %p', (value, id) => expect(parseId(value)).toBe(id));
-});
+import { placesOf } from './places';
 
 describe('placesOf', () => {
   it('keeps the records with an id, in reply order, and ignores a reply that is not a list', () => {

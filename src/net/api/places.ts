@@ -9,7 +9,7 @@
 // Screens and hooks send requests through AppContext with these paths and read replies with these
 // parsers; a refusal's text comes from `messageOf` in ./reply.
 import { pathSegment } from './paths';
-import { recordsOf, textOf } from './reply';
+import { parseId, recordsOf, textOf } from './reply';
 
 /** A country (`Pais`) or a city (`Ciudad`): the dropdowns read only these two fields. */
 export type Place = { id: number; name: string };
@@ -22,17 +22,6 @@ export const citiesPath = (countryId: number) => `api/ciudades/getByPais/${pathS
 
 /** Every city of every country. */
 export const allCitiesPath = () => 'api/ciudades/getAll';
-
-/**
- * A base-10 integer parse of an id as the server or the store writes it. Anything that does not give
- * a non-negative whole number counts as absent.
- */
-export function parseId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value !== 'string') return null;
-  const parsed = Number.parseInt(value, 10);
-  return Number.isSafeInteger(parsed) && parsed >= 0 ? parsed : null;
-}
 
 /** Records of a country or city lookup that the dropdowns can show, in reply order. */
 export function placesOf(data: unknown): Place[] {

@@ -67,9 +67,32 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** A record's id as the server wrote it, a number or a text; anything else is null. */
+/** A record's id as the server wrote it: a finite number, or a text that is not empty. Anything else is none. */
 export function idOf(value: unknown): number | string | null {
-  return typeof value === 'number' || typeof value === 'string' ? value : null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * An id the app needs as a whole number (a country, a city, a federation, or one of them as stored): a
+ * number as it is, a text read as a base-10 integer from its start. Anything that does not give a
+ * non-negative whole number counts as absent.
+ */
+export function parseId(value: unknown): number | null {
+  const id = idOf(value);
+  if (id === null) return null;
+  const parsed = typeof id === 'number' ? id : Number.parseInt(id, 10);
+  return Number.isSafeInteger(parsed) && parsed >= 0 ? parsed : null;
+}
+
+/**
+ * Whether a server flag is on: true, a number other than 0, or a text that is not empty. false, 0, null,
+ * the empty text, an absent field, and anything that is no flag at all (an object, a list) are off.
+ */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value.length > 0;
+  return value === true;
 }
 
 /** A field that must be text: anything else is the empty text. */

@@ -2,7 +2,8 @@
 // federations, registration and profile editing all choose a place through one hook
 // (useRegionSelection.ts), and differ only in the rules below.
 import type { UserData } from '../../net/api/customer';
-import { parseId, type Ciudad, type Pais, type Place } from '../../net/api/places';
+import type { Ciudad, Pais, Place } from '../../net/api/places';
+import { parseId } from '../../net/api/reply';
 
 /** How one screen chooses its place. */
 export type RegionRules = {

@@ -9,7 +9,8 @@ import useLatestCallback from 'use-latest-callback';
 
 import { useServices } from '../../session/services';
 import { useAppContext } from '../../net/AppContext';
-import { parseId, type Place } from '../../net/api/places';
+import type { Place } from '../../net/api/places';
+import { parseId } from '../../net/api/reply';
 import { allCitiesRead, citiesRead, countriesRead } from '../../net/queries';
 import { askAgain, offlineSince, serverQuery, useServerRead } from '../../net/serverReads';
 import { logError } from '../../platform/log';
