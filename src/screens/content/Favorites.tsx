@@ -177,14 +177,16 @@ export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>
   const query = useReadAtFocus(app.deviceId === null ? null : favoritesRead(app.deviceId));
   const replied = query.data ?? EMPTY;
   // Entries removed on screen, over the reply they were removed from; the next reply shows the
-  // server's view again, whatever became of the removals.
-  const [removed, setRemoved] = useState<{ over: FavoriteLists; favIds: ReadonlySet<unknown> } | null>(null);
+  // server's view again, whatever became of the removals. A reply is told by when it came: one equal
+  // to the last (a removal the server refused) is the same object, but still a new reply.
+  const repliedAt = query.dataUpdatedAt;
+  const [removed, setRemoved] = useState<{ over: number; favIds: ReadonlySet<unknown> } | null>(null);
   const lists = useMemo(() => {
-    if (removed === null || removed.over !== replied) return replied;
+    if (removed === null || removed.over !== repliedAt) return replied;
     const keep = (entries: FavoriteListEntry[]) =>
       entries.filter((entry) => !removed.favIds.has(entry.favId));
     return { webcam: keep(replied.webcam), previs: keep(replied.previs), boyas: keep(replied.boyas) };
-  }, [removed, replied]);
+  }, [removed, replied, repliedAt]);
   // Until the first list reply (or its failure) the tabs wait instead of claiming there is nothing.
   const loading = query.data == null && !query.isError;
   // `page` chooses the tab on the first build only; later visits keep the tab the user left.
@@ -207,8 +209,8 @@ export function Favorites({ navigation, route }: HomeTabScreenProps<'Favoritos'>
     // server's view. It is found by its id, so a list reply that came while the dialog was open
     // cannot make it take a neighbour with it.
     setRemoved((now) => ({
-      over: replied,
-      favIds: new Set([...(now !== null && now.over === replied ? now.favIds : []), entry.favId]),
+      over: repliedAt,
+      favIds: new Set([...(now !== null && now.over === repliedAt ? now.favIds : []), entry.favId]),
     }));
     replyOf(
       { send: app.serverDelete, whenSessionExpires: app.whenSessionExpires },
