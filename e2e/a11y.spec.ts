@@ -7,7 +7,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { DEMO_CUSTOMER, expect, expectApp, openDrawer, openSection, test } from './fixtures';
+import { DEMO_CUSTOMER, expect, expectApp, headerTitle, openDrawer, openSection, test } from './fixtures';
 
 type Look = 'usual' | 'more contrast';
 type Violation = { rule: string; impact: string; target: string; detail: string };
@@ -433,5 +433,75 @@ test.describe('to screen readers', () => {
 
     await openSection(page, 'Escuelas');
     await check('schools', visibleButton(page, /^Zarautz Surf Eskola/));
+  });
+});
+
+test.describe('at 200 % zoom', () => {
+  // A 412 by 915 phone zoomed to 200 %: the page lays out in half the CSS pixels, each drawn twice as big.
+  test.use({ tutorialDone: true, viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 });
+
+  /**
+   * The texts inside `labels` that are cut: narrower or lower than their own text, or outside a box
+   * around them that hides what overflows, or outside the window.
+   */
+  async function cutTexts(labels: Locator) {
+    return labels.evaluateAll((elements) => {
+      const cut: string[] = [];
+      const texts = elements.flatMap((element) =>
+        [element, ...element.querySelectorAll('*')].filter((node) =>
+          [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+        ),
+      );
+      for (const text of new Set(texts)) {
+        const name = text.textContent?.trim() ?? '';
+        const box = text.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)
+          cut.push(
+            `${name}: its own box is ${text.clientWidth}x${text.clientHeight} for ${text.scrollWidth}x${text.scrollHeight}`,
+          );
+        if (box.left < -1 || box.right > window.innerWidth + 1) cut.push(`${name}: out of the window`);
+        for (let around = text.parentElement; around; around = around.parentElement) {
+          const style = getComputedStyle(around);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          // A scroller lets what overflows it be scrolled to: it cuts nothing.
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+          const frame = around.getBoundingClientRect();
+          if (
+            box.left < frame.left - 1 ||
+            box.right > frame.right + 1 ||
+            box.top < frame.top - 1 ||
+            box.bottom > frame.bottom + 1
+          ) {
+            cut.push(`${name}: cut by a box of ${Math.round(frame.width)}x${Math.round(frame.height)}`);
+            break;
+          }
+        }
+      }
+      return cut;
+    });
+  }
+
+  test('drawer entries, the section bar and header titles wrap rather than being cut', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await expectApp(page);
+    expect.soft(await cutTexts(headerTitle(page)), 'the home header').toEqual([]);
+
+    const drawer = await openDrawer(page);
+    // Measured once it has slid all the way in.
+    await expect.poll(async () => (await drawer.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+    expect.soft(await cutTexts(drawer.getByRole('button')), 'drawer entries').toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(drawer).not.toBeInViewport();
+
+    await openSection(page, 'Surf Houses');
+    const bar = page.getByRole('navigation', { name: 'Cerca de ti' }).filter({ visible: true });
+    await expect(bar).toBeVisible();
+    expect.soft(await cutTexts(bar.getByRole('button')), 'section bar').toEqual([]);
+    expect.soft(await cutTexts(headerTitle(page)), 'a section header').toEqual([]);
+
+    await openSection(page, 'Federaciones');
+    expect.soft(await cutTexts(headerTitle(page)), 'the federations header').toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { translate, type MessageKey } from '../i18n';
 import { media } from '../media';
 import { AppContextProvider } from '../net/AppContext';
 import { useDataSaver } from '../net/DataSaver';
+import { breakLongWords } from '../widgets/breakLongWords';
 import { ChatGlyph } from '../widgets/ChatGlyph';
 import { ConnectionFailureHost } from '../widgets/ConnectionFailureDialog';
 import { OnOffSwitch } from '../widgets/OnOffSwitch';
@@ -165,14 +166,15 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
             return (
               <DrawerItem
                 key={route.key}
-                label={label}
+                // The label of our own, which wraps rather than being cut (the drawer's own keeps one line).
+                label={() => <Text style={[styles.label, styles.entryLabel, breakLongWords]}>{label}</Text>}
+                accessibilityLabel={label}
                 icon={() => <SectionIcon icon={section.icon} shown={opened} />}
                 focused={focused}
                 activeTintColor={palette.drawerActive}
                 // The entry shows its press: a ripple on Android, a dimmer entry elsewhere.
                 pressColor={palette.pressed}
                 pressOpacity={pressedOpacity}
-                labelStyle={styles.label}
                 style={styles.item}
                 onPress={() =>
                   navigation.dispatch({
@@ -257,6 +259,7 @@ const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
   glyphBox: { alignItems: 'center', justifyContent: 'center' },
   label: { color: palette.ink, fontSize: typeSize.small },
+  entryLabel: { fontWeight: '500' },
   footer: { alignItems: 'center', paddingVertical: 12 },
   saverRow: {
     flexDirection: 'row',

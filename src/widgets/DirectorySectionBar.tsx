@@ -7,6 +7,7 @@ import { navigateByName, type NavigationHandle } from '../routes/navigateByName'
 import type { DrawerParamList } from '../routes/types';
 import { palette, typeSize } from '../theme';
 import { Touchable } from '../platform/Touchable';
+import { breakLongWords } from './breakLongWords';
 
 /** One button of the bar: the section's kind, its name, and the drawer route that shows it. */
 export type SectionBarButton = { kind: string; label: MessageKey; drawerRoute: keyof DrawerParamList };
@@ -39,7 +40,7 @@ export function DirectorySectionBar({ navigation, page, rows }: Props) {
                 onPress={() => navigateByName(navigation, section.drawerRoute)}
                 style={[styles.button, current ? styles.current : null]}
               >
-                <Text style={[styles.label, current ? styles.currentLabel : null]} numberOfLines={1}>
+                <Text style={[styles.label, breakLongWords, current ? styles.currentLabel : null]}>
                   {label}
                 </Text>
               </Touchable>
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   current: { backgroundColor: palette.brand },
-  label: { color: palette.brand, fontSize: typeSize.small },
+  // A label wraps rather than being cut when the text is large (a zoomed page, a large system font).
+  label: { color: palette.brand, fontSize: typeSize.small, textAlign: 'center' },
   currentLabel: { color: palette.white },
 });
