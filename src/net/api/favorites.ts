@@ -39,13 +39,23 @@ export const favoriteListsPath = (deviceId: string | null) =>
 
 export const favoriteRemovePath = (favId: number | string) => `api/favorites/delete/${pathSegment(favId)}`;
 
+/** The most entries a list shows: far more than anyone keeps, and a bound on a reply gone wrong. */
+export const MOST_FAVORITES = 300;
+
+/** A list's entries, each favourite once: its `favId` keys the row and names it to the removal. */
 function entriesOf(data: unknown): FavoriteListEntry[] {
-  return recordsOf(data, (record) => {
-    const item = listedItemOf(record);
-    const favId = idOf(record.favId);
-    if (item === null || favId === null) return null;
-    return { ...item, favId, subname: textOf(record.subname) || null, params: record.params };
-  });
+  const seen = new Set<string>();
+  return recordsOf(
+    data,
+    (record) => {
+      const item = listedItemOf(record);
+      const favId = idOf(record.favId);
+      if (item === null || favId === null || seen.has(String(favId))) return null;
+      seen.add(String(favId));
+      return { ...item, favId, subname: textOf(record.subname) || null, params: record.params };
+    },
+    MOST_FAVORITES,
+  );
 }
 
 /** The three lists of a reply; a list the reply lacks (or that is not a list) is empty. */

@@ -1,5 +1,5 @@
 // Replies of the home screen, its search and the favourites screen: each record read on its own.
-import { favoriteListsOf, favoriteListsPath, favoriteRemovePath } from './favorites';
+import { favoriteListsOf, favoriteListsPath, favoriteRemovePath, MOST_FAVORITES } from './favorites';
 import { homeWebcamsOf, homeWebcamsPath, newsOf } from './home';
 import { searchBody, searchResultsOf } from './search';
 import { itemAt } from '../../test/itemAt';
@@ -78,5 +78,13 @@ describe('replies', () => {
     });
     // An entry without its favourite's id could never be removed, so it is not shown.
     expect(favoriteListsOf({ boyas: [{ id: 2, name: 'B' }] }).boyas).toEqual([]);
+  });
+
+  it('give each favourite once (its favId keys the row) and at most MOST_FAVORITES of a kind', () => {
+    const buoy = (favId: number | string, id = 2) => ({ id, favId, name: `B${favId}` });
+    const { boyas } = favoriteListsOf({ boyas: [buoy(5), buoy('5', 3), buoy(6), buoy(5, 4)] });
+    expect(boyas.map((entry) => entry.name)).toEqual(['B5', 'B6']);
+    const many = Array.from({ length: MOST_FAVORITES + 50 }, (_, index) => buoy(index));
+    expect(favoriteListsOf({ boyas: many }).boyas).toHaveLength(MOST_FAVORITES);
   });
 });
