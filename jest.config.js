@@ -4,13 +4,18 @@ const babelPresetExpo = require.resolve('babel-preset-expo', {
   paths: [require.resolve('expo/package.json')],
 });
 
+const os = require('node:os');
+
+const GB = 1024 ** 3;
+
 module.exports = {
   // Generous: a clean clone compiles every file cold while every worker runs at once. The time-out is there
   // to catch a stuck test, not to time one.
   testTimeout: 60000,
-  // Half the cores, and a worker that has grown past 1 GB is replaced between files: a hostile sweep peaks
-  // at about 2.5 GB, and one worker per core ran a 24 GB machine out of memory (the kernel killed a worker).
-  maxWorkers: '50%',
+  // Half the cores, and no more workers than there are 4 GB of memory; a worker that has grown past 1 GB is
+  // replaced between files. A hostile sweep peaks at about 2.5 GB, and one worker per core ran a 24 GB
+  // machine out of memory (the kernel killed a worker).
+  maxWorkers: Math.max(1, Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 4 / GB))),
   workerIdleMemoryLimit: '1GB',
   projects: [
     {
