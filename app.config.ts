@@ -24,10 +24,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // What the app asks for, and why: the API and pictures (internet); "near me" in the directory
     // (location, approximate or precise as the user allows); the profile photo picked from the library on
     // Android 12 and older (newer ones use the system photo picker, which needs no permission); push
-    // notices on Android 13 and newer. Libraries' manifests add their own at build time; the two below are
-    // removed from them because nothing in the app writes to shared storage or takes pictures.
+    // notices on Android 13 and newer; the network's state, so that the data saver can start on with a
+    // metered connection (no prompt: Android grants it). Libraries' manifests add their own at build
+    // time; the two below are removed from them because nothing in the app writes to shared storage or
+    // takes pictures.
     permissions: [
       'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',

@@ -46,10 +46,13 @@ describe('permissions', () => {
 
   test('the app asks for exactly what it uses', () => {
     // internet: the API and its pictures; both locations: "near me" (Android lets the user grant either);
-    // reading storage: the profile photo on Android 12 and older; notifications: push on Android 13+.
+    // reading storage: the profile photo on Android 12 and older; notifications: push on Android 13+;
+    // the network and Wi-Fi state: the data saver's metered-connection signal (granted without a prompt).
     assert.deepEqual([...asked].sort(), [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.READ_EXTERNAL_STORAGE',

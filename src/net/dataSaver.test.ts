@@ -51,6 +51,18 @@ describe('the data saver setting', () => {
     expect(setting.isLoaded()).toBe(true);
   });
 
+  it('waits for a signal that comes later, and takes one that fails as none', async () => {
+    await expect(createDataSaverSetting(memoryStore(), async () => true).load()).resolves.toBe(true);
+    const failing = createDataSaverSetting(memoryStore(), () =>
+      Promise.reject(new Error('no network module')),
+    );
+    await expect(failing.load()).resolves.toBe(false);
+    // A stored choice does not ask the system at all.
+    const asked = jest.fn(async () => true);
+    await createDataSaverSetting(memoryStore({ [DATA_SAVER_KEY]: 'false' }), asked).load();
+    expect(asked).not.toHaveBeenCalled();
+  });
+
   it('lets a picture be fetched once tapped while on, and every picture while off', async () => {
     const setting = createDataSaverSetting(memoryStore({ [DATA_SAVER_KEY]: 'true' }), () => false);
     await setting.load();

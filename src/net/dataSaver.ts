@@ -33,7 +33,7 @@ export type DataSaverSetting = {
 
 export function createDataSaverSetting(
   store: KeyValueStore,
-  systemSavesData: () => boolean,
+  systemSavesData: () => boolean | Promise<boolean>,
 ): DataSaverSetting {
   let on = false;
   let loaded = false;
@@ -48,13 +48,25 @@ export function createDataSaverSetting(
 
   return {
     load() {
+      // The system's signal counts only when no choice is stored; a signal that fails is no signal.
+      const systemSaves = async () => {
+        try {
+          return await systemSavesData();
+        } catch {
+          return false;
+        }
+      };
       loading ??= store
         .getItem(DATA_SAVER_KEY)
         .catch(() => null)
-        .then((stored) => {
+        .then(async (stored) => {
+          const chosen = stored === 'true' || stored === 'false';
+          return [stored, chosen ? false : await systemSaves()] as const;
+        })
+        .then(([stored, saves]) => {
           // A choice made while the read was out is newer than what it read.
           if (!loaded) {
-            on = dataSaverOf(stored, systemSavesData());
+            on = dataSaverOf(stored, saves);
             loaded = true;
             changed();
           }
