@@ -74,3 +74,18 @@ jest.mock(
   ),
   () => ({ InteractionManager: undefined }),
 );
+
+// The kept replies are saved a second after the last change (the persister's throttle). A test that ends
+// inside that second would hold its worker open until the save, and Jest would force the worker out. Under
+// Jest the query library's timers do not hold the process; they still fire while it runs.
+const { timeoutManager } = require('@tanstack/query-core');
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const id = setTimeout(callback, delay);
+    id?.unref?.();
+    return id;
+  },
+  clearTimeout: (id) => clearTimeout(id),
+  setInterval: (callback, delay) => setInterval(callback, delay),
+  clearInterval: (id) => clearInterval(id),
+});
