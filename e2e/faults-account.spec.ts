@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  busy,
   connectionDialog,
   expect,
   expectRefused,
@@ -187,6 +188,62 @@ test.describe('forms keep what was typed', () => {
     await page.getByRole('button', { name: 'Crear Cuenta' }).click();
     await expect(page.getByText('Hola! Foto Lenta')).toBeVisible();
   });
+});
+
+// The form asks for every country and every city as it opens. A list that fails stays empty, with
+// nothing chosen in it: a save then sends "null" for that id (the server keeps the place it had), and
+// the form asks again the next time it opens.
+test.describe('profile editing: a place list that fails', () => {
+  const LISTS = [
+    { list: 'País', path: '/api/paises/getAll', field: 'pais_id', other: 'ciudad_id' },
+    { list: 'Ciudad', path: '/api/ciudades/getAll', field: 'ciudad_id', other: 'pais_id' },
+  ] as const;
+  // The place of the test's own customer (ownSession).
+  const PLACE = { pais_id: '1', ciudad_id: '2' };
+  const FAILURES = [
+    { kind: 'error', outcome: 'toast' },
+    { kind: 'notJson', outcome: 'dialog' },
+    { kind: 'drop', outcome: 'dialog' },
+  ] as const;
+
+  for (const { list, path: listPath, field, other } of LISTS) {
+    for (const { kind, outcome } of FAILURES) {
+      test(`the ${list} list, ${kind}: ${outcome}, an empty list, then asked again`, async ({
+        page,
+        request,
+        faults,
+      }) => {
+        await ownSession(page, request, 'Nerea');
+        await startApp(page);
+        await openSection(page, 'Perfil');
+        const edit = page.getByRole('button', { name: 'Editar mi Perfil' });
+        await faults.set({ path: listPath, kind });
+        await edit.click();
+        if (outcome === 'toast') await expectRefused(page);
+        else await expectUnreachable(page);
+        const failed = page.getByRole('combobox', { name: list, exact: true });
+        const kept = page.getByRole('combobox', { name: list === 'País' ? 'Ciudad' : 'País', exact: true });
+        await expect(kept).toHaveValue(PLACE[other]);
+        await expect(failed.getByRole('option', { disabled: false })).toHaveCount(0);
+        await expect(busy(page)).toHaveCount(0);
+
+        const sent = sentTo(page, '/api/customer/edit/*');
+        const save = page.getByRole('button', { name: 'GUARDAR' });
+        await save.click();
+        const body = (await sent).postDataJSON() as Record<string, unknown>;
+        expect(body).toMatchObject({ [field]: 'null', [other]: PLACE[other] });
+        const answer = page.getByRole('dialog');
+        await expect(answer).toContainText('Tus datos se han guardado');
+        await answer.getByRole('button', { name: 'OK' }).click();
+
+        await faults.lift();
+        await edit.click();
+        await expect(failed).toHaveValue(PLACE[field]);
+        await expect(failed.getByRole('option', { disabled: false })).not.toHaveCount(0);
+        await expect(kept).toHaveValue(PLACE[other]);
+      });
+    }
+  }
 });
 
 test.describe('the profile', () => {

@@ -172,23 +172,42 @@ test('a catalogue: a refused list empties, a list with no answer keeps its rows'
   await expect(page.getByText(/sin conexión/)).toHaveCount(0);
 });
 
-test('a star whose toggle fails turns back, with the message or the dialog', async ({ page, faults }) => {
-  await startApp(page);
-  await page.getByRole('tab', { name: 'Webcams', exact: true }).click();
-  const star = page.getByRole('checkbox', { name: 'Favorito: La Zurriola' });
-  await expect(star).not.toBeChecked();
+// One toggle request marks and unmarks: each way, a refusal or a lost request turns the star back.
+test.describe('a star whose toggle fails turns back, with the message or the dialog', () => {
+  const STARS = [
+    {
+      name: 'a catalogue row',
+      open: (page: Page) => page.getByRole('tab', { name: 'Webcams', exact: true }).click(),
+      star: 'Favorito: La Zurriola',
+    },
+    {
+      name: 'a search result',
+      open: (page: Page) => search(page, 'zurriola'),
+      star: 'Favorito: La Zurriola',
+    },
+  ];
+  for (const { name, open, star: label } of STARS) {
+    test(name, async ({ page, faults }) => {
+      await startApp(page);
+      await open(page);
+      const star = page.getByRole('checkbox', { name: label, exact: true });
+      await expect(star).toBeVisible();
 
-  for (const kind of ['error', 'drop'] as const) {
-    await faults.set({ path: '/api/favorites/create', kind });
-    await star.click();
-    if (kind === 'error') await expectRefused(page);
-    else await expectUnreachable(page);
-    await expect(star).not.toBeChecked();
+      for (const marked of [false, true]) {
+        await expect(star).toBeChecked({ checked: marked });
+        for (const kind of ['error', 'drop'] as const) {
+          await faults.set({ path: '/api/favorites/create', kind });
+          await star.click();
+          if (kind === 'error') await expectRefused(page);
+          else await expectUnreachable(page);
+          await expect(star).toBeChecked({ checked: marked });
+        }
+        await faults.lift();
+        await star.click();
+        await expect(star).toBeChecked({ checked: !marked });
+      }
+    });
   }
-
-  await faults.lift();
-  await star.click();
-  await expect(star).toBeChecked();
 });
 
 test.describe('the favourites', () => {
