@@ -6,13 +6,21 @@
 //
 // Alone: `node bench/catalogue.mjs` builds the web app, starts the server and prints its table.
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
-import { startServer, stopServer } from '../scripts/lib/server.mjs';
+import { stopServer } from '../scripts/lib/server.mjs';
 import { exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
+import {
+  benchPort,
+  benchRuns,
+  CPU_SLOWDOWN,
+  launchBrowser,
+  newPhoneContext,
+  quietExpo,
+  serveApp,
+  throttle,
+  workDir,
+} from './lib/browser.mjs';
 
 export const SIZES = [20, 2000];
 
@@ -107,16 +115,9 @@ async function scrollThrough(page) {
 }
 
 async function measureOnce(browser, url, count) {
-  const context = await browser.newContext({
-    // The offline shell's downloads after the page's load must not run into the scrolling.
-    serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
-    locale: 'es-ES',
-    storageState: {
-      cookies: [],
-      origins: [{ origin: new URL(url).origin, localStorage: [{ name: 'tutorialDone', value: 'true' }] }],
-    },
-  });
+  // Service workers are off: the offline shell's downloads after the page's load must not run into the
+  // scrolling.
+  const context = await newPhoneContext(browser, { url, localStorage: { tutorialDone: 'true' } });
   try {
     const page = await context.newPage();
     const body = JSON.stringify(webcams(count, url));
@@ -129,7 +130,7 @@ async function measureOnce(browser, url, count) {
     await page.goto(url);
     await page.getByRole('tab', { name: 'Webcams' }).click({ timeout: 30_000 });
     // Slowed only for the list itself, as on a modest phone.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await throttle(cdp, { cpu: CPU_SLOWDOWN });
     await page.waitForFunction(() => window.__catalogueMarks?.shown !== undefined, null, { timeout: 60_000 });
     const marks = await page.evaluate(() => window.__catalogueMarks);
     await settled(page);
@@ -154,11 +155,7 @@ async function measureOnce(browser, url, count) {
 
 /** Medians over `runs` fresh browser contexts for each list size, against a server already at `url`. */
 export async function measureCatalogue({ url, runs }) {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launchBrowser();
   const results = {};
   try {
     for (const count of SIZES) {
@@ -189,10 +186,7 @@ export async function catalogueOf(webDir, { port, runs }) {
   console.log(
     `Measuring the webcam list with ${SIZES.join(' and ')} webcams (${runs} runs each, CPU 4x slower)`,
   );
-  const { child } = await startServer({
-    quiet: true,
-    env: { PORT: String(port), MAREVIA_DB: ':memory:', MAREVIA_DEMO: '1', MAREVIA_WEB_DIR: webDir },
-  });
+  const { child } = await serveApp(webDir, port);
   try {
     return await measureCatalogue({ url: serverUrl(port), runs });
   } finally {
@@ -220,13 +214,10 @@ export function catalogueRows(results) {
 export const CATALOGUE_HEADER = ['Webcam list', '20 webcams', '2,000 webcams', '2,000 / 20'];
 
 async function main() {
-  const benchDir = path.dirname(fileURLToPath(import.meta.url));
-  const webDir = path.join(benchDir, '.work', 'catalogue-web');
-  const port = Number(process.env.MAREVIA_BENCH_PORT || 8797);
-  const runs = Number(process.env.MAREVIA_BENCH_RUNS || 5);
-  process.env.CI = '1';
-  process.env.EXPO_OFFLINE = '1';
-  process.env.EXPO_NO_TELEMETRY = '1';
+  const webDir = path.join(workDir, 'catalogue-web');
+  const port = benchPort();
+  const runs = benchRuns(5);
+  quietExpo();
   await exportApp({ platform: 'web', outDir: webDir, apiUrl: serverUrl(port) });
   const results = await catalogueOf(webDir, { port, runs });
   for (const [label, few, many, format] of catalogueRows(results)) {

@@ -5,12 +5,9 @@
 //
 // `measureDataSaver(browser, { url, runs })` is what `npm run bench` calls; `node bench/dataSaver.mjs`
 // builds the web app, serves it on MAREVIA_BENCH_PORT and prints the figures on its own.
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer, stopServer } from '../scripts/lib/server.mjs';
-import { buildWeb, serverUrl } from '../scripts/lib/webBuild.mjs';
-import { launchBrowser } from './startup.mjs';
+import { measureAlone, newPhoneContext } from './lib/browser.mjs';
 
 // A news title of the demo content the home shows once its lists are in.
 const HOME_TEXT = 'Campeonato de Zarautz';
@@ -24,22 +21,9 @@ const isContent = (address) => {
 
 /** One returning start; the bytes received (compressed, as sent) for the content and in all. */
 async function returningStart(browser, url, saver) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
-    locale: 'es-ES',
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(url).origin,
-          localStorage: Object.entries({ ...RETURNING, dataSaver: String(saver) }).map(([name, value]) => ({
-            name,
-            value,
-          })),
-        },
-      ],
-    },
+  const context = await newPhoneContext(browser, {
+    url,
+    localStorage: { ...RETURNING, dataSaver: String(saver) },
   });
   try {
     const page = await context.newPage();
@@ -135,27 +119,9 @@ export function dataSaverRows(figures) {
 
 // On its own: build, serve, measure, print.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.MAREVIA_BENCH_PORT || 8797);
-  const url = serverUrl(port);
-  const webDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '.work', 'data-saver-web');
-  process.env.CI = '1';
-  process.env.EXPO_OFFLINE = '1';
-  process.env.EXPO_NO_TELEMETRY = '1';
-  await buildWeb(webDir, url);
-  const server = await startServer({
-    quiet: true,
-    env: { PORT: String(port), MAREVIA_DB: ':memory:', MAREVIA_DEMO: '1', MAREVIA_WEB_DIR: webDir },
-  });
-  const browser = await launchBrowser();
-  try {
-    const figures = await measureDataSaver(browser, {
-      url,
-      runs: Number(process.env.MAREVIA_BENCH_RUNS || 3),
-    });
+  await measureAlone({ name: 'data-saver-web', runs: 3 }, async (browser, { url, runs }) => {
+    const figures = await measureDataSaver(browser, { url, runs });
     console.log(DATA_SAVER_HEADER.join(' | '));
     for (const { cells } of dataSaverRows(figures)) console.log(cells.join(' | '));
-  } finally {
-    await browser.close();
-    await stopServer(server.child);
-  }
+  });
 }

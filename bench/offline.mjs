@@ -4,13 +4,10 @@
 //
 // `measureOffline(browser, { url, runs })` is what `npm run bench` calls; `node bench/offline.mjs` builds
 // the web app, serves it on MAREVIA_BENCH_PORT and prints the figures on its own.
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer, stopServer } from '../scripts/lib/server.mjs';
-import { buildWeb, serverUrl } from '../scripts/lib/webBuild.mjs';
+import { CPU_SLOWDOWN, measureAlone, newPhoneContext, throttle } from './lib/browser.mjs';
 import { webStartJsGzipBytes } from './sizes.mjs';
-import { CPU_SLOWDOWN, launchBrowser } from './startup.mjs';
 
 // A news title of the demo content the home shows; the kept copy shows it too.
 const HOME_TEXT = 'Campeonato de Zarautz';
@@ -37,23 +34,9 @@ function watchStart({ splashLabel, contentText }) {
 }
 
 async function newPage(browser, url, localStorage) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
-    locale: 'es-ES',
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(url).origin,
-          localStorage: Object.entries(localStorage).map(([name, value]) => ({ name, value })),
-        },
-      ],
-    },
-  });
+  const context = await newPhoneContext(browser, { url, localStorage });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttle(await context.newCDPSession(page), { cpu: CPU_SLOWDOWN });
   await page.addInitScript(watchStart, { splashLabel: SPLASH_LABEL, contentText: HOME_TEXT });
   const errors = [];
   page.on('console', (message) => {
@@ -169,27 +152,12 @@ export function offlineRows(figures) {
 
 // On its own: build, serve, measure, print.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.MAREVIA_BENCH_PORT || 8797);
-  const url = serverUrl(port);
-  const webDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '.work', 'offline-web');
-  process.env.CI = '1';
-  process.env.EXPO_OFFLINE = '1';
-  process.env.EXPO_NO_TELEMETRY = '1';
-  await buildWeb(webDir, url);
-  const server = await startServer({
-    quiet: true,
-    env: { PORT: String(port), MAREVIA_DB: ':memory:', MAREVIA_DEMO: '1', MAREVIA_WEB_DIR: webDir },
-  });
-  const browser = await launchBrowser();
-  try {
-    const figures = await measureOffline(browser, { url, runs: Number(process.env.MAREVIA_BENCH_RUNS || 5) });
+  await measureAlone({ name: 'offline-web', runs: 5 }, async (browser, { url, runs, webDir }) => {
+    const figures = await measureOffline(browser, { url, runs });
     for (const { cells } of offlineRows(figures)) {
       const [name, value, target, samples] = cells;
       console.log(`${name}: ${value} (target ${target}) ${samples}`);
     }
     console.log(`Web JavaScript a start loads, gzip: ${Math.round(webStartJsGzipBytes(webDir) / 1024)} KB`);
-  } finally {
-    await browser.close();
-    await stopServer(server.child);
-  }
+  });
 }

@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer, stopServer } from '../scripts/lib/server.mjs';
+import { stopServer } from '../scripts/lib/server.mjs';
 import { buildWeb, exportApp, serverUrl } from '../scripts/lib/webBuild.mjs';
 import { CATALOGUE_HEADER, catalogueRows, measureCatalogue } from './catalogue.mjs';
 import { DATA_SAVER_HEADER, dataSaverRows, measureDataSaver } from './dataSaver.mjs';
@@ -21,7 +21,8 @@ import { audit } from './lighthouse.mjs';
 import { measureOffline, OFFLINE_HEADER, offlineRows } from './offline.mjs';
 import { measureSplashEnd, SPLASH_END_HEADER, splashEndRows } from './splashEnd.mjs';
 import { assetSizes, hermesBytes, webJsBytes, webJsGzipBytes, webStartJsGzipBytes } from './sizes.mjs';
-import { CPU_SLOWDOWN, launchBrowser, loadOnce, MOBILE_NETWORK } from './startup.mjs';
+import { CPU_SLOWDOWN, launchBrowser, MOBILE_NETWORK, quietExpo, serveApp } from './lib/browser.mjs';
+import { loadOnce } from './startup.mjs';
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url));
 const workDir = path.join(benchDir, '.work');
@@ -47,10 +48,7 @@ const AUDIT_PAUSE_MS = SPLASH_MS + 2000;
 // Sent by the home screen when it is first shown: its banner.
 const HOME_REQUEST = 'api/banner/getByPage/Inicio';
 
-// Expo must not stop to ask or to look things up online.
-process.env.CI = '1';
-process.env.EXPO_OFFLINE = '1';
-process.env.EXPO_NO_TELEMETRY = '1';
+quietExpo();
 
 /** Builds one app for Android and the web; Marevia's web build as it is served, with its offline shell. */
 async function buildBoth(name, projectRoot, apiUrl) {
@@ -78,13 +76,6 @@ async function buildBoth(name, projectRoot, apiUrl) {
     webAssetBytes: assetSizes(webDir).assetBytes,
     offlineShellBytes: shell?.bytes ?? NaN,
   };
-}
-
-function serve(webDir, onPort) {
-  return startServer({
-    quiet: true,
-    env: { PORT: String(onPort), MAREVIA_DB: ':memory:', MAREVIA_DEMO: '1', MAREVIA_WEB_DIR: webDir },
-  });
 }
 
 function median(values) {
@@ -285,9 +276,9 @@ async function main() {
   const marevia = await buildBoth('marevia', undefined, appUrl);
 
   const servers = [
-    await serve(marevia.webDir, port),
-    await serve(floor.webDir, port + 1),
-    await serve(splashFloor.webDir, port + 2),
+    await serveApp(marevia.webDir, port),
+    await serveApp(floor.webDir, port + 1),
+    await serveApp(splashFloor.webDir, port + 2),
   ];
   let start;
   let lighthouse;

@@ -6,12 +6,9 @@
 // `measureSplashEnd(browser, { url, runs })` is what `npm run bench` calls; `node bench/splashEnd.mjs`
 // builds the web app, serves it on MAREVIA_BENCH_PORT and prints the figures on its own
 // (`node bench/splashEnd.mjs <web export>` measures an export made before instead).
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startServer, stopServer } from '../scripts/lib/server.mjs';
-import { buildWeb, serverUrl } from '../scripts/lib/webBuild.mjs';
-import { CPU_SLOWDOWN, launchBrowser } from './startup.mjs';
+import { CPU_SLOWDOWN, measureAlone, newPhoneContext, throttle } from './lib/browser.mjs';
 
 const SPLASH_LABEL = 'Marevia';
 const HOME_TEXT = 'Cerca de ti';
@@ -35,26 +32,10 @@ function watchTasks({ splashLabel }) {
 }
 
 async function oneStart(browser, url, cpuSlowdown) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
-    locale: 'es-ES',
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(url).origin,
-          localStorage: Object.entries(RETURNING).map(([name, value]) => ({ name, value })),
-        },
-      ],
-    },
-  });
+  const context = await newPhoneContext(browser, { url, localStorage: RETURNING });
   try {
     const page = await context.newPage();
-    if (cpuSlowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    }
+    if (cpuSlowdown > 1) await throttle(await context.newCDPSession(page), { cpu: cpuSlowdown });
     await page.addInitScript(watchTasks, { splashLabel: SPLASH_LABEL });
     await page.goto(url);
     await page.waitForFunction(() => window.__splashEnd?.splashGone !== undefined, null, { timeout: 30_000 });
@@ -131,37 +112,19 @@ export function splashEndRows(figures) {
 
 // On its own: build (or take the export given), serve, measure, print.
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.MAREVIA_BENCH_PORT || 8797);
-  const url = serverUrl(port);
-  let webDir = process.argv[2];
-  if (!webDir) {
-    webDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '.work', 'splash-end-web');
-    process.env.CI = '1';
-    process.env.EXPO_OFFLINE = '1';
-    process.env.EXPO_NO_TELEMETRY = '1';
-    await buildWeb(webDir, url);
-  }
-  const server = await startServer({
-    quiet: true,
-    env: { PORT: String(port), MAREVIA_DB: ':memory:', MAREVIA_DEMO: '1', MAREVIA_WEB_DIR: webDir },
-  });
-  const browser = await launchBrowser();
-  try {
-    const figures = await measureSplashEnd(browser, {
-      url,
-      runs: Number(process.env.MAREVIA_BENCH_RUNS || 5),
-    });
-    for (const { cells } of splashEndRows(figures)) {
-      const [name, value, target, samples] = cells;
-      console.log(`${name}: ${value}${target ? ` (target ${target})` : ''}; samples ${samples}`);
-    }
-    for (const [speed, { samples }] of Object.entries(figures))
-      for (const sample of samples)
-        console.log(
-          `  ${speed}, tasks (start from the splash leaving + duration, ms): ${sample.tasks.map((t) => `${t.fromSplashGoneMs}+${t.durationMs}`).join(', ') || 'none'}`,
-        );
-  } finally {
-    await browser.close();
-    await stopServer(server.child);
-  }
+  await measureAlone(
+    { name: 'splash-end-web', webDir: process.argv[2], runs: 5 },
+    async (browser, { url, runs }) => {
+      const figures = await measureSplashEnd(browser, { url, runs });
+      for (const { cells } of splashEndRows(figures)) {
+        const [name, value, target, samples] = cells;
+        console.log(`${name}: ${value}${target ? ` (target ${target})` : ''}; samples ${samples}`);
+      }
+      for (const [speed, { samples }] of Object.entries(figures))
+        for (const sample of samples)
+          console.log(
+            `  ${speed}, tasks (start from the splash leaving + duration, ms): ${sample.tasks.map((t) => `${t.fromSplashGoneMs}+${t.durationMs}`).join(', ') || 'none'}`,
+          );
+    },
+  );
 }

@@ -12,18 +12,7 @@
 // Bytes are what went over the wire (compressed) until the start ended and the network fell quiet.
 // Service workers are off: a cold start has none yet, and what one fetches after the page's load is
 // counted apart (the offline shell's size in the bench's tables).
-import { chromium } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../scripts/lib/chromium.mjs';
-
-/** Lighthouse's mobile preset (slow 4G) as DevTools applies it: 562.5 ms latency, 1.47 Mbit/s down. */
-export const MOBILE_NETWORK = {
-  offline: false,
-  latency: 150 * 3.75,
-  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
-  uploadThroughput: (750 * 1024 * 0.9) / 8,
-};
-export const CPU_SLOWDOWN = 4;
+import { CPU_SLOWDOWN, MOBILE_NETWORK, newPhoneContext, throttle } from './lib/browser.mjs';
 
 // Runs in the page before its own scripts.
 function watchPaints({ splashLabel, contentText, tutorialText }) {
@@ -101,35 +90,18 @@ function countBytes(cdp) {
   return { bytes, quietFor: () => (inFlight.size === 0 ? Date.now() - lastActivity : 0) };
 }
 
-export async function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
-}
-
 /**
  * Loads `url` once in a fresh browser context (empty cache) holding `localStorage`, and returns the
  * marks in milliseconds and the bytes received.
  */
 export async function loadOnce(browser, { url, localStorage = {}, watch, timeoutMs = 30_000 }) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 412, height: 915 },
-    locale: 'es-ES',
-    storageState: {
-      cookies: [],
-      origins: [
-        {
-          origin: new URL(url).origin,
-          localStorage: Object.entries(localStorage).map(([name, value]) => ({ name, value })),
-        },
-      ],
-    },
-  });
+  const context = await newPhoneContext(browser, { url, localStorage });
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await throttle(await context.newCDPSession(page), {
+      cpu: CPU_SLOWDOWN,
+      network: MOBILE_NETWORK,
+    });
     const traffic = countBytes(cdp);
     await page.addInitScript(watchPaints, watch);
     await page.goto(url);
