@@ -2,13 +2,10 @@
 // sections between them (each list, its detail pages and its map take a while).
 import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 
-import { chooseLanguage, translate } from '../i18n';
-import { setDeviceLanguages } from './deviceLanguages';
+import { translate } from '../i18n';
 import { json } from './fakes';
-import { sweepSeed } from './hostileReplies';
-import { guarded, SWEEP_TIMEOUT, pressFirst, sweepScreen } from './hostileSweep';
+import { eachSweepInSpanish, guarded, pressFirst, SWEEP_TIMEOUT, sweepScreen } from './hostileSweep';
 import { refusePosition } from './location';
 import { renderScreen, settle } from './renderScreen';
 import {
@@ -47,7 +44,6 @@ const cards = () =>
         ),
     );
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const RECORD = {
@@ -66,17 +62,10 @@ const RECORD = {
 };
 
 export function sweepDirectoryLists(sections: [string, ComponentType<any>, string, string, string][]): void {
-  beforeAll(() => {
-    console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`);
-  });
-  let alert: jest.SpyInstance;
+  const SEED = eachSweepInSpanish();
   beforeEach(() => {
-    setDeviceLanguages('es-ES');
-    chooseLanguage();
     refusePosition();
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
-  afterEach(() => alert.mockRestore());
 
   describe.each(sections)('the %s list', (_name, List, path, photos, page) => {
     it(

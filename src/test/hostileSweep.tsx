@@ -12,8 +12,9 @@ import { RootErrorBoundary } from '../root/RootErrorBoundary';
 import { translate } from '../i18n';
 import type { HttpReply } from '../platform/transport';
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
+import { eachTestInSpanish } from './deviceLanguages';
 import { flush } from './fakes';
-import { endpointSeed, hostileReplies } from './hostileReplies';
+import { endpointSeed, hostileReplies, sweepSeed } from './hostileReplies';
 import type { renderScreen } from './renderScreen';
 
 /**
@@ -36,6 +37,20 @@ export function guarded<P extends object>(Screen: ComponentType<P>): ComponentTy
       </RootErrorBoundary>
     );
   };
+}
+
+// Stack screens receive navigation and route; the helper's screen table is typed for bare components.
+export const asScreen = (component: unknown) => guarded(component as ComponentType);
+
+/**
+ * The start of a sweep file: each test on a Spanish device with the dialogs silenced, and the run's
+ * seed logged once so that a failure can be replayed. Returns the seed.
+ */
+export function eachSweepInSpanish(): number {
+  const seed = sweepSeed();
+  eachTestInSpanish();
+  beforeAll(() => console.log(`hostile replies: seed ${seed} (HOSTILE_SEED=${seed} replays it)`));
+  return seed;
 }
 
 export type Endpoint = {

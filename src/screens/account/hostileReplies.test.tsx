@@ -1,16 +1,18 @@
 import { screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { eachTestInSpanish } from '../../test/deviceLanguages';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, SWEEP_TIMEOUT, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import {
+  eachSweepInSpanish,
+  guarded,
+  reaskAtFocus,
+  SWEEP_TIMEOUT,
+  sweepScreen,
+} from '../../test/hostileSweep';
 import { CITIES, COUNTRIES } from '../../test/places';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { ConfigData } from './ConfigData';
 import { EditProfile } from './EditProfile';
 import { SurfAlarmData } from './SurfAlarmData';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const RECORD = {
@@ -24,13 +26,7 @@ const RECORD = {
   send_push: false,
 };
 
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const SEED = eachSweepInSpanish();
 
 describe('account screens under hostile replies', () => {
   it(

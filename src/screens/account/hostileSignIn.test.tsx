@@ -3,7 +3,6 @@
 // the same scripted server as the screens.
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { createAuthOperations } from '../../net/auth';
 import type { AuthOperations } from '../../session/authOperations';
@@ -16,16 +15,13 @@ import { showAlert } from '../../platform/dialog';
 import { google } from '../../platform/google';
 import type { KeyValueStore } from '../../platform/storage';
 import type { HttpReply, HttpRequest } from '../../platform/transport';
-import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { json, memoryStore, scriptedTransport } from '../../test/fakes';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, rest, SWEEP_TIMEOUT, sweepScreen } from '../../test/hostileSweep';
+import { eachSweepInSpanish, guarded, rest, SWEEP_TIMEOUT, sweepScreen } from '../../test/hostileSweep';
 import { placeAnswers } from '../../test/places';
 import { renderScreen, settle, TEST_API_URL, type RenderOptions } from '../../test/renderScreen';
 import { showMessageToast } from '../../platform/toast';
 import { SurfAlarmData } from './SurfAlarmData';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const SIGNED_IN = { token: 'token-2', user: { id: 5, name: 'Ane' } };
@@ -105,13 +101,7 @@ function expectSettled(view: View, where: string) {
     );
 }
 
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const SEED = eachSweepInSpanish();
 
 describe('session replies under hostile replies', () => {
   it(

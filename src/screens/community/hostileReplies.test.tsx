@@ -1,18 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 
 import { settings } from '../../config';
-import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import {
+  eachSweepInSpanish,
+  guarded,
+  pressFirst,
+  reaskAtFocus,
+  SWEEP_TIMEOUT,
+  sweepScreen,
+} from '../../test/hostileSweep';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { FederationList } from './FederationList';
 import { FeedbackInfo } from './FeedbackInfo';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const COUNTRIES = [
@@ -24,13 +27,7 @@ const FEDERATIONS = [
   { id: 2, name: 'Federación Vasca de Surf', url: 'https://fed.test/eus' },
 ];
 
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const SEED = eachSweepInSpanish();
 
 it(
   `the federations stand ${REPLIES} hostile replies to the countries and the federations`,

@@ -1,20 +1,24 @@
 import { screen } from '@testing-library/react-native';
-import type { ComponentProps, ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 
 import { translate } from '../../i18n';
-import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
 import { json } from '../../test/fakes';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import {
+  asScreen,
+  eachSweepInSpanish,
+  pressFirst,
+  reaskAtFocus,
+  SWEEP_TIMEOUT,
+  sweepScreen,
+} from '../../test/hostileSweep';
 import { placeAnswers } from '../../test/places';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { BoyaList } from './BoyaList';
 import { PrevisCategoryList } from './PrevisCategoryList';
 import { PrevisList } from './PrevisList';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const BOYAS = [
@@ -35,8 +39,6 @@ const FORECASTS = [
   { id: 101, name: 'Oleaje 7 días', image: '', url: 'https://previs.test/101', favorite: false },
 ];
 
-// Stack screens receive navigation and route; the helper's screen table is typed for bare components.
-const asScreen = (component: unknown) => guarded(component as ComponentType);
 const SurfAlarm = () => <Text>Surf Alarm</Text>;
 // The forecasts of one category, as the forecast tab opens them.
 function OleajeForecasts(props: ComponentProps<typeof PrevisList>) {
@@ -67,13 +69,7 @@ const categories = () =>
 const links = () => screen.queryAllByRole('link');
 const stars = () => screen.queryAllByRole('checkbox');
 
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const SEED = eachSweepInSpanish();
 
 describe('buoy and forecast tabs under hostile replies', () => {
   it(

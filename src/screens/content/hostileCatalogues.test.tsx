@@ -1,17 +1,20 @@
 import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
 import { json } from '../../test/fakes';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import {
+  asScreen,
+  eachSweepInSpanish,
+  pressFirst,
+  reaskAtFocus,
+  SWEEP_TIMEOUT,
+  sweepScreen,
+} from '../../test/hostileSweep';
 import { CITIES, COUNTRIES, placeAnswers } from '../../test/places';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { WebcamList } from './WebcamList';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const WEBCAMS = [
@@ -25,8 +28,6 @@ const WEBCAMS = [
   { id: 2, name: 'La Concha', image: '', url: 'https://cams.test/2', favorite: false },
 ];
 
-// Stack screens receive navigation and route; the helper's screen table is typed for bare components.
-const asScreen = (component: unknown) => guarded(component as ComponentType);
 const Section = () => <Text>Other section</Text>;
 
 const ANSWERS = {
@@ -37,13 +38,7 @@ const ANSWERS = {
 
 const stars = () => screen.queryAllByRole('checkbox');
 
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const SEED = eachSweepInSpanish();
 
 describe('catalogue tabs under hostile replies', () => {
   it(

@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps, ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
 
-import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
 import { json } from '../../test/fakes';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import {
+  asScreen,
+  eachSweepInSpanish,
+  pressFirst,
+  reaskAtFocus,
+  SWEEP_TIMEOUT,
+  sweepScreen,
+} from '../../test/hostileSweep';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { Favorites } from './Favorites';
 import { Search } from './Search';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const ENTRY = { subname: 'Zarautz', image: '', params: {} };
@@ -73,9 +77,6 @@ const RESULTS = [
 // Where an in-app link leads: the home tabs, which this stack stands in for.
 const Home = () => <Text>Home tabs</Text>;
 
-// Stack screens receive navigation and route; the helper's screen table is typed for bare components.
-const asScreen = (component: unknown) => guarded(component as ComponentType);
-
 function SearchForZarautz(props: ComponentProps<typeof Search>) {
   return <Search {...props} route={{ ...props.route, params: { search: 'zarautz' } }} />;
 }
@@ -83,13 +84,7 @@ function SearchForZarautz(props: ComponentProps<typeof Search>) {
 const links = () => screen.queryAllByRole('link');
 const stars = () => screen.queryAllByRole('checkbox');
 
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+const SEED = eachSweepInSpanish();
 
 describe('favourites and search under hostile replies', () => {
   it(

@@ -1,17 +1,19 @@
 import { screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Alert } from 'react-native';
 
-import { eachTestInSpanish } from '../../test/deviceLanguages';
 import { Elsewhere } from '../../test/Elsewhere';
-import { sweepSeed } from '../../test/hostileReplies';
-import { guarded, SWEEP_TIMEOUT, pressFirst, reaskAtFocus, sweepScreen } from '../../test/hostileSweep';
+import {
+  asScreen,
+  eachSweepInSpanish,
+  pressFirst,
+  reaskAtFocus,
+  SWEEP_TIMEOUT,
+  sweepScreen,
+} from '../../test/hostileSweep';
 import { refusePosition } from '../../test/location';
 import { renderScreen, settle } from '../../test/renderScreen';
 import { HomeData } from './HomeData';
 import { Search } from './Search';
 
-const SEED = sweepSeed();
 const REPLIES = 300;
 
 const WEBCAMS = [
@@ -30,17 +32,10 @@ const NEWS = [
 ];
 const BANNER = { active: 1, image: 'https://cdn.test/banner.png', url: 'https://sponsor.test/' };
 
-// Stack screens receive navigation and route; the helper's screen table is typed for bare components.
-const asScreen = (component: unknown) => guarded(component as ComponentType);
-
-eachTestInSpanish();
-beforeAll(() => console.log(`hostile replies: seed ${SEED} (HOSTILE_SEED=${SEED} replays it)`));
-let alert: jest.SpyInstance;
+const SEED = eachSweepInSpanish();
 beforeEach(() => {
   refusePosition();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
-afterEach(() => alert.mockRestore());
 
 describe('content screens under hostile replies', () => {
   it(
