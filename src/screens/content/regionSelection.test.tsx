@@ -352,6 +352,30 @@ describe("each screen's rules", () => {
 
   const SIGNED_IN = { pais_id: 3, ciudad_id: 12 };
   const REFUSED = { told: 'Mantenimiento', country: null, city: null, cities: [], listed: [] };
+  // The catalogue lists the city it chose, from the cities of its country.
+  const catalogueAt = (country: number, city: number): Outcome => ({
+    country,
+    city,
+    cities: cityIds(country),
+    listed: [`city ${city}`],
+    asked: [COUNTRIES_ASKED, citiesAsked(country)],
+  });
+  // The federations have no city: they list the country itself.
+  const federationsAt = (country: number): Outcome => ({
+    country,
+    city: null,
+    cities: [],
+    listed: [`country ${country}`],
+    asked: [COUNTRIES_ASKED],
+  });
+  // Profile editing asks every city beside the countries and lists nothing.
+  const profileEditAt = (country: number | null, city: number | null): Outcome => ({
+    country,
+    city,
+    cities: ALL,
+    listed: [],
+    asked: [ALL_ASKED, COUNTRIES_ASKED],
+  });
   // Registration chooses nothing, whatever is stored or signed in, while it lists the first country's cities.
   const NOTHING_CHOSEN: Outcome = {
     country: null,
@@ -361,40 +385,23 @@ describe("each screen's rules", () => {
     asked: [COUNTRIES_ASKED, citiesAsked(1)],
   };
   // Profile editing shows the customer's own place, whatever is stored.
-  const CUSTOMERS_PLACE: Outcome = {
-    country: 3,
-    city: 12,
-    cities: ALL,
-    listed: [],
-    asked: [ALL_ASKED, COUNTRIES_ASKED],
-  };
+  const CUSTOMERS_PLACE = profileEditAt(3, 12);
+  const NO_PLACE: Outcome = { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] };
   const SCENARIOS: Record<string, Scenario> = {
     'first use, signed out': {
       given: {},
       outcomes: {
-        catalogue: {
-          country: 1,
-          city: 1,
-          cities: cityIds(1),
-          listed: ['city 1'],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
-        federations: { country: 1, city: null, cities: [], listed: ['country 1'], asked: [COUNTRIES_ASKED] },
+        catalogue: catalogueAt(1, 1),
+        federations: federationsAt(1),
         registration: NOTHING_CHOSEN,
-        'profile edit': { country: 1, city: 1, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
+        'profile edit': profileEditAt(1, 1),
       },
     },
     "signed in, nothing stored: the customer's place": {
       given: { user: SIGNED_IN },
       outcomes: {
-        catalogue: {
-          country: 3,
-          city: 12,
-          cities: cityIds(3),
-          listed: ['city 12'],
-          asked: [COUNTRIES_ASKED, citiesAsked(3)],
-        },
-        federations: { country: 3, city: null, cities: [], listed: ['country 3'], asked: [COUNTRIES_ASKED] },
+        catalogue: catalogueAt(3, 12),
+        federations: federationsAt(3),
         registration: NOTHING_CHOSEN,
         'profile edit': CUSTOMERS_PLACE,
       },
@@ -402,14 +409,8 @@ describe("each screen's rules", () => {
     'signed in, a place stored under the keys: the keys win where there are any': {
       given: { user: SIGNED_IN, store: { webcam_pais_id: '2', webcam_ciudad_id: '7', fede_pais_id: '2' } },
       outcomes: {
-        catalogue: {
-          country: 2,
-          city: 7,
-          cities: cityIds(2),
-          listed: ['city 7'],
-          asked: [COUNTRIES_ASKED, citiesAsked(2)],
-        },
-        federations: { country: 2, city: null, cities: [], listed: ['country 2'], asked: [COUNTRIES_ASKED] },
+        catalogue: catalogueAt(2, 7),
+        federations: federationsAt(2),
         registration: NOTHING_CHOSEN,
         'profile edit': CUSTOMERS_PLACE,
       },
@@ -417,14 +418,9 @@ describe("each screen's rules", () => {
     'a stored country that is no id: the catalogue takes the first, the federations the profile': {
       given: { user: SIGNED_IN, store: { webcam_pais_id: 'x', fede_pais_id: 'x' } },
       outcomes: {
-        catalogue: {
-          country: 1,
-          city: 12,
-          cities: cityIds(1),
-          listed: ['city 12'],
-          asked: [COUNTRIES_ASKED, citiesAsked(1)],
-        },
-        federations: { country: 3, city: null, cities: [], listed: ['country 3'], asked: [COUNTRIES_ASKED] },
+        // The first country, with the customer's city still chosen.
+        catalogue: catalogueAt(1, 12),
+        federations: federationsAt(3),
         registration: NOTHING_CHOSEN,
         'profile edit': CUSTOMERS_PLACE,
       },
@@ -440,23 +436,17 @@ describe("each screen's rules", () => {
           listed: [],
           asked: [COUNTRIES_ASKED, citiesAsked(99)],
         },
-        federations: { country: 1, city: null, cities: [], listed: ['country 1'], asked: [COUNTRIES_ASKED] },
+        federations: federationsAt(1),
         registration: NOTHING_CHOSEN,
-        'profile edit': { country: 1, city: 1, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
+        'profile edit': profileEditAt(1, 1),
       },
     },
     'no countries at all, signed in: a restored country stands where the rules keep it': {
       given: { user: SIGNED_IN, answers: { 'GET api/paises/getAll': json(200, []) } },
       outcomes: {
-        catalogue: {
-          country: 3,
-          city: 12,
-          cities: cityIds(3),
-          listed: ['city 12'],
-          asked: [COUNTRIES_ASKED, citiesAsked(3)],
-        },
-        federations: { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] },
-        registration: { country: null, city: null, cities: [], listed: [], asked: [COUNTRIES_ASKED] },
+        catalogue: catalogueAt(3, 12),
+        federations: NO_PLACE,
+        registration: NO_PLACE,
         'profile edit': CUSTOMERS_PLACE,
       },
     },
@@ -467,7 +457,7 @@ describe("each screen's rules", () => {
         federations: { ...REFUSED, asked: [COUNTRIES_ASKED] },
         registration: { ...REFUSED, asked: [COUNTRIES_ASKED] },
         // The city list is asked beside the countries, so it comes in.
-        'profile edit': { ...REFUSED, city: 1, cities: ALL, asked: [ALL_ASKED, COUNTRIES_ASKED] },
+        'profile edit': { ...profileEditAt(null, 1), told: 'Mantenimiento' },
       },
     },
     'a city picked, then another country': {
@@ -475,30 +465,24 @@ describe("each screen's rules", () => {
       picks: { city: 2, country: 3 },
       outcomes: {
         catalogue: {
-          country: 3,
-          city: 11,
-          cities: cityIds(3),
+          ...catalogueAt(3, 11),
           listed: ['city 1', 'city 2', 'city 11'],
           asked: [COUNTRIES_ASKED, citiesAsked(1), citiesAsked(3)],
           // The first city of the new country is remembered with it.
           stored: { webcam_pais_id: '3', webcam_ciudad_id: '11' },
         },
         federations: {
-          country: 3,
-          city: null,
-          cities: [],
+          ...federationsAt(3),
           listed: ['country 1', 'country 3'],
-          asked: [COUNTRIES_ASKED],
           stored: { fede_pais_id: '3' },
         },
         registration: {
+          ...NOTHING_CHOSEN,
           country: 3,
-          city: null,
           cities: cityIds(3),
-          listed: [],
-          asked: [COUNTRIES_ASKED, citiesAsked(1), citiesAsked(3)],
+          asked: [...NOTHING_CHOSEN.asked, citiesAsked(3)],
         },
-        'profile edit': { country: 3, city: 2, cities: ALL, listed: [], asked: [ALL_ASKED, COUNTRIES_ASKED] },
+        'profile edit': profileEditAt(3, 2),
       },
     },
   };
