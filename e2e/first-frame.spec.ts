@@ -133,34 +133,53 @@ test('a first run fetches the tutorial pictures', async ({ page }) => {
   await expect.poll(() => asked.some((picture) => TUTORIAL_PICTURES.test(picture))).toBe(true);
 });
 
+// The home's server pictures, by screen density: each asked for once, at the set's smallest width that
+// covers it (the banner spans the 412-point window, a news picture 38 % of its row, a webcam card 100).
+for (const [scale, widths] of [
+  [1, { banner: 600, noticia: 200, webcam: 100 }],
+  [2, { banner: 1200, noticia: 300, webcam: 200 }],
+] as const) {
+  test.describe(`a returning user with a stored position on a ${scale}x screen`, () => {
+    test.use({ tutorialDone: true, deviceScaleFactor: scale });
+
+    test("fetches each of the home's server pictures once, at the width it draws it", async ({ page }) => {
+      await page.addInitScript(() =>
+        window.localStorage.setItem('geolocation', JSON.stringify({ lat: 43.2857, lng: -2.1645 })),
+      );
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const { pathname, search } = new URL(request.url());
+        if (pathname.startsWith('/media/')) asked.push(pathname + search);
+      });
+      await page.goto('/');
+      await expectApp(page);
+      await expect(page.getByText('Webcams Destacadas')).toBeVisible();
+      await expect(page.getByRole('link', { name: /Campeonato de Zarautz/ })).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const pictures = asked.map((address) => address.split('?')[0]);
+      expect(
+        pictures.filter((picture, at) => pictures.indexOf(picture) !== at),
+        asked.join('\n'),
+      ).toEqual([]);
+      // The splash's sponsor logo is not the home's: it keeps its own size.
+      const kindOf = (address: string) => /^\/media\/(banner|noticia|webcam)-/.exec(address)?.[1];
+      const home = asked.filter((address) => kindOf(address) !== undefined);
+      expect(home).toEqual(
+        expect.arrayContaining([
+          `/media/banner-surf.png?w=${widths.banner}`,
+          `/media/noticia-campeonato-zarautz.png?w=${widths.noticia}`,
+          `/media/webcam-zarautz.png?w=${widths.webcam}`,
+        ]),
+      );
+      expect(
+        home.filter((address) => !address.endsWith(`?w=${widths[kindOf(address) as keyof typeof widths]}`)),
+      ).toEqual([]);
+    });
+  });
+}
+
 test.describe('a returning user with a stored position', () => {
   test.use({ tutorialDone: true });
-
-  test("fetches each of the home's server pictures once: those fetched during the splash are the ones drawn", async ({
-    page,
-  }) => {
-    await page.addInitScript(() =>
-      window.localStorage.setItem('geolocation', JSON.stringify({ lat: 43.2857, lng: -2.1645 })),
-    );
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      const { pathname, search } = new URL(request.url());
-      if (pathname.startsWith('/media/')) asked.push(pathname + search);
-    });
-    await page.goto('/');
-    await expectApp(page);
-    await expect(page.getByText('Webcams Destacadas')).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    // The webcam stills are drawn at 100 points, on this 1x screen fetched at the server's width 100.
-    expect(asked.filter((address) => address.startsWith('/media/webcam-'))).toEqual(
-      expect.arrayContaining(['/media/webcam-zarautz.png?w=100']),
-    );
-    const pictures = asked.map((address) => address.split('?')[0]);
-    expect(
-      pictures.filter((picture, at) => pictures.indexOf(picture) !== at),
-      asked.join('\n'),
-    ).toEqual([]);
-  });
 
   test('sees the home screen come up whole: nothing on it moves once the splash is gone', async ({
     page,

@@ -1,5 +1,5 @@
 // The sponsor banner the server picks for a screen, asked for again each time the screen gains focus.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../i18n';
 
@@ -8,6 +8,7 @@ import { bannerRead } from '../net/queries';
 import { useReadAtFocus } from '../net/serverReads';
 import { rowHeight } from '../theme';
 import { HeldPicture, usePictureOnRequest } from './HeldPicture';
+import { sizedPicture } from './sizedPicture';
 import { Touchable } from '../platform/Touchable';
 
 type Props = {
@@ -20,6 +21,9 @@ export function BannerStrip({ page, freshAtFirstFocus }: Props) {
   const app = useAppContext();
   const banner = useReadAtFocus(bannerRead(page), { freshAtFirstFocus }).data;
   const picture = usePictureOnRequest(banner?.active ? banner.image : null);
+  // The strip spans the window, so the picture is fetched at the window's width (the home's start-up
+  // asks for it so while the splash shows: the same address, fetched once).
+  const { width } = useWindowDimensions();
 
   if (!banner || !banner.active) return null;
   const { image, url } = banner;
@@ -36,7 +40,7 @@ export function BannerStrip({ page, freshAtFirstFocus }: Props) {
         {!image ? null : picture.held ? (
           <HeldPicture box={styles.picture} onLoad={picture.load} />
         ) : (
-          <Image source={{ uri: image }} style={styles.picture} resizeMode="contain" />
+          <Image source={{ uri: sizedPicture(image, width) }} style={styles.picture} resizeMode="contain" />
         )}
       </Touchable>
     </View>

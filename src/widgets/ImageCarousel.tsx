@@ -17,6 +17,7 @@ import { translate } from '../i18n';
 import { useDataSaver } from '../net/DataSaver';
 import { palette } from '../theme';
 import { pageAfterScroll } from './carouselPage';
+import { sizedPicture } from './sizedPicture';
 
 type Props = {
   /** Photograph addresses, one page each. */
@@ -55,7 +56,7 @@ export function ImageCarousel({ items, height, paddingImg, label = '' }: Props) 
           <View style={[styles.waiting, { width: width - paddingImg, height }]} />
         ) : (
           <Image
-            source={{ uri: item }}
+            source={{ uri: sizedPicture(item, width - paddingImg) }}
             style={{ width: width - paddingImg, height }}
             contentFit="cover"
             accessibilityLabel={`${label} ${index + 1}/${items.length}`.trim()}

@@ -6,12 +6,12 @@ import { HeldPicture, usePictureOnRequest } from './HeldPicture';
 import type { RowPictureProps } from './rowPictureTypes';
 import { sizedPicture } from './sizedPicture';
 
-export function RowPicture({ source, fit, label, heldGround, ...box }: RowPictureProps) {
+export function RowPicture({ source, fit, label, heldGround, drawnWidth, ...box }: RowPictureProps) {
   const { held, load } = usePictureOnRequest(typeof source === 'string' ? source : null);
   if (held) return <HeldPicture box={box} ground={heldGround} onLoad={load} />;
   return (
     <Image
-      source={typeof source === 'string' ? { uri: sizedPicture(source, box.width) } : source}
+      source={typeof source === 'string' ? { uri: sizedPicture(source, drawnWidth ?? box.width) } : source}
       style={box}
       contentFit={fit}
       accessibilityLabel={label}

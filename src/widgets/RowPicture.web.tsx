@@ -15,12 +15,12 @@ function addressOf(source: RowPictureProps['source'], width: RowPictureProps['wi
   return undefined;
 }
 
-export function RowPicture({ source, fit, label, heldGround, ...box }: RowPictureProps) {
+export function RowPicture({ source, fit, label, heldGround, drawnWidth, ...box }: RowPictureProps) {
   const { held, load } = usePictureOnRequest(typeof source === 'string' ? source : null);
   if (held) return <HeldPicture box={box} ground={heldGround} onLoad={load} />;
   return (
     <img
-      src={addressOf(source, box.width)}
+      src={addressOf(source, drawnWidth ?? box.width)}
       alt={label ?? ''}
       decoding="async"
       loading="lazy"

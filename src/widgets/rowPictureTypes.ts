@@ -5,6 +5,11 @@ export type RowPictureProps = {
   /** A bundled picture, or a remote picture's address (the only kind the data saver holds back). */
   source: ImageSourcePropType | string;
   width: number | `${number}%`;
+  /**
+   * The points a percent `width` comes to, where the caller knows it from its layout: a server picture is
+   * fetched at that width instead of as it is.
+   */
+  drawnWidth?: number;
   height: number | `${number}%`;
   borderRadius?: number;
   borderTopLeftRadius?: number;

@@ -35,7 +35,12 @@ import { RowPicture } from '../../widgets/RowPicture';
 import { OfflineBar } from '../../widgets/OfflineBar';
 import { ScreenHeader } from '../../widgets/ScreenHeader';
 import { Touchable } from '../../platform/Touchable';
-import { HOME_BANNER_PAGE, STARTUP_REPLY_FRESH_MS } from './homeFirstReplies';
+import {
+  HOME_BANNER_PAGE,
+  NEWS_PICTURE_PERCENT,
+  newsPictureWidth,
+  STARTUP_REPLY_FRESH_MS,
+} from './homeFirstReplies';
 import { findHomePosition, POSITION_KEY } from './homePosition';
 import { useOpenedWebcams, WebcamCardRow } from './WebcamCards';
 import { namedByText } from '../../widgets/namedByText';
@@ -85,6 +90,7 @@ function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): voi
   // The row is named by its texts, so a picture the data saver holds back has its button beside the
   // row, laid over the picture's place, not inside it.
   const picture = usePictureOnRequest(item.image);
+  const drawnWidth = newsPictureWidth(useWindowDimensions().width);
   return (
     <View style={styles.newsItem}>
       <Touchable
@@ -99,7 +105,13 @@ function NewsRow({ item, onOpen }: { item: NewsItem; onOpen(item: NewsItem): voi
               {picture.held ? (
                 <HeldPicture box={styles.fill} />
               ) : (
-                <RowPicture source={item.image} width="100%" height="100%" fit="cover" />
+                <RowPicture
+                  source={item.image}
+                  width="100%"
+                  height="100%"
+                  drawnWidth={drawnWidth}
+                  fit="cover"
+                />
               )}
             </View>
           ) : null}
@@ -327,7 +339,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.line,
   },
-  newsPictureCell: { width: '38%', minHeight: 100, maxHeight: 150, backgroundColor: palette.line },
+  newsPictureCell: {
+    width: `${NEWS_PICTURE_PERCENT}%`,
+    minHeight: 100,
+    maxHeight: 150,
+    backgroundColor: palette.line,
+  },
   newsPicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { width: '100%', height: '100%' },
   newsPictureButton: {
@@ -335,7 +352,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    width: '38%',
+    width: `${NEWS_PICTURE_PERCENT}%`,
     alignItems: 'center',
     justifyContent: 'center',
   },
