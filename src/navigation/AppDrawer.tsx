@@ -6,7 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import useLatestCallback from 'use-latest-callback';
@@ -141,7 +141,11 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
     <View
       ref={panel}
       style={[styles.panel, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      onLayout={(event) => setPanelWidth(event.nativeEvent.layout.width)}
+      // The closed panel's logo is not seen: its new size is drawn in slices that yield to the browser.
+      onLayout={(event) => {
+        const { width } = event.nativeEvent.layout;
+        startTransition(() => setPanelWidth(width));
+      }}
       aria-hidden={closed}
       {...hidden}
       role="navigation"

@@ -2,6 +2,7 @@
 // requests, links, the device id and the connection-failure dialog.
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -141,15 +142,19 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   // First show only: the device id, and the customer's record when a session is there already.
   const onFirstShow = useEffectEvent(() => {
     const stopWaiting = services.setTimer(() => setDeviceIdSettled(true), DEVICE_ID_WAIT_MS);
+    // The id comes just after the first screen is drawn and changes nothing on it, but every screen that
+    // reads this context draws again for it: a transition, so that redraw yields to the browser in slices.
     services.getDeviceId().then(
       (id) => {
         stopWaiting();
-        setDeviceId(id);
-        setDeviceIdSettled(true);
+        startTransition(() => {
+          setDeviceId(id);
+          setDeviceIdSettled(true);
+        });
       },
       () => {
         stopWaiting();
-        setDeviceIdSettled(true);
+        startTransition(() => setDeviceIdSettled(true));
       },
     );
     if (auth.getUserToken) refreshUserData();
