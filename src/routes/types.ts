@@ -14,10 +14,10 @@ import type { DirectoryItem } from '../net/api/directory';
 import type { Coordinates } from '../platform/location';
 
 /** A directory record (school, store, surf house, shaper, coach) as the list read it. */
-export type DirectoryRecord = DirectoryItem;
+type DirectoryRecord = DirectoryItem;
 
 /** The position a directory list hands to its map; null when it had none. */
-export type MapLocation = Coordinates | null;
+type MapLocation = Coordinates | null;
 
 /** Where a header's back arrow leads: a route, or a route plus the favourites tab for the star. */
 export type BackTarget = RouteName | { parent: RouteName; child: 'Favoritos' };
@@ -80,7 +80,7 @@ export type FederationStackParamList = {
 /** The detail route a store-like map's callout opens. */
 export type StoreDetailRoute = 'StoreData' | 'SurfHousesData' | 'ShapersData' | 'CoachData';
 
-export type StoreMapParams = {
+type StoreMapParams = {
   stores: DirectoryRecord[];
   location: MapLocation;
   parent?: StoreDetailRoute;
@@ -121,7 +121,7 @@ export type FeedbackStackParamList = {
 };
 
 /** The stack of each framed section of the drawer. */
-export type SectionStackLists = {
+type SectionStackLists = {
   Config: AccountStackParamList;
   SurfAlarm: SurfAlarmStackParamList;
   Federaciones: FederationStackParamList;
@@ -168,7 +168,7 @@ export type SectionName = keyof DrawerParamList;
 export type FramedSectionName = Exclude<SectionName, 'Home'>;
 export type TabName = keyof HomeTabsParamList;
 
-export type DrawerHandle = DrawerNavigationProp<DrawerParamList>;
+type DrawerHandle = DrawerNavigationProp<DrawerParamList>;
 
 /** What a section wrapper receives from the drawer. */
 export type SectionProps<Name extends FramedSectionName = FramedSectionName> = {
@@ -176,7 +176,7 @@ export type SectionProps<Name extends FramedSectionName = FramedSectionName> = {
   route: RouteProp<DrawerParamList, Name>;
 };
 
-export type DrawerSectionScreenProps<Name extends SectionName> = CompositeScreenProps<
+type DrawerSectionScreenProps<Name extends SectionName> = CompositeScreenProps<
   DrawerScreenProps<DrawerParamList, Name>,
   NativeStackScreenProps<RootStackParamList>
 >;
@@ -204,7 +204,7 @@ type Stacks = {
   };
 };
 
-export type StackList = Stacks[keyof Stacks]['list'];
+type StackList = Stacks[keyof Stacks]['list'];
 
 /** The entry of `Stacks` whose routes are exactly `List`. */
 type StackOf<List> = {
