@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { createPictureSizer, PICTURE_WIDTHS, pictureWidthOf } from '../media/pictureWidths';
+import { acceptsWebp, createPictureSizer, PICTURE_WIDTHS, pictureWidthOf } from '../media/pictureWidths';
 import { sayTo } from './messages';
 import { cacheControlFor, isUnsafePath, staysInside } from './staticFiles';
 
@@ -44,21 +44,27 @@ export async function registerWebRoutes(
     setHeaders: setCacheHeaders,
     dotfiles: 'deny' as const,
   };
-  // A picture of /media/ at one of the set widths (`?w=`); any other width is refused.
+  // A picture of /media/ at one of the set widths (`?w=`; any other width is refused), and as WebP to a
+  // client that accepts it. The same address has a WebP and a PNG or JPEG form: caches must tell them apart.
   const sized = createPictureSizer();
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request);
+    if (!path.startsWith(MEDIA_PREFIX)) return;
+    reply.header('Vary', 'Accept');
     const query = request.query as Record<string, unknown> | undefined;
-    if (!path.startsWith(MEDIA_PREFIX) || query?.w === undefined) return;
-    const width = pictureWidthOf(query.w);
-    if (width === null) {
+    const webp = acceptsWebp(request.headers.accept);
+    if (query?.w === undefined && !webp) return;
+    const width = query?.w === undefined ? null : pictureWidthOf(query.w);
+    if (query?.w !== undefined && width === null) {
       return reply
         .status(400)
         .send({ message: sayTo(request, 'pictureWidth', { list: PICTURE_WIDTHS.join(', ') }) });
     }
     const name = decodeURIComponent(path.slice(MEDIA_PREFIX.length));
     if (!staysInside(name, mediaDir)) return notFoundReply(request, reply);
-    const picture = await sized(join(mediaDir, name), width).catch(() => null);
+    const picture = await sized(join(mediaDir, name), width, { webp }).catch(() => null);
+    // Not a picture sharp reads (a file of another kind): sent as it is, unless a width was asked for.
+    if (!picture && width === null) return;
     if (!picture) return notFoundReply(request, reply);
     return reply.header('Cache-Control', cacheControlFor(name)).type(picture.type).send(picture.bytes);
   });

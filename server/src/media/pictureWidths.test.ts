@@ -5,8 +5,8 @@ import sharp from 'sharp';
 import { startTestServer, type TestServer } from '../../test/testServer';
 import { createPictureSizer } from './pictureWidths';
 
-async function picture(server: TestServer, path: string) {
-  const reply = await fetch(`${server.origin}${path}`);
+async function picture(server: TestServer, path: string, accept?: string) {
+  const reply = await fetch(`${server.origin}${path}`, { headers: accept ? { accept } : {} });
   const bytes = Buffer.from(await reply.arrayBuffer());
   return { reply, bytes };
 }
@@ -37,10 +37,36 @@ describe('the server pictures at a width asked for', () => {
     expect({ width, height }).toEqual(size);
   });
 
+  // Chromium's Accept header for a picture.
+  const BROWSER = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  it.each([
+    ['a browser that takes WebP, at a width', '/media/banner-surf.png?w=400', BROWSER, 'webp', 400],
+    ['the same without a width: its own', '/media/banner-surf.png', BROWSER, 'webp', 824],
+    ['a photograph', '/media/directorio-playa.png?w=200', 'image/webp', 'webp', 200],
+    ['WebP refused with q=0', '/media/banner-surf.png?w=400', 'image/webp;q=0, image/png', 'png', 400],
+    ['only wildcards', '/media/banner-surf.png?w=400', 'image/*,*/*;q=0.8', 'png', 400],
+    ['no Accept header worth reading', '/media/banner-surf.png', ';;,=', 'png', 824],
+  ])('%s: the right type, told apart by Accept', async (_case, path, accept, format, width) => {
+    const { reply, bytes } = await picture(server, path, accept);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe(`image/${format}`);
+    expect(reply.headers.get('vary')?.toLowerCase()).toContain('accept');
+    const meta = await sharp(bytes).metadata();
+    expect({ format: meta.format, width: meta.width }).toEqual({ format, width });
+  });
+
+  it('sends WebP lighter than the picture itself', async () => {
+    const png = await picture(server, '/media/webcam-zarautz.png?w=100');
+    const webp = await picture(server, '/media/webcam-zarautz.png?w=100', BROWSER);
+    expect(webp.bytes.length).toBeLessThan(png.bytes.length);
+  });
+
   it.each(['150', '0', '-100', '400px', '', '1e3', '99999999'])(
-    'refuses the width %j with a 400',
+    'refuses the width %j with a 400, whatever the type',
     async (w) => {
-      const reply = await server.call('GET', `/media/banner-surf.png?w=${w}`);
+      const reply = await server.call('GET', `/media/banner-surf.png?w=${w}`, {
+        headers: { accept: 'image/webp,application/json' },
+      });
       expect(reply.status).toBe(400);
       expect(reply.body).toEqual({ message: expect.stringContaining('100, 200, 300, 400, 600, 800, 1200') });
     },
