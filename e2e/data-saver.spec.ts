@@ -87,9 +87,10 @@ test('with the switch on, the home and a list fetch no pictures until one is tap
   await page.keyboard.press('Enter');
   await expect(news.locator('img')).toBeVisible();
   expect(pictures).toEqual(['/media/noticia-campeonato-zarautz.png']);
-  // A tap on a webcam's glyph loads its still.
+  // A tap on a webcam's glyph (a button on the card, beside its link) loads its still.
   await page
-    .getByRole('link', { name: 'Zarautz Centro', exact: true })
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('link', { name: 'Zarautz Centro', exact: true }) })
     .getByRole('button', { name: LOAD })
     .click();
   await expect.poll(() => pictures).toContain('/media/webcam-zarautz.png');

@@ -38,6 +38,18 @@ export function flipMarks<T extends Markable>(items: readonly T[], target: Marka
   return changed ? flipped : (items as T[]);
 }
 
+/**
+ * Items whose replies carry no mark of their own, marked as the device's favourites list holds them.
+ * Without the list (not come yet, or failed) nothing is marked.
+ */
+export function markedByList<T extends { id: unknown }>(
+  items: readonly T[],
+  entries: readonly { id: unknown }[] | null | undefined,
+): (T & { favorite: boolean })[] {
+  const listed = entries ?? [];
+  return items.map((item) => ({ ...item, favorite: listed.some((entry) => sameId(entry.id, item.id)) }));
+}
+
 export function favoriteEntry(item: Markable, kind: ListKind, deviceId: string | null): FavoriteEntry {
   return kind === 'mixed'
     ? { obj: item.type, item: item.id, disp: String(deviceId) }

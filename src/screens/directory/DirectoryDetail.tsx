@@ -1,6 +1,7 @@
 // A directory item's page: photographs, texts, the discount code, directions and the website (or the
 // booking prompt on surf houses), the webcams nearest the item, and a small map with the item's marker.
-// Its one request is for those webcams, and only when the item has a position.
+// It asks only for those webcams (and the device's favourites, for their stars), and only when the item
+// has a position.
 import { MaterialIcon } from '../../widgets/icons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { actualLocale, translate } from '../../i18n';
 import { useAppContext } from '../../net/AppContext';
 import type { DirectoryItem } from '../../net/api/directory';
+import type { HomeWebcam } from '../../net/api/home';
 import { positionOf } from '../../net/api/coordinates';
 import { useDataSaver } from '../../net/DataSaver';
 import { nearbyWebcamsRead } from '../../net/queries';
@@ -17,6 +19,7 @@ import { MapArea } from '../../platform/map';
 import { openWithSystem } from '../../platform/systemOpener';
 import { palette, spacing, typeSize } from '../../theme';
 import { useOpenedWebcams, WebcamCardRow } from '../content/WebcamCards';
+import { useWebcamStars } from '../content/useWebcamStars';
 import { BannerStrip } from '../../widgets/BannerStrip';
 import { ImageCarousel } from '../../widgets/ImageCarousel';
 import { Touchable } from '../../platform/Touchable';
@@ -32,6 +35,8 @@ import type { DirectorySection } from './sections';
 import { usePalette } from '../../widgets/usePalette';
 
 type Props = { section: DirectorySection; item: DirectoryItem };
+
+const NO_WEBCAMS: HomeWebcam[] = [];
 
 function OutlinedButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
@@ -58,7 +63,8 @@ export function DirectoryDetail({ section, item }: Props) {
     quiet: true,
     enabled: !saver.on,
   });
-  const [nearby, openWebcam] = useOpenedWebcams(nearbyQuery.data ?? []);
+  const stars = useWebcamStars(nearbyQuery.data ?? NO_WEBCAMS, { ask: !saver.on });
+  const [nearby, openWebcam] = useOpenedWebcams(stars.webcams);
   // The cache never asks again by itself: a row that failed is asked for anew when the page opens again.
   const askAgainIfFailed = useEffectEvent(() => {
     if (nearbyQuery.isError && !saver.on) void nearbyQuery.refetch();
@@ -113,7 +119,7 @@ export function DirectoryDetail({ section, item }: Props) {
             <Text style={styles.nearbyTitle} accessibilityRole="header">
               {translate('directorio.webcams_cerca')}
             </Text>
-            <WebcamCardRow webcams={nearby} onOpen={openWebcam} />
+            <WebcamCardRow webcams={nearby} onOpen={openWebcam} onStar={stars.onStar} />
           </View>
         ) : null}
         {discount && url ? (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { media } from '../../media';
+import type { QueryClient } from '@tanstack/react-query';
 import { Image as Picture } from 'expo-image';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Dimensions, Linking } from 'react-native';
@@ -457,6 +458,100 @@ describe('the webcams near a directory page', () => {
     expect(screen.queryByText('Fallo de Conexion!')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Website' })).toBeTruthy();
+  });
+});
+
+describe("the stars of a directory page's webcams", () => {
+  const NEAR_SHOP = 'GET api/webcam-inicio/getByCoord/43.2838/-2.1712';
+  const FAVORITES = 'GET api/favorites/getAll/device-test';
+  // The reply marks nothing: the stars come from the device's favourites list alone.
+  const CAMS = [
+    { id: 4, name: 'Zarautz Malecón', image: '', url: 'https://cams.test/malecon' },
+    { id: 3, name: 'Zarautz Centro', image: '', url: 'https://cams.test/centro' },
+  ];
+  const entry = (id: number | string, favId: number) => ({ id, favId, name: `cam ${id}`, url: '' });
+
+  async function openSchool(
+    favorites: HttpReply | Error,
+    extra: Parameters<typeof answers>[0] = {},
+    before: (client: QueryClient) => void = () => {},
+  ) {
+    const result = renderScreen(null, {
+      screens: { Start: () => null, SchoolData },
+      answers: answers({
+        'GET api/banner/getByPage/Escuelas': json(200, { active: false }),
+        [NEAR_SHOP]: json(200, CAMS),
+        [FAVORITES]: () => favorites,
+        ...extra,
+      }),
+    });
+    await act(flush);
+    before(result.queryClient);
+    const school = directoryRecord(SHOP, 'school_image');
+    await act(async () => result.navigation.navigate('SchoolData', { school }));
+    await screen.findByRole('header', { name: 'Webcams cerca de aquí' });
+    await settle();
+    return result;
+  }
+  const star = (name: string) => screen.getByRole('checkbox', { name: `Favorito: ${name}` });
+  const marks = () =>
+    CAMS.map(
+      (cam) => screen.queryByRole('checkbox', { name: `Favorito: ${cam.name}`, checked: true }) !== null,
+    );
+
+  it.each<[string, HttpReply | Error, boolean[]]>([
+    // The list's id as text still names the cam.
+    [
+      'holds one of the cams',
+      json(200, { webcam: [entry('4', 1), entry(9, 2)], previs: [], boyas: [] }),
+      [true, false],
+    ],
+    [
+      'holds none of them',
+      json(200, { webcam: [entry(9, 2)], previs: [entry(3, 3)], boyas: [] }),
+      [false, false],
+    ],
+    ['is refused', json(500, { message: 'Favoritos en mantenimiento' }), [false, false]],
+    ['gets no answer', new Error('offline'), [false, false]],
+  ])(
+    'when the favourites list %s, marks the cards it holds and tells nobody',
+    async (_case, reply, marked) => {
+      const { requests } = await openSchool(reply);
+      expect(marks()).toEqual(marked);
+      expect(paths(requests).filter((path) => path === FAVORITES)).toHaveLength(1);
+      expect(screen.queryByText('Favoritos en mantenimiento')).toBeNull();
+      expect(screen.queryByText('Fallo de Conexion!')).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for the list anew over a kept one, which a star tapped elsewhere may have outdated', async () => {
+    // Kept with cam 4; since then the device unmarked it and marked cam 3 on a catalogue.
+    const fresh = json(200, { webcam: [entry(3, 5)], previs: [], boyas: [] });
+    await openSchool(fresh, {}, (client) =>
+      client.setQueryData(['favorites', 'device-test'], { webcam: [entry(4, 1)], previs: [], boyas: [] }),
+    );
+    expect(marks()).toEqual([false, true]);
+  });
+
+  it('toggles a star as the lists do, and turns it back with the message when the server refuses', async () => {
+    const none = json(200, { webcam: [], previs: [], boyas: [] });
+    const toggle = jest.fn(() => json(200, {}));
+    const { requests } = await openSchool(none, { 'POST api/favorites/create': toggle });
+    fireEvent.press(star('Zarautz Centro'));
+    expect(marks()).toEqual([false, true]);
+    await act(flush);
+    const toggles = requests.filter((request) => request.url.endsWith('api/favorites/create'));
+    expect(toggles.map((sent) => [sent.method, sent.body])).toEqual([
+      ['POST', String.raw`{"obj":"App\\Entity\\Webcam","item":"3","disp":"device-test"}`],
+    ]);
+    expect(marks()).toEqual([false, true]);
+
+    toggle.mockImplementation(() => json(404, { message: 'No Webcam has the id 4' }));
+    fireEvent.press(star('Zarautz Malecón'));
+    expect(marks()).toEqual([true, true]);
+    expect(await screen.findByText('No Webcam has the id 4')).toBeOnTheScreen();
+    expect(marks()).toEqual([false, true]);
   });
 });
 
