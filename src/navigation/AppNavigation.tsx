@@ -6,11 +6,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'react-native';
 
 import { palette } from '../theme';
+import { FeatherIcon } from '../widgets/icons';
 import { AppDrawer } from './AppDrawer';
 import { linking } from './linking';
 import type { RootStackParamList } from '../routes/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Puts the header's glyph font in use before the app is drawn: the glyphs are then drawn with the
+ * screen, instead of each one loading the font as it mounts and drawing again once it has.
+ */
+export function startGlyphFont() {
+  // A font that fails to load here is asked for again by the glyphs that draw with it.
+  FeatherIcon.loadFont().catch(() => {});
+}
 
 type Props = {
   /** Where to start: where the user was before the app was drawn anew, or the start of the app. */

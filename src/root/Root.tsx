@@ -52,7 +52,7 @@ const loadAppNavigation = () => import('../navigation/AppNavigation');
 const AppNavigation = onDemand(loadAppNavigation, 'AppNavigation');
 const startLoadingApp = () => {
   // A failure is told by `Loaded`, with its retry, when the app is drawn.
-  loadAppNavigation().catch(() => {});
+  loadAppNavigation().then(({ startGlyphFont }) => startGlyphFont(), () => {});
 };
 
 export function Root({ services }: { services: AppServices }) {
