@@ -1,9 +1,18 @@
 // Shared pieces of the fault tests: a test whose requests carry a scope of their own on the server's fault
 // switch (mounted for the browser tests only), a record of the app's console errors, and what a user sees
 // of a failure (the toast with the server's message, the one connection dialog, a list still busy).
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, expectApp, splashLogo, test as base } from './fixtures';
+import {
+  expect,
+  expectApp,
+  loginThroughApi,
+  openSection,
+  seedStorageOnce,
+  sessionItems,
+  splashLogo,
+  test as base,
+} from './fixtures';
 
 export { expect };
 
@@ -94,6 +103,39 @@ export async function expectUnreachable(page: Page) {
   await expect(toast(page)).toHaveCount(0);
   await connectionDialog(page).getByRole('button', { name: 'Ok' }).click();
   await expect(connectionDialog(page)).toHaveCount(0);
+}
+
+export const newAddress = () => `fallos-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
+
+/** A customer of the test's own, in España / Zarautz, signed in before the app starts (free to change). */
+export async function ownSession(page: Page, request: APIRequestContext, name: string) {
+  const credentials = { email: newAddress(), password: 'olas-2026' };
+  const made = await request.post('api/customer/register', {
+    data: {
+      name,
+      ...credentials,
+      ciudad_id: '2',
+      pais_id: '1',
+      profile: 'Kite',
+      image: null,
+      device_id: null,
+    },
+  });
+  expect(made.status(), await made.text()).toBe(200);
+  await seedStorageOnce(page, sessionItems(await loginThroughApi(request, credentials)));
+}
+
+/** Opens the registration form from the first view and fills it in, a new address each time. */
+export async function fillRegistration(page: Page, name: string, place: { country: string; city: string }) {
+  await openSection(page, 'Perfil');
+  await page.getByRole('button', { name: 'Crear cuenta' }).click();
+  await page.getByRole('textbox', { name: 'Nombre' }).fill(name);
+  await page.getByRole('radio', { name: 'Surf', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(newAddress());
+  await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('mareas-2026');
+  await page.getByRole('textbox', { name: 'Confirmar Contraseña' }).fill('mareas-2026');
+  await page.getByRole('combobox', { name: 'País' }).selectOption({ label: place.country });
+  await page.getByRole('combobox', { name: 'Ciudad' }).selectOption({ label: place.city });
 }
 
 /** Waits for the page to send a request to the path (`*` for any characters), as the fault switch reads it. */

@@ -4,7 +4,7 @@
 // keep what was typed, a switch turns back, shown notices stay, and each screen comes back afterwards.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   busy,
@@ -12,12 +12,14 @@ import {
   expect,
   expectRefused,
   expectUnreachable,
+  fillRegistration,
+  ownSession,
   sentTo,
   startApp,
   test,
   type Faults,
 } from './faultCases';
-import { DEMO_CUSTOMER, loginThroughApi, openSection, seedStorageOnce, sessionItems } from './fixtures';
+import { DEMO_CUSTOMER, openSection } from './fixtures';
 
 test.use({ tutorialDone: true });
 
@@ -29,26 +31,6 @@ const PHOTO = path.join(
   'media',
   'boya.png',
 );
-const newAddress = () => `fallos-${Date.now()}-${Math.floor(Math.random() * 1e6)}@example.com`;
-
-/** A customer of the test's own, signed in before the app starts (its profile may change freely). */
-async function ownSession(page: Page, request: APIRequestContext, name: string) {
-  const credentials = { email: newAddress(), password: 'olas-2026' };
-  const made = await request.post('api/customer/register', {
-    data: {
-      name,
-      ...credentials,
-      ciudad_id: '2',
-      pais_id: '1',
-      profile: 'Kite',
-      image: null,
-      device_id: null,
-    },
-  });
-  expect(made.status(), await made.text()).toBe(200);
-  await seedStorageOnce(page, sessionItems(await loginThroughApi(request, credentials)));
-}
-
 /**
  * Sends a form three times: refused (the toast), with no answer (the dialog), then with the server
  * back. `kept` checks, after each failure, that the form still holds what was typed.
@@ -73,17 +55,9 @@ async function sendRefusedLostThenAnswered(
 test.describe('forms keep what was typed', () => {
   test('registration', async ({ page, faults }) => {
     await startApp(page);
-    await openSection(page, 'Perfil');
-    await page.getByRole('button', { name: 'Crear cuenta' }).click();
+    await fillRegistration(page, 'Maite Fallos', { country: 'Portugal', city: 'Peniche' });
     const name = page.getByRole('textbox', { name: 'Nombre' });
-    await name.fill('Maite Fallos');
-    await page.getByRole('radio', { name: 'Surf', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Email' }).fill(newAddress());
-    await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('mareas-2026');
-    await page.getByRole('textbox', { name: 'Confirmar Contraseña' }).fill('mareas-2026');
-    await page.getByRole('combobox', { name: 'País' }).selectOption({ label: 'Portugal' });
     const city = page.getByRole('combobox', { name: 'Ciudad' });
-    await city.selectOption({ label: 'Peniche' });
 
     await sendRefusedLostThenAnswered(page, faults, {
       path: '/api/customer/register',
@@ -159,16 +133,8 @@ test.describe('forms keep what was typed', () => {
   }) => {
     await page.clock.install();
     await startApp(page);
-    await openSection(page, 'Perfil');
-    await page.getByRole('button', { name: 'Crear cuenta' }).click();
+    await fillRegistration(page, 'Foto Lenta', { country: 'España', city: 'Zarautz' });
     const name = page.getByRole('textbox', { name: 'Nombre' });
-    await name.fill('Foto Lenta');
-    await page.getByRole('radio', { name: 'Surf', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Email' }).fill(newAddress());
-    await page.getByRole('textbox', { name: 'Contraseña', exact: true }).fill('mareas-2026');
-    await page.getByRole('textbox', { name: 'Confirmar Contraseña' }).fill('mareas-2026');
-    await page.getByRole('combobox', { name: 'País' }).selectOption({ label: 'España' });
-    await page.getByRole('combobox', { name: 'Ciudad' }).selectOption({ label: 'Zarautz' });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Subir una Foto' }).click();
     await (await chooser).setFiles(PHOTO);
