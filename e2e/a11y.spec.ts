@@ -482,6 +482,47 @@ test.describe('at 200 % zoom', () => {
     });
   }
 
+  /** The labels of a bottom bar that reach past the bar or the window: a bar that cannot grow cuts them. */
+  async function outsideTheBar(bar: Locator) {
+    return bar.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      const outside: string[] = [];
+      for (const text of element.querySelectorAll('*')) {
+        if (![...text.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()))
+          continue;
+        const box = text.getBoundingClientRect();
+        if (box.top < frame.top - 1 || box.bottom > Math.min(frame.bottom, window.innerHeight) + 1)
+          outside.push(
+            `${text.textContent?.trim()}: ${Math.round(box.bottom)} below a bar ending at ${Math.round(frame.bottom)}`,
+          );
+      }
+      return outside;
+    });
+  }
+
+  const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Pestañas' }).filter({ visible: true });
+
+  test('the tab labels wrap and the bar grows to hold them, on the home tabs and in a section', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectApp(page);
+    const home = tabBar(page);
+    await expect(home.getByRole('tab')).toHaveCount(5);
+    // The bar takes its height from its labels once they are laid out.
+    await expect.poll(() => outsideTheBar(home), 'the home tabs').toEqual([]);
+    expect(await cutTexts(home.getByRole('tab')), 'the home tabs').toEqual([]);
+    const homeHeight = (await home.boundingBox())?.height;
+
+    await openSection(page, 'Federaciones');
+    const section = tabBar(page);
+    await expect(section.getByRole('button')).toHaveCount(5);
+    await expect.poll(() => outsideTheBar(section), "a section's bar").toEqual([]);
+    expect(await cutTexts(section.getByRole('button')), "a section's bar").toEqual([]);
+    // One bar look everywhere, at any zoom.
+    expect((await section.boundingBox())?.height).toBe(homeHeight);
+  });
+
   test('drawer entries, the section bar and header titles wrap rather than being cut', async ({ page }) => {
     test.setTimeout(60_000);
     await page.goto('/');

@@ -10,31 +10,37 @@ import { Touchable } from '../platform/Touchable';
 import { headerStateFor, shownScreenPath } from './headerState';
 import {
   HOME_TABS,
-  TAB_BAR_HEIGHT,
   TAB_ICON_SIZE,
   TAB_ICON_SLOT,
   TAB_ITEM_PADDING,
   TAB_LABEL_LINE,
   tabItemSpacing,
   tabLabelSize,
+  tabLabelWidth,
 } from '../routes/homeTabsTable';
 import { recordScreenView } from './screenViews';
+import { useTallestLabel } from './useTallestLabel';
 import type { SectionProps } from '../routes/types';
 import { palette, typeSize } from '../theme';
+import { breakLongWords } from '../widgets/breakLongWords';
 
 export type TabsNavsProps = SectionProps & { tabContent: ReactNode };
 
 // Laid out as the home tabs' bar is, label size and place included: one bar look in every section.
 function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
-  const { width, height } = useWindowDimensions();
-  const labelSize = { fontSize: tabLabelSize(width, typeSize.tabLabel) };
+  const { width, height, fontScale } = useWindowDimensions();
+  const labelSize = {
+    fontSize: tabLabelSize(width, typeSize.tabLabel, fontScale),
+    maxWidth: tabLabelWidth(width),
+  };
+  const { barHeight, onLabelHeight } = useTallestLabel();
   const spacing = tabItemSpacing(height);
   const itemSpacing = {
     paddingTop: spacing.paddingTop + TAB_ITEM_PADDING,
     paddingBottom: spacing.paddingBottom + TAB_ITEM_PADDING,
   };
   return (
-    <View style={styles.bar} role="navigation" aria-label={translate('menu.pestanas')}>
+    <View style={[styles.bar, { height: barHeight }]} role="navigation" aria-label={translate('menu.pestanas')}>
       {HOME_TABS.map((tab) => {
         const label = translate(tab.label);
         return (
@@ -49,7 +55,10 @@ function HomeTabsBar({ navigation }: Pick<SectionProps, 'navigation'>) {
             <View style={styles.iconSlot}>
               <Image source={tab.icon} style={TAB_ICON_SIZE} resizeMode="contain" />
             </View>
-            <Text style={[styles.label, labelSize]} numberOfLines={1}>
+            <Text
+              style={[styles.label, labelSize, breakLongWords]}
+              onLayout={(event) => onLabelHeight(tab.route, event.nativeEvent.layout.height)}
+            >
               {label}
             </Text>
           </Touchable>
@@ -100,7 +109,7 @@ export function TabsNavs({ navigation, route, tabContent }: TabsNavsProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.white },
   content: { flex: 1 },
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: palette.black },
+  bar: { flexDirection: 'row', backgroundColor: palette.black },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
   iconSlot: { height: TAB_ICON_SLOT, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   label: {

@@ -72,6 +72,15 @@ async function openSection(label: string) {
   await settle();
 }
 
+/** Presses a home tab where the user sees it: its label on the home tabs' bar. */
+async function pressHomeTab(label: string) {
+  const [bar] = screen
+    .UNSAFE_getAllByProps({ role: 'tablist' })
+    .filter((node) => typeof node.type === 'string' && within(node).queryByText(translate('menu.boyas')));
+  fireEvent.press(within(bar!).getByText(label));
+  await settle();
+}
+
 async function press(label: string) {
   fireEvent.press(screen.getByLabelText(label));
   await settle();
@@ -136,8 +145,7 @@ describe('the drawer and the home tabs', () => {
     await settle();
     expect(screen.queryByText('Perfil')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Webcams, tab, 2 of 5'));
-    await settle();
+    await pressHomeTab('Webcams');
     expect(shownPath(app)).toEqual(['App', 'Home', 'Webcams', 'WebcamList']);
     expect(recorded()).toEqual([]);
   });
@@ -204,8 +212,7 @@ describe("the frame's bottom bar", () => {
     const app = await start();
     await openSection('Tiendas');
     await press('Previsiones');
-    fireEvent.press(screen.getByLabelText('Webcams, tab, 2 of 5'));
-    await settle();
+    await pressHomeTab('Webcams');
     await openSection('Tiendas');
 
     await openSection('Inicio');
@@ -291,8 +298,7 @@ describe('in-app links', () => {
     await press('Favoritos');
     expect(shownPath(app)).toEqual(['App', 'Home', 'Favoritos', 'FavoritePrevis']);
 
-    fireEvent.press(screen.getByLabelText('Previsiones, tab, 4 of 5'));
-    await settle();
+    await pressHomeTab('Previsiones');
     await press(translate('menu.atras'));
     expect(shownPath(app)).toEqual(['App', 'Home', 'Previsiones', 'PrevisCategoryList']);
     expect(openLink).not.toHaveBeenCalled();

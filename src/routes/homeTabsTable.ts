@@ -39,9 +39,12 @@ export function tabItemSpacing(windowHeight: number): { paddingTop: number; padd
 /** Windows narrower than this get the smaller tab label, so the longest label is not cut. */
 const NARROW_WINDOW = 375;
 
-/** The type size of the tab labels of both bars for a window this wide. */
-export function tabLabelSize(windowWidth: number, regular: number): number {
-  return windowWidth < NARROW_WINDOW ? Math.min(regular, typeSize.tabLabelNarrow) : regular;
+/**
+ * The type size of the tab labels of both bars for a window this wide. The system's font scale enlarges
+ * the text as a browser's zoom does, so a window counts as narrow by its width in scaled points.
+ */
+export function tabLabelSize(windowWidth: number, regular: number, fontScale = 1): number {
+  return windowWidth / fontScale < NARROW_WINDOW ? Math.min(regular, typeSize.tabLabelNarrow) : regular;
 }
 
 /** The widest a label may be: its fifth of the bar, less a point on each side. */
@@ -49,6 +52,7 @@ export function tabLabelWidth(windowWidth: number): number {
   return windowWidth / HOME_TABS.length - 2;
 }
 
+/** The bar's height with one line of label: its height at the usual text size. */
 export const TAB_BAR_HEIGHT = rowHeight.tabBar;
 export const TAB_ICON_SIZE = { width: 30.5, height: 34 } as const;
 /**
@@ -60,3 +64,11 @@ export const TAB_ITEM_PADDING = 5;
 export const TAB_ICON_SLOT = 28;
 /** The label's line: room for the glyphs of a 12-point label, descenders included. */
 export const TAB_LABEL_LINE = 16;
+
+/**
+ * The bar's height for its tallest label. A label wraps when its word is wider than its fifth of the
+ * bar (at 200 % zoom, or with a large system font), and the bar grows by what it takes past one line.
+ */
+export function tabBarHeight(tallestLabel: number): number {
+  return TAB_BAR_HEIGHT + Math.max(0, Math.ceil(tallestLabel) - TAB_LABEL_LINE);
+}
