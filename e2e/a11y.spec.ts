@@ -60,7 +60,7 @@ async function audit(page: Page, testInfo: TestInfo, state: string) {
     const count = (impact: string) => found.filter((v) => v.impact === impact).length;
     figures.push(
       `${look}: ${count('critical')} critical, ${count('serious')} serious, ` +
-        `${found.length - count('critical') - count('serious')} other` +
+        `${count('moderate')} moderate, ${count('minor')} minor` +
         (look === 'usual' ? `, ${kept} kept colour pairs` : ''),
     );
     expect.soft(found, `${state} (${look})`).toEqual([]);
