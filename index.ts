@@ -1,3 +1,6 @@
+// Expo's runtime setup: the loader of on-demand chunks on the web (which sharedChunk joins) and the
+// standard globals. The app registers itself below, so nothing else is sure to bring it in.
+import 'expo';
 import 'react-native-gesture-handler';
 import { AppRegistry, Platform } from 'react-native';
 
