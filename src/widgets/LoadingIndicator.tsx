@@ -1,11 +1,10 @@
 // A centred wait: the animated wave (or a spinner when the text is empty) over a line of text.
-// expo-image, since it plays GIFs on Android and on the web alike.
-import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../i18n';
 import { media } from '../media';
 import { palette, typeSize } from '../theme';
+import { GifPicture } from './GifPicture';
 
 export function LoadingIndicator({ texto }: { texto?: string }) {
   return (
@@ -18,7 +17,7 @@ export function LoadingIndicator({ texto }: { texto?: string }) {
         />
       ) : (
         // Decoration: the text beside it (or the busy state of what holds it) says what is going on.
-        <Image source={media.ola} style={styles.wave} contentFit="fill" accessibilityLabel="" />
+        <GifPicture source={media.ola} style={styles.wave} />
       )}
       {texto !== undefined ? <Text style={styles.text}>{texto}</Text> : null}
     </View>
