@@ -57,7 +57,7 @@ function WebcamCard<W extends CardWebcam>({
             )}
           </View>
         ) : (
-          <View style={[styles.cardPicture, styles.cardBlank]}>
+          <View style={[styles.cardPicture, styles.cardBlank, onStar ? styles.cardBlankStarred : null]}>
             <Image source={media.iconWebcam} style={styles.cardIcon} resizeMode="contain" />
           </View>
         )}
@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   fill: { width: CARD, height: CARD },
   cardPicture: { position: 'absolute', top: 0, left: 0, width: CARD, height: CARD, borderRadius: 8 },
   cardBlank: { backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'flex-end' },
+  // The star takes the lower right corner, so the cam's glyph moves to the left of it.
+  cardBlankStarred: { alignItems: 'flex-start', paddingLeft: spacing.m },
   cardIcon: { width: 44, height: 44, marginBottom: spacing.m, opacity: 0.8 },
   loadCorner: { position: 'absolute', left: 0, bottom: 0 },
   // White under the star, so it reads as on every list: blue when marked, light grey when not.
