@@ -1,7 +1,7 @@
 // Replies of the home screen, its search and the favourites screen: each record read on its own.
 import { favoriteListsOf, favoriteListsPath, favoriteRemovePath, MOST_FAVORITES } from './favorites';
 import { homeWebcamsOf, homeWebcamsPath, newsOf } from './home';
-import { searchBody, searchResultsOf } from './search';
+import { searchBody, searchResultKey, searchResultsOf } from './search';
 import { itemAt } from '../../test/itemAt';
 
 describe('paths', () => {
@@ -51,6 +51,22 @@ describe('replies', () => {
     ]);
   });
 
+  it('leave out a search result read before, so that no two rows share a key', () => {
+    const webcam = { id: 1, type: 'App\\Entity\\Webcam', name: 'La Zurriola' };
+    const read = searchResultsOf([
+      webcam,
+      { ...webcam, name: 'Again' },
+      { ...webcam, id: '1' },
+      { ...webcam, type: 'App\\Entity\\Boya' },
+    ]);
+    // The same id of another kind is another result; an id written as text is the same one.
+    expect(read.map((result) => [result.type, result.id, result.name])).toEqual([
+      ['App\\Entity\\Webcam', 1, 'La Zurriola'],
+      ['App\\Entity\\Boya', 1, 'La Zurriola'],
+    ]);
+    expect(new Set(read.map(searchResultKey)).size).toBe(read.length);
+  });
+
   it.each([
     [{ toString: 1, valueOf: 1 }, undefined],
     [{ nested: { nested: 'bottom' } }, undefined],
@@ -60,7 +76,7 @@ describe('replies', () => {
   ])('read a search result of type %p with the tag %p, so it can be keyed', (type, tag) => {
     const result = itemAt(searchResultsOf([{ id: 4, type, name: 'B' }]), 0);
     expect(result.type).toBe(tag);
-    expect(() => `${String(result.type)}:${String(result.id)}`).not.toThrow();
+    expect(() => searchResultKey(result)).not.toThrow();
   });
 
   it('give empty lists for a reply that is not a list, and for a favourites reply without a kind', () => {

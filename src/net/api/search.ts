@@ -33,12 +33,16 @@ export const searchBody = (deviceId: string | null, search: unknown) => ({
   search: String(search),
 });
 
+/** What tells two results apart and keys their rows: the same id of the same kind is the same result. */
+export const searchResultKey = (result: SearchResult) => `${String(result.type)}:${String(result.id)}`;
+
 export function searchResultsOf(data: unknown): SearchResult[] {
+  const seen = new Set<string>();
   return recordsOf(data, (record) => {
     const id = idOf(record.id);
     if (id === null) return null;
     const kind = KINDS.find((known) => known === record.typeSimple) ?? null;
-    return {
+    const result: SearchResult = {
       id,
       ...(typeof record.type === 'string' ? { type: record.type } : {}),
       typeSimple: kind,
@@ -48,5 +52,10 @@ export function searchResultsOf(data: unknown): SearchResult[] {
       params: record.params,
       favorite: record.favorite === true,
     };
+    // A result read before, again: a second row under the same key.
+    const key = searchResultKey(result);
+    if (seen.has(key)) return null;
+    seen.add(key);
+    return result;
   });
 }

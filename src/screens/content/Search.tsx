@@ -8,7 +8,7 @@ import useLatestCallback from 'use-latest-callback';
 
 import { translate } from '../../i18n';
 import { media } from '../../media';
-import type { SearchKind, SearchResult } from '../../net/api/search';
+import { type SearchKind, type SearchResult, searchResultKey } from '../../net/api/search';
 import { useAppContext } from '../../net/AppContext';
 import { searchRead } from '../../net/queries';
 import { askAgain, useServerRead } from '../../net/serverReads';
@@ -32,8 +32,6 @@ const ICONS: Record<SearchKind, ImageSourcePropType> = {
   previs: media.iconPrevisBlack,
   boya: media.iconBoyasBlack,
 };
-
-const resultKey = (result: SearchResult) => `${String(result.type)}:${String(result.id)}`;
 
 function ResultRow({
   result,
@@ -127,7 +125,7 @@ export function Search({ navigation, route }: StackScreenProps<HomeStackParamLis
           <FlashList
             style={styles.list}
             data={results}
-            keyExtractor={resultKey}
+            keyExtractor={searchResultKey}
             renderItem={renderItem}
             role={results.length > 0 ? 'list' : undefined}
             CellRendererComponent={ListItemCell}
