@@ -1,6 +1,7 @@
 // Builds are made for one server address: Expo inlines EXPO_PUBLIC_* values when it bundles.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
 
 import { pictures } from '../media/pictures.mjs';
 import { writeOfflineShell } from './offlineShell.mjs';
@@ -32,6 +33,24 @@ export async function exportApp({ platform, outDir, apiUrl, projectRoot = repoRo
   if (platform === 'web') {
     fillPageSplash(outDir);
     leaveSharedChunkOutOfPage(outDir);
+    compressScripts(outDir);
+  }
+}
+
+// The scripts are the bulk of a start's bytes. A server compresses a reply on the fly at a speed-minded
+// level; made once here at brotli's best (about a sixth smaller than gzip), each script gets a copy
+// `<file>.br` beside it, which the reference server sends to browsers that accept brotli.
+function compressScripts(webDir) {
+  const scriptsDir = path.join(webDir, '_expo', 'static', 'js');
+  const scripts = readdirSync(scriptsDir, { recursive: true, withFileTypes: true }).filter(
+    (entry) => entry.isFile() && entry.name.endsWith('.js'),
+  );
+  for (const entry of scripts) {
+    const file = path.join(entry.parentPath, entry.name);
+    const compressed = brotliCompressSync(readFileSync(file), {
+      params: { [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY },
+    });
+    writeFileSync(`${file}.br`, compressed);
   }
 }
 

@@ -1,10 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { startTestServer, type TestServer } from '../../test/testServer';
 
 const INDEX = '<!doctype html><title>Marevia</title>';
 const SECRET = 'secret-outside-the-web-folder';
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT = `console.log(${JSON.stringify('marevia '.repeat(400))})`;
+const BUILD_COPY = `${SCRIPT}// the build's copy`;
 
 describe('the web build', () => {
   let folder: string;
@@ -17,6 +21,9 @@ describe('the web build', () => {
     mkdirSync(join(web, '_expo', 'static'), { recursive: true });
     writeFileSync(join(web, 'index.html'), INDEX);
     writeFileSync(join(web, '_expo', 'static', 'app.js'), 'console.log("app")');
+    writeFileSync(join(web, '_expo', 'static', HASHED), SCRIPT);
+    // The build's copy says so, to tell it from the file compressed on the fly.
+    writeFileSync(join(web, '_expo', 'static', `${HASHED}.br`), brotliCompressSync(BUILD_COPY));
     writeFileSync(join(folder, 'secret.txt'), SECRET);
     symlinkSync(join(folder, 'secret.txt'), join(web, 'linked.txt'));
     server = await startTestServer({ webDir: web });
@@ -43,6 +50,28 @@ describe('the web build', () => {
       ]);
     }
   });
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br', BUILD_COPY],
+    ['gzip only', 'gzip', 'gzip', SCRIPT],
+    ['nothing compressed', 'identity', undefined, SCRIPT],
+  ])(
+    'sends a script the build compressed to a client that takes %s as it can take it',
+    async (_case, accept, sent, script) => {
+      const reply = await fetch(`${server.origin}/_expo/static/${HASHED}`, {
+        headers: { 'accept-encoding': accept },
+      });
+      const body = Buffer.from(await reply.arrayBuffer());
+      const encoding = reply.headers.get('content-encoding') ?? undefined;
+      expect([reply.status, encoding, reply.headers.get('cache-control')]).toEqual([
+        200,
+        sent,
+        'public, max-age=31536000, immutable',
+      ]);
+      expect(reply.headers.get('vary')?.toLowerCase()).toContain('accept-encoding');
+      expect(body.toString()).toBe(script);
+    },
+  );
 
   it.each(['/api/unknown', '//api/unknown', '/media/missing.png', '/dev/google/jwks.json'])(
     'never answers the server path %s with index.html',

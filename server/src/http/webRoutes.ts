@@ -21,8 +21,9 @@ function notFoundReply(request: FastifyRequest, reply: FastifyReply) {
     .send({ message: sayTo(request, 'nothingServed', { method: request.method, path: pathOf(request) }) });
 }
 
+// A file sent in its compressed copy (`app-<hash>.js.br`) is cached as the file it stands for.
 const setCacheHeaders = (reply: FastifyReply, filePath: string) => {
-  reply.header('Cache-Control', cacheControlFor(filePath));
+  reply.header('Cache-Control', cacheControlFor(filePath.replace(/\.(?:br|gz)$/, '')));
 };
 
 export async function registerWebRoutes(
@@ -81,6 +82,9 @@ export async function registerWebRoutes(
       root: webDir,
       prefix: '/',
       index: ['index.html'],
+      // The build keeps a copy of each script compressed harder than a reply can be on the fly
+      // (`<file>.br`): sent to a client that accepts it, the file itself to the others.
+      preCompressed: true,
       decorateReply: false,
       allowedPath: staysInside,
     });
