@@ -179,6 +179,11 @@ export function RowList<T>({
   );
 }
 
+// A row's size is set from outside (its place and height), so the page may lay out each one on its own:
+// a row drawn anew while the list scrolls then costs the page's layout that row, not the list. Paint is
+// left uncontained, so a focus ring at a row's edge is not cut.
+const contained = { contain: 'size layout style' } as object;
+
 const styles = StyleSheet.create({
-  cell: { position: 'absolute', left: 0, right: 0 },
+  cell: { position: 'absolute', left: 0, right: 0, ...contained },
 });
