@@ -17,7 +17,8 @@ function filesUnder(dir: string): string[] {
 
 /**
  * Icon families the app's own code (tests aside) draws: imported as '@expo/vector-icons/<Family>', or
- * built from a font file of the package ('.../Fonts/<Family>.ttf').
+ * built from a font file of the package ('.../Fonts/<Family>.ttf') or the app's cut-down copy of one
+ * ('../media/fonts/<Family>.ttf').
  */
 function importedFamilies(): string[] {
   const families = new Set<string>();
@@ -27,7 +28,9 @@ function importedFamilies(): string[] {
     for (const [, family] of code.matchAll(/['"]@expo\/vector-icons\/(\w+)['"]/g)) {
       if (family !== undefined && family !== 'createIconSet') families.add(family);
     }
-    for (const [, family] of code.matchAll(/@expo\/vector-icons\/[\w/-]*\/Fonts\/(\w+)\.ttf['"]/g)) {
+    for (const [, family] of code.matchAll(
+      /(?:@expo\/vector-icons\/[\w/-]*\/Fonts|media\/fonts)\/(\w+)\.ttf['"]/g,
+    )) {
       if (family !== undefined) families.add(familyOfFont(family));
     }
   }
