@@ -57,9 +57,9 @@ const link = (name: string | RegExp) => (page: Page) => page.getByRole('link', {
 // Directory cards are named by their texts, the name first.
 const card = (name: string) => (page: Page) =>
   page.getByRole('button', { name: new RegExp(`^${name}(,|\\s|$)`) }).filter({ visible: true });
-/** A form's button, busy: its spinner shows beside or in place of the label. */
+/** A form's button, busy: it says so to screen readers, and its spinner shows beside or in place of the label. */
 const busyButton = (name: string) => (page: Page) =>
-  page.getByRole('button', { name }).locator('[role="progressbar"]');
+  page.getByRole('button', { name }).and(page.locator('[aria-busy="true"]')).locator('[role="progressbar"]');
 
 const SEARCH_FIELD = 'Busca tu spot y guárdalo en favoritos';
 async function search(page: Page, text: string) {

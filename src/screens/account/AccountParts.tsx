@@ -215,7 +215,7 @@ export function SolidButton({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={onPress}
       ground="dark"
       style={[styles.solid, { height }, style]}

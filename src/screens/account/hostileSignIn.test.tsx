@@ -89,7 +89,7 @@ async function toLogin(view: View, operations: AuthOperations) {
 /** After a sign-in reply: the profile of a session, or the sign-in screen ready for another try. */
 function expectSettled(view: View, where: string) {
   const button = signInButton();
-  if (button && button.props.accessibilityState?.busy)
+  if (button && button.props['aria-busy'])
     throw new Error(`${where}: the sign-in button stayed busy`);
   if (!button && !screen.queryByText(/^Hola! /))
     throw new Error(
@@ -169,7 +169,7 @@ describe('session replies under hostile replies', () => {
           fireEvent.press(screen.getByRole('button', { name: register }));
           await rest();
           const button = screen.queryByRole('button', { name: register });
-          if (button?.props.accessibilityState?.busy) throw new Error('the registration stayed busy');
+          if (button?.props['aria-busy']) throw new Error('the registration stayed busy');
           if (!button && !screen.queryByText(/^Hola! /))
             throw new Error('neither signed in nor back on the registration form');
         },
