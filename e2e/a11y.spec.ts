@@ -189,6 +189,31 @@ test.describe('axe on every screen', () => {
     await audit(page, testInfo, 'booking prompt');
   });
 
+  test("a school page's nearby webcams with their stars, and the data saver's held pictures", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await expectApp(page);
+    await openSection(page, 'Escuelas');
+    await visibleButton(page, /^Zarautz Surf Eskola/).click();
+    await expect(page.getByRole('heading', { name: 'Webcams cerca de aquí' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: 'Favorito: Zarautz Centro' })).toBeVisible();
+    await audit(page, testInfo, 'school page, nearby webcams');
+
+    await (await openDrawer(page)).getByRole('switch', { name: 'Ahorrar datos' }).click();
+    await audit(page, testInfo, 'drawer, data saver on');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('navigation', { name: 'Menú de opciones' })).not.toBeInViewport();
+    await page.goto('/');
+    await expectApp(page);
+    await expect(page.getByRole('link', { name: 'Zarautz Centro', exact: true })).toBeVisible();
+    await audit(page, testInfo, 'home, data saver on');
+    await openSection(page, 'Surf Houses');
+    await expect(visibleButton(page, /^Casa Ola Zarautz/)).toBeVisible();
+    await audit(page, testInfo, 'Surf Houses list, data saver on');
+  });
+
   test('the account screens signed out, federations, feedback', async ({ page }, testInfo) => {
     await page.goto('/');
     await expectApp(page);
