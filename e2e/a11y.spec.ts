@@ -548,6 +548,27 @@ test.describe('at 200 % zoom', () => {
     expect((await section.boundingBox())?.height).toBe(homeHeight);
   });
 
+  test.describe('on a 320-wide phone', () => {
+    test.use({ viewport: { width: 160, height: 284 } });
+
+    test("no text of the closed drawer shows at the window's edge", async ({ page }) => {
+      await page.goto('/');
+      await expectApp(page);
+      // Closed, the panel is hidden from screen readers, so it is found with the hidden ones.
+      const drawer = page.getByRole('navigation', { name: 'Menú de opciones', includeHidden: true });
+      await expect(drawer).not.toBeInViewport();
+      const peeking = await drawer.evaluate((panel) =>
+        [...panel.querySelectorAll('*')]
+          .filter((node) =>
+            [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+          )
+          .filter((node) => node.getBoundingClientRect().right > 0)
+          .map((node) => node.textContent?.trim()),
+      );
+      expect(peeking).toEqual([]);
+    });
+  });
+
   test('drawer entries, the section bar and header titles wrap rather than being cut', async ({ page }) => {
     test.setTimeout(60_000);
     await page.goto('/');

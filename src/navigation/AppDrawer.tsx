@@ -157,7 +157,9 @@ function DrawerPanel({ state, navigation }: DrawerContentComponentProps) {
         ) : (
           <View style={styles.optionsIcon} />
         )}
-        <Text style={[styles.options, { color: colors.faint }]}>{translate('menu.menu_options')}</Text>
+        <Text style={[styles.options, breakLongWords, { color: colors.faint }]}>
+          {translate('menu.menu_options')}
+        </Text>
       </View>
       {/* The logo closes the list: at its foot while the entries leave room, after the last entry (and
           scrolled with them) on a short window, where the entry cut at the bottom shows that more follow. */}
@@ -250,7 +252,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.drawer },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   optionsIcon: { width: 25, height: 25 },
-  options: { marginLeft: 10, fontSize: typeSize.large },
+  // Shrinks to wrap inside the panel: at a large zoom it would reach past the closed panel's edge.
+  options: { flexShrink: 1, marginLeft: 10, fontSize: typeSize.large },
   list: { flex: 1 },
   listContent: { flexGrow: 1, justifyContent: 'space-between' },
   item: {
